@@ -1,0 +1,44 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import type { TestProject } from 'vitest/node'
+
+const GATEWAY_PORT = process.env.E2E_GATEWAY_PORT || '18787'
+const APP_PORT = process.env.E2E_APP_PORT || '15173'
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url)
+      if (r.status < 500) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error(`${url} did not come up`)
+}
+
+// The stand-in gateway and the app's dev server, started the way `npm start` starts them.
+export default async function setup(project: TestProject) {
+  const env = { ...process.env, GATEWAY_PORT, APP_PORT }
+  const procs: ChildProcess[] = [
+    spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'inherit' }),
+    spawn('npx', ['vite', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore' }),
+  ]
+  const appUrl = `http://127.0.0.1:${APP_PORT}`
+  const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}`
+  await waitFor(`${gatewayUrl}/__test/journal`, 60000)
+  await waitFor(appUrl, 60000)
+  project.provide('appUrl', appUrl)
+  project.provide('gatewayUrl', gatewayUrl)
+  return () => {
+    for (const p of procs) p.kill('SIGTERM')
+  }
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+    gatewayUrl: string
+  }
+}

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { startGateway, type Gateway } from 'gateway'
+import { fakeServices, nav } from 'platform'
+import { ToastUtil, configureSettings } from 'tarnbase'
+import { Kestrum } from 'kestrum'
+import { appRequest, fetch, Method } from './base_model'
+import { Config, Env } from '../app/environment'
+import { Injection } from '../app/init'
+import { SpKeys, getUserToken, setUserToken } from '../utils/account_manager'
+
+let gw: Gateway
+const Page = defineComponent({ render: () => null })
+
+async function lastRequest(path: string) {
+  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(path)}`)
+  const list = ((await r.json()) as { data: Array<{ headers: Record<string, string> }> }).data
+  return list[list.length - 1]!
+}
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, testControls: true })
+  configureSettings({ gatewayProd: gw.url, gatewayDev: 'http://127.0.0.1:9', ossProd: gw.url })
+  Config._env = Env.product
+  appRequest.resetClient()
+  Injection.packageInfo = { version: '2.3.4', buildNumber: '56' }
+})
+afterAll(() => gw.close())
+beforeEach(async () => {
+  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
+  ToastUtil.clearHistory()
+  Kestrum.deviceInfo = undefined
+  nav.reset()
+  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/a', page: Page }, { name: '/b', page: Page }])
+})
+
+const THEME = '/wql-user/stylize/getThemeStyleByProduct'
+
+describe('app headers', () => {
+  it('sends no token when none is stored, an empty device id and no device details before they are read', async () => {
+    setUserToken('')
+    await fetch(Method.get, () => {}, THEME)
+    const h = (await lastRequest(THEME)).headers
+    expect(h).not.toHaveProperty('token')
+    expect(h).toMatchObject({ 'product-code': 'wql-report-app', 'client-version': '2.3.4', 'version-number': '56', 'client-type': 'android', deviceid: '' })
+    expect(h).not.toHaveProperty('devicename')
+    expect(h).not.toHaveProperty('systemversion')
+  })
+
+  it('sends the stored token and the device information once read', async () => {
+    setUserToken('demo-token-zhangsan')
+    Kestrum.deviceInfo = { deviceId: 'dev-1', deviceName: 'Pixel 8', systemVersion: '14' }
+    await fetch(Method.get, () => {}, THEME)
+    expect((await lastRequest(THEME)).headers).toMatchObject({ token: 'demo-token-zhangsan', deviceid: 'dev-1', devicename: 'Pixel 8', systemversion: '14' })
+  })
+})
+
+describe('expired login', () => {
+  it('empties the token, keeps the other keys and leaves the login screen as the only one', async () => {
+    const prefs = fakeServices().preferences
+    prefs.setString(SpKeys.companyName, '示范煤业')
+    setUserToken('stale')
+    void nav.push('/a')
+    void nav.push('/b')
+    const errors: Array<[number, string]> = []
+    await fetch(Method.get, () => {}, '/wql-user/access/getLoginUserInfo', { onError: (c, m) => errors.push([c, m]) })
+    expect(errors).toEqual([[-100, '登录过期，请重新登录']])
+    expect(getUserToken()).toBe('')
+    expect(prefs.getString(SpKeys.companyName)).toBe('示范煤业')
+    expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
+    expect(ToastUtil.history).toEqual(['登录过期，请重新登录', '登录过期，请重新登录'])
+  })
+})
+
+describe('environments', () => {
+  it.each([
+    [Env.dev, 'gatewayDev', 'ossDev'],
+    [Env.test, 'gatewayTest', 'ossDev'],
+    [Env.pre, 'gatewayPre', 'ossDev'],
+    [Env.product, 'gatewayProd', 'ossProd'],
+  ] as const)('%s', (env, gwKey, ossKey) => {
+    const saved = Config._env
+    configureSettings({ gatewayDev: 'https://dev', gatewayTest: 'https://test', gatewayPre: 'https://pre', gatewayProd: 'https://prod', ossDev: 'http://oss-dev', ossProd: 'http://oss-prod' })
+    Config._env = env
+    const expectGw = { gatewayDev: 'https://dev', gatewayTest: 'https://test', gatewayPre: 'https://pre', gatewayProd: 'https://prod' }[gwKey]
+    expect(Config.baseUrl).toBe(expectGw)
+    expect(Config.ossUrl).toBe(ossKey === 'ossDev' ? 'http://oss-dev' : 'http://oss-prod')
+    Config._env = saved
+    configureSettings({ gatewayProd: gw.url, gatewayDev: 'http://127.0.0.1:9', ossProd: gw.url })
+  })
+})

@@ -1,0 +1,14 @@
+import { detectServicesKind, installServices } from 'platform'
+import { Kestrum } from 'kestrum'
+import { Config, Env } from './app/environment'
+import { startApp } from './start'
+
+export async function main(): Promise<void> {
+  // Platform services first: everything after this may call them.
+  installServices(detectServicesKind())
+  void Kestrum.init()
+  Config._env = Env.product
+  await startApp()
+}
+
+void main()

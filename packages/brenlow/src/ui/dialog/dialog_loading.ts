@@ -1,0 +1,1 @@
+export { LoadingDialog } from 'tarnbase/widget/loading_dialog/loading_dialog'

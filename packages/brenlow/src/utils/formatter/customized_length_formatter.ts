@@ -1,0 +1,1 @@
+export { CustomizedLengthTextInputFormatter } from 'tarnbase/widget/input_formatter'

@@ -1,0 +1,1 @@
+export { CustomizedTextInputFormatter } from 'tarnbase/widget/input_formatter'

@@ -1,0 +1,5 @@
+export { startGateway, type Gateway, type GatewayOptions } from './server'
+export { Store, type User, type Company, type SeedData, type SmsRecord } from './store'
+export { route, fail, raw, text, notFound, Codes, type Ctx, type AuthedCtx, type RouteOptions } from './router'
+export type { JournalEntry } from './journal'
+export type { FaultSpec } from './faults'

@@ -1,0 +1,19 @@
+import { Codes, fail, route, text } from '../router'
+import { parseFaultSpec } from '../faults'
+
+// Test controls; the server answers /__test/ only when started with testControls.
+
+route('GET', '/__test/journal', ({ store, query }) => store.journal.list(text(query, 'path') || undefined), { public: true })
+route('DELETE', '/__test/journal', ({ store }) => void store.journal.clear(), { public: true })
+
+route('POST', '/__test/faults', ({ store, body }) => {
+  const spec = parseFaultSpec(body)
+  if (typeof spec === 'string') return fail(Codes.badParam, spec)
+  store.faults.add(spec)
+  return null
+}, { public: true })
+route('DELETE', '/__test/faults', ({ store }) => void store.faults.clear(), { public: true })
+
+route('POST', '/__test/reset', ({ store }) => void store.reset(), { public: true })
+
+route('GET', '/__test/sms', ({ store, query }) => store.sms.get(text(query, 'mobile')) ?? null, { public: true })

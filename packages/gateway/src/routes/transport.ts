@@ -1,0 +1,2 @@
+// Paths under /wql-transport-data/ (contracts, payments, suppliers, version check) register here.
+export {}

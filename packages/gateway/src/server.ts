@@ -1,0 +1,211 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { replacesAnswer, type Fault } from './faults'
+import { BodyError, parseBody, parseQuery, type ParsedBody } from './http/body'
+import { Codes, Failure, findRoute, notFound, ownershipFailure, Raw, type AuthedCtx, type Ctx } from './router'
+import './routes/index'
+import { Store } from './store'
+
+export interface GatewayOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number
+  /** Default 127.0.0.1. */
+  host?: string
+  /** Serve /__test/ (journal, faults, reset, sms). Off by default. */
+  testControls?: boolean
+}
+
+export interface Gateway {
+  url: string
+  port: number
+  close(): Promise<void>
+  store: Store
+}
+
+interface Answer {
+  status: number
+  contentType: string
+  body: Buffer
+  headers?: Record<string, string>
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8'
+
+function json(status: number, value: unknown): Answer {
+  return { status, contentType: JSON_TYPE, body: Buffer.from(JSON.stringify(value)) }
+}
+
+function failed(code: number, msg: string): Answer {
+  return json(200, { code, msg })
+}
+
+function toAnswer(result: unknown): Answer {
+  if (result instanceof Failure) return failed(result.code, result.msg)
+  if (result instanceof Raw) {
+    const body = typeof result.body === 'string' ? Buffer.from(result.body) : result.body
+    return { status: result.status, contentType: result.contentType, body, headers: result.headers }
+  }
+  return json(200, { code: Codes.ok, msg: '成功', data: result ?? null })
+}
+
+function faultAnswer(f: Fault): Answer {
+  const status = f.status ?? 200
+  if (f.rawBody !== undefined) return { status, contentType: JSON_TYPE, body: Buffer.from(f.rawBody) }
+  if (f.code !== undefined) return json(status, { code: f.code, msg: f.msg ?? '' })
+  return json(status, { code: status, msg: f.msg ?? STATUS_CODES[status] ?? '' })
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  if (ms <= 0 || signal.aborted) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      signal.removeEventListener('abort', done)
+      resolve()
+    }
+    const timer = setTimeout(done, ms)
+    signal.addEventListener('abort', done)
+  })
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function headerText(v: string | string[] | undefined): string {
+  return (Array.isArray(v) ? v[0] : v) ?? ''
+}
+
+async function dispatch(method: string, input: Omit<Ctx, 'user' | 'company'>): Promise<Answer> {
+  const r = findRoute(method, input.path)
+  if (!r) return toAnswer(notFound(input.path))
+  const { store, headers } = input
+  const user = store.userByToken(headerText(headers.token)) ?? null
+  const ctx: Ctx = { ...input, user, company: (user && store.company(user.currentCompanyNo)) ?? null }
+  if (!r.options.public) {
+    if (!user) return failed(Codes.loginExpired, '登录过期，请重新登录')
+    const refused = ownershipFailure(ctx as AuthedCtx, r.options)
+    if (refused) return toAnswer(refused)
+  }
+  try {
+    return toAnswer(await r.handler(ctx))
+  } catch (e) {
+    if (e instanceof Failure) return toAnswer(e)
+    console.error(`gateway: ${method} ${input.path} failed`, e)
+    return json(500, { code: 500, msg: '服务错误' })
+  }
+}
+
+async function send(res: ServerResponse, a: Answer, bodyDelayMs: number, signal: AbortSignal): Promise<void> {
+  res.writeHead(a.status, { ...a.headers, 'content-type': a.contentType, 'content-length': String(a.body.length) })
+  if (bodyDelayMs > 0 && a.body.length > 1) {
+    res.write(a.body.subarray(0, 1))
+    await sleep(bodyDelayMs, signal)
+    res.end(a.body.subarray(1))
+  } else {
+    res.end(a.body)
+  }
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*')
+  if (req.method === 'OPTIONS') {
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS')
+    res.setHeader('access-control-allow-headers', headerText(req.headers['access-control-request-headers']) || '*')
+    res.setHeader('access-control-max-age', '600')
+  }
+}
+
+async function handle(store: Store, testControls: boolean, signal: AbortSignal, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://gateway')
+  const method = (req.method ?? 'GET').toUpperCase()
+  const path = url.pathname
+  allowCors(req, res)
+  // Preflights are answered before faults and the journal, so a cross-origin caller sees the same faults as a proxied one.
+  if (method === 'OPTIONS') {
+    res.writeHead(204).end()
+    return
+  }
+  const isTest = path === '/__test' || path.startsWith('/__test/')
+  if (isTest && !testControls) {
+    req.resume()
+    await send(res, toAnswer(notFound(path)), 0, signal)
+    return
+  }
+  const fault = isTest ? undefined : store.faults.take(method, path)
+  await sleep(fault?.readDelayMs ?? 0, signal)
+  const bytes = await readBody(req)
+  const query = parseQuery(url.search)
+
+  let parsed: ParsedBody
+  let answer: Answer | undefined
+  try {
+    parsed = parseBody(bytes, req.headers['content-type'])
+  } catch (e) {
+    if (!(e instanceof BodyError)) throw e
+    parsed = { params: {}, files: [], summary: e.summary }
+    answer = json(400, { code: 400, msg: e.message })
+  }
+  if (!isTest) {
+    const headers = Object.fromEntries(Object.entries(req.headers).filter((kv): kv is [string, string | string[]] => kv[1] !== undefined))
+    store.journal.add({ method, path, query, headers, body: parsed.summary, time: new Date().toISOString() })
+  }
+
+  if (fault?.reset) {
+    await sleep(fault.delayMs ?? 0, signal)
+    req.socket.destroy()
+    return
+  }
+  if (fault && replacesAnswer(fault)) answer = faultAnswer(fault)
+  answer ??= await dispatch(method, {
+    query,
+    body: parsed.params,
+    params: { ...query, ...parsed.params },
+    files: parsed.files,
+    headers: req.headers,
+    path,
+    store,
+    req,
+  })
+  await sleep(fault?.delayMs ?? 0, signal)
+  if (signal.aborted) return
+  await send(res, answer, fault?.bodyDelayMs ?? 0, signal)
+}
+
+export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> {
+  const host = opts.host ?? '127.0.0.1'
+  const store = new Store()
+  const stop = new AbortController()
+  const server = createServer((req, res) => {
+    handle(store, opts.testControls === true, stop.signal, req, res).catch((e: unknown) => {
+      console.error('gateway: request failed', e)
+      if (res.headersSent) res.destroy()
+      else res.writeHead(500, { 'content-type': JSON_TYPE }).end(JSON.stringify({ code: 500, msg: '服务错误' }))
+    })
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  const shownHost = host.includes(':') ? `[${host}]` : host
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    store,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        stop.abort()
+        server.close((e) => (e ? reject(e) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}

@@ -1,0 +1,46 @@
+import { nav, platformName } from 'platform'
+import { createRequestCore, logger, settings, type RequestCore } from 'tarnbase'
+import { Kestrum, gatewayOf } from '../kestrum'
+import { getToken, removeToken } from '../common/sp/sp_util'
+
+export { Method, BaseEntity, NetError, ExceptionHandle } from 'tarnbase'
+
+/** Every failure of a module request reaches the user as a toast. */
+export const selfCodes: readonly number[] = []
+
+/** The module's header rule. */
+export function moduleHeaders(path: string): Record<string, string | undefined> {
+  const h: Record<string, string | undefined> = { token: getToken() }
+  if (path.includes('login/loginPwd')) {
+    h['product-code'] = Kestrum.productCode
+    h['version-number'] = '11'
+  } else {
+    h['product-code'] = 'wql-user-app'
+  }
+  h['client-type'] = platformName() === 'ios' ? 'ios' : 'android'
+  const d = Kestrum.deviceInfo
+  let id = d?.deviceId
+  if (id !== undefined && settings.replacedDeviceId && id === settings.replacedDeviceId) id = settings.replacementDeviceId
+  h['deviceId'] = id
+  h['deviceName'] = d?.deviceName
+  h['systemVersion'] = d?.systemVersion
+  return h
+}
+
+export const moduleRequest: RequestCore = createRequestCore({
+  baseUrl: () => gatewayOf(Kestrum.env),
+  timeouts: { connect: 150000, receive: 150000, send: 100000 },
+  headers: moduleHeaders,
+  silentCodes: selfCodes,
+  onExpired: () => {
+    removeToken()
+    void nav.clearAndPush(Kestrum.loginRouter)
+  },
+  uploadFields: { dir: 'kestrum' },
+  logDecodeFailure: (e) => logger.e(String(e)),
+  logTransportFailure: (e) => logger.e(String(e)),
+})
+
+export const fetch = moduleRequest.fetch
+export const fetchList = moduleRequest.fetchList
+export const uploadImage = moduleRequest.uploadImage

@@ -1,0 +1,7 @@
+export * from './kestrum'
+export * from './style/style_params'
+export * from './common/sp/sp_util'
+export * from './common/menu_codes'
+export * from './common/utils'
+export { fetch, fetchList, uploadImage, selfCodes, moduleRequest, moduleHeaders } from './api/base_model'
+export { RouteConfig } from './routes/route_config'

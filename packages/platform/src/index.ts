@@ -1,0 +1,3 @@
+export * from './nav'
+export * from './http'
+export * from './services'

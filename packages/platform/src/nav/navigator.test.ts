@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { Navigator } from './navigator'
+import { GetxController, hashTag, registry } from './registry'
+
+const Page = defineComponent({ render: () => null })
+
+class DetailLogic extends GetxController {
+  static created = 0
+  closed = false
+  constructor(readonly args: unknown) {
+    super()
+    DetailLogic.created++
+  }
+  override onClose() {
+    this.closed = true
+  }
+}
+
+const detailBinding = {
+  dependencies(args: unknown) {
+    registry.lazyPut(DetailLogic, () => new DetailLogic(args), { tag: hashTag(args) })
+  },
+}
+
+let nav: Navigator
+beforeEach(() => {
+  registry.reset()
+  DetailLogic.created = 0
+  nav = new Navigator()
+  nav.warn = vi.fn()
+  nav.setRoutes([
+    { name: '/a', page: Page },
+    { name: '/b', page: Page },
+    { name: '/c', page: Page },
+    { name: '/detail', page: Page, binding: detailBinding },
+  ])
+  void nav.push('/a')
+})
+
+describe('navigator stack', () => {
+  it('push resolves with the value handed back by pop', async () => {
+    const result = nav.push<string>('/b', { id: 1 })
+    expect(nav.currentRoute).toBe('/b')
+    expect(nav.arguments).toEqual({ id: 1 })
+    nav.pop('success')
+    await expect(result).resolves.toBe('success')
+    expect(nav.currentRoute).toBe('/a')
+  })
+
+  it('replace, clear-and-push and pop-until work on the same stack', async () => {
+    void nav.push('/b')
+    void nav.replace('/c')
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/c'])
+    void nav.push('/b')
+    void nav.push('/c')
+    nav.popUntil('/a')
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a'])
+    void nav.push('/b')
+    void nav.clearAndPush('/c')
+    expect(nav.stack.map((e) => e.name)).toEqual(['/c'])
+  })
+
+  it('refuses an unknown route name with a log line and keeps the stack', async () => {
+    await expect(nav.push('/nowhere')).resolves.toBeUndefined()
+    expect(nav.warn).toHaveBeenCalledWith(expect.stringContaining('/nowhere'))
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a'])
+  })
+
+  it('keeps dialogs and sheets on the stack: the back action closes the top one first', async () => {
+    void nav.push('/b')
+    const dlg = nav.open('dialog', Page)
+    expect(nav.isDialogOpen).toBe(true)
+    expect(nav.currentRoute).toBe('/b')
+    nav.back()
+    await expect(dlg.result).resolves.toBeUndefined()
+    expect(nav.isDialogOpen).toBe(false)
+    expect(nav.currentRoute).toBe('/b')
+    nav.back()
+    expect(nav.currentRoute).toBe('/a')
+  })
+
+  it('closes one particular entry even when another dialog lies above it', () => {
+    const lower = nav.open('dialog', Page)
+    const upper = nav.open('dialog', Page)
+    nav.close(lower.id)
+    expect(nav.stack.map((e) => e.id)).toContain(upper.id)
+    expect(nav.stack.map((e) => e.id)).not.toContain(lower.id)
+  })
+
+  it('asks the root page before leaving the app, and leaves when it agrees', () => {
+    const exit = vi.fn()
+    nav.onExit = exit
+    let allow = false
+    nav.setWillPop(nav.top!.id, () => allow)
+    nav.back()
+    expect(exit).not.toHaveBeenCalled()
+    allow = true
+    nav.back()
+    expect(exit).toHaveBeenCalledOnce()
+  })
+})
+
+describe('controllers per route', () => {
+  it('creates a controller lazily, on the first lookup', () => {
+    const args = { taskId: 1 }
+    void nav.push('/detail', args)
+    expect(DetailLogic.created).toBe(0)
+    registry.find(DetailLogic, hashTag(args))
+    expect(DetailLogic.created).toBe(1)
+  })
+
+  it('gives pushes with different arguments separate controllers; closing the upper removes only its own', () => {
+    const a1 = { taskId: 1 }
+    const a2 = { taskId: 1 }
+    void nav.push('/detail', a1)
+    const lower = registry.find(DetailLogic, hashTag(a1))
+    void nav.push('/detail', a2)
+    const upper = registry.find(DetailLogic, hashTag(a2))
+    expect(upper).not.toBe(lower)
+    nav.pop()
+    expect(upper.closed).toBe(true)
+    expect(lower.closed).toBe(false)
+    expect(registry.findOrNull(DetailLogic, hashTag(a2))).toBeNull()
+    expect(registry.find(DetailLogic, hashTag(a1))).toBe(lower)
+  })
+
+  it('a lookup of a screen that is not open answers none', () => {
+    expect(registry.findOrNull(DetailLogic)).toBeNull()
+    const args = {}
+    void nav.push('/detail', args)
+    registry.find(DetailLogic, hashTag(args))
+    void nav.clearAndPush('/a')
+    expect(registry.findOrNull(DetailLogic, hashTag(args))).toBeNull()
+  })
+
+  it('update redraws all views or only those of the given id', () => {
+    const c = new GetxController()
+    const whole = c.rev('')
+    const part = c.rev('title')
+    c.update(['title'])
+    expect([whole.value, part.value]).toEqual([0, 1])
+    c.update()
+    expect([whole.value, part.value]).toEqual([1, 1])
+  })
+})

@@ -1,0 +1,262 @@
+import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
+import { registry } from './registry'
+
+/** Registers a route's controllers when the route is pushed. */
+export interface Bindings {
+  dependencies(args: unknown): void
+}
+
+export interface RouteDef {
+  name: string
+  /** The page, given directly... */
+  page?: Component
+  /** ...or as a loader, so the screen's code is fetched on demand. */
+  load?: () => Promise<{ default: Component }>
+  binding?: Bindings
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet'
+
+export interface EntryOptions {
+  /** A tap on the mask closes the dialog or sheet (default true). */
+  barrierDismissible?: boolean
+  /** Opening transition in ms. */
+  transitionMs?: number
+  /** Bottom sheet may take the full screen height. */
+  fullHeight?: boolean
+  /** Colour of the mask behind a dialog or sheet. */
+  maskColor?: string
+  /** Props handed to the component. */
+  props?: Record<string, unknown>
+}
+
+export interface NavEntry {
+  readonly id: number
+  readonly kind: EntryKind
+  readonly name: string | null
+  readonly args: unknown
+  readonly component: Component
+  readonly options: EntryOptions
+  /** Settles the value `push` resolves with. */
+  readonly finish: (value: unknown) => void
+}
+
+export interface OpenedEntry<T> {
+  id: number
+  result: Promise<T | undefined>
+}
+
+/** A back handler of a page: return false to keep the page (for example a double-back exit window). */
+export type WillPop = () => boolean
+
+let nextEntryId = 1
+
+/**
+ * One stack of pages, dialogs and bottom sheets. `push` resolves with the value the entry hands back when it
+ * closes; an entry's controllers are removed when it leaves the stack; pages below the top stay alive.
+ */
+export class Navigator {
+  readonly stack = shallowReactive<NavEntry[]>([])
+  private readonly routes = new Map<string, RouteDef>()
+  private readonly loaded = new Map<string, Component>()
+  private readonly willPops = new Map<number, WillPop>()
+  /** Called when the last page is popped (the app leaves). */
+  onExit: () => void = () => {}
+  /** Development log sink for refused navigations. */
+  warn: (msg: string) => void = (msg) => {
+    if (import.meta.env?.DEV !== false) console.warn(msg)
+  }
+
+  /** Installs the route table. A name listed twice keeps its first entry. */
+  setRoutes(defs: RouteDef[]): void {
+    this.routes.clear()
+    this.loaded.clear()
+    for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d)
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name)
+  }
+
+  routeNames(): string[] {
+    return [...this.routes.keys()]
+  }
+
+  /** Name of the top page (dialogs and sheets above it do not count). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!
+      if (e.kind === 'page') return e.name ?? ''
+    }
+    return ''
+  }
+
+  /** Arguments value of the top page. */
+  get arguments(): unknown {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!
+      if (e.kind === 'page') return e.args
+    }
+    return undefined
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog'
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'sheet'
+  }
+
+  /** Pushes a named route; resolves with the value handed back by `pop`, undefined for an unknown name. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, args)
+    if (!made) return Promise.resolve(undefined)
+    this.add(made.entry, made.def)
+    return made.result as Promise<T | undefined>
+  }
+
+  /** Pushes a page object without a route name. */
+  pushPage<T = unknown>(component: Component, args?: unknown, binding?: Bindings, props?: Record<string, unknown>): Promise<T | undefined> {
+    const { entry, result } = this.newEntry<T>('page', null, args, component, { props })
+    this.add(entry, { name: '', page: component, binding })
+    return result
+  }
+
+  /** Replaces the current page with a named route. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, args)
+    if (!made) return Promise.resolve(undefined)
+    const top = this.top
+    if (top) this.remove(top, undefined)
+    this.add(made.entry, made.def)
+    return made.result as Promise<T | undefined>
+  }
+
+  /** Clears the whole stack and pushes a named route. */
+  clearAndPush<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, args)
+    if (!made) return Promise.resolve(undefined)
+    for (const e of [...this.stack].reverse()) this.remove(e, undefined)
+    this.add(made.entry, made.def)
+    return made.result as Promise<T | undefined>
+  }
+
+  /** Pops entries until the top page has the given name (dialogs above it included). */
+  popUntil(name: string): void {
+    while (this.stack.length > 1) {
+      const top = this.top!
+      if (top.kind === 'page' && top.name === name) return
+      this.remove(top, undefined)
+    }
+  }
+
+  /** Closes the top entry, handing `value` back to its opener. The last page is never popped here. */
+  pop(value?: unknown): boolean {
+    const top = this.top
+    if (!top || (this.stack.length === 1 && top.kind === 'page')) return false
+    this.remove(top, value)
+    return true
+  }
+
+  /** Closes one particular entry wherever it sits (a loading dialog closing only itself). */
+  close(id: number, value?: unknown): boolean {
+    const e = this.stack.find((x) => x.id === id)
+    if (!e) return false
+    this.remove(e, value)
+    return true
+  }
+
+  /** Opens a dialog or bottom sheet on the same stack. */
+  open<T = unknown>(kind: 'dialog' | 'sheet', component: Component, options: EntryOptions = {}): OpenedEntry<T> {
+    const opened = this.newEntry<T>(kind, null, undefined, component, options)
+    this.stack.push(opened.entry)
+    return { id: opened.entry.id, result: opened.result }
+  }
+
+  /** The system back action: closes the top entry, or asks the root page whether the app may leave. */
+  back(): void {
+    const top = this.top
+    if (!top) return
+    if (top.kind === 'page') {
+      const willPop = this.willPops.get(top.id)
+      if (willPop && !willPop()) return
+      if (this.stack.length === 1) {
+        this.onExit()
+        return
+      }
+    }
+    this.remove(top, undefined)
+  }
+
+  /** Registers the back handler of a page entry; returns the unregister function. */
+  setWillPop(entryId: number, fn: WillPop): () => void {
+    this.willPops.set(entryId, fn)
+    return () => {
+      if (this.willPops.get(entryId) === fn) this.willPops.delete(entryId)
+    }
+  }
+
+  /** Test helper: empty stack and routes. */
+  reset(): void {
+    for (const e of [...this.stack].reverse()) this.remove(e, undefined)
+    this.routes.clear()
+    this.loaded.clear()
+  }
+
+  private makeRouteEntry(name: string, args: unknown): { entry: NavEntry; def: RouteDef; result: Promise<unknown> } | null {
+    const def = this.routes.get(name)
+    if (!def) {
+      this.warn(`[nav] no route named "${name}": navigation refused`)
+      return null
+    }
+    return { ...this.newEntry('page', name, args, this.componentOf(def), {}), def }
+  }
+
+  private componentOf(def: RouteDef): Component {
+    let c = this.loaded.get(def.name)
+    if (!c) {
+      if (def.page) c = markRaw(def.page)
+      else if (def.load) c = markRaw(defineAsyncComponent(def.load))
+      else throw new Error(`route "${def.name}" has no page`)
+      this.loaded.set(def.name, c)
+    }
+    return c
+  }
+
+  private newEntry<T>(kind: EntryKind, name: string | null, args: unknown, component: Component, options: EntryOptions) {
+    const id = nextEntryId++
+    let resolve!: (v: T | undefined) => void
+    const result = new Promise<T | undefined>((r) => (resolve = r))
+    const entry: NavEntry = {
+      id,
+      kind,
+      name,
+      args,
+      component: markRaw(component),
+      options,
+      finish: (v) => resolve(v as T | undefined),
+    }
+    return { entry, result }
+  }
+
+  private add(entry: NavEntry, def: RouteDef): void {
+    registry.withOwner(entry.id, () => def.binding?.dependencies(entry.args))
+    this.stack.push(entry)
+  }
+
+  private remove(entry: NavEntry, value: unknown): void {
+    const i = this.stack.indexOf(entry)
+    if (i < 0) return
+    this.stack.splice(i, 1)
+    this.willPops.delete(entry.id)
+    registry.deleteOwnedBy(entry.id)
+    entry.finish(value)
+  }
+}
+
+export const nav = new Navigator()

@@ -1,0 +1,140 @@
+import { Capacitor } from '@capacitor/core'
+import type { AppService } from './app/definitions'
+import { FakeAppService } from './app/fake'
+import { NativeAppService } from './app/native'
+import { WebAppService } from './app/web'
+import type { AppInfoService } from './app_info/definitions'
+import { FakeAppInfo } from './app_info/fake'
+import { NativeAppInfo } from './app_info/native'
+import { WebAppInfo } from './app_info/web'
+import type { DeviceService, PlatformName } from './device/definitions'
+import { FakeDevice } from './device/fake'
+import { NativeDevice } from './device/native'
+import { WebDevice } from './device/web'
+import type { KeyboardService } from './keyboard/definitions'
+import { FakeKeyboard } from './keyboard/fake'
+import { NativeKeyboard } from './keyboard/native'
+import { WebKeyboard } from './keyboard/web'
+import type { PreferencesStore } from './preferences/definitions'
+import { FakePreferencesStore } from './preferences/fake'
+import { NativePreferences } from './preferences/native'
+import { WebPreferences } from './preferences/web'
+import type { SecureStore } from './secure_storage/definitions'
+import { FakeSecureStore } from './secure_storage/fake'
+import { NativeSecureStore } from './secure_storage/native'
+import { WebSecureStore } from './secure_storage/web'
+import type { StatusBarService } from './status_bar/definitions'
+import { FakeStatusBar } from './status_bar/fake'
+import { NativeStatusBar } from './status_bar/native'
+import { WebStatusBar } from './status_bar/web'
+
+export type { AppService } from './app/definitions'
+export type { AppInfoService, PackageInfo } from './app_info/definitions'
+export type { DeviceInfo, DeviceService, PlatformName } from './device/definitions'
+export type { KeyboardService } from './keyboard/definitions'
+export type { PreferencesStore } from './preferences/definitions'
+export type { SecureStore } from './secure_storage/definitions'
+export type { StatusBarService } from './status_bar/definitions'
+
+export interface Services {
+  preferences: PreferencesStore
+  secureStorage: SecureStore
+  device: DeviceService
+  appInfo: AppInfoService
+  statusBar: StatusBarService
+  keyboard: KeyboardService
+  app: AppService
+}
+
+export type ServicesKind = 'web' | 'native' | 'fake'
+
+export interface FakeServices extends Services {
+  preferences: FakePreferencesStore
+  secureStorage: FakeSecureStore
+  device: FakeDevice
+  appInfo: FakeAppInfo
+  statusBar: FakeStatusBar
+  keyboard: FakeKeyboard
+  app: FakeAppService
+}
+
+const fakes: FakeServices = {
+  preferences: new FakePreferencesStore(),
+  secureStorage: new FakeSecureStore(),
+  device: new FakeDevice(),
+  appInfo: new FakeAppInfo(),
+  statusBar: new FakeStatusBar(),
+  keyboard: new FakeKeyboard(),
+  app: new FakeAppService(),
+}
+
+const builders: Record<ServicesKind, () => Services> = {
+  web: () => ({
+    preferences: new WebPreferences(),
+    secureStorage: new WebSecureStore(),
+    device: new WebDevice(),
+    appInfo: new WebAppInfo(),
+    statusBar: new WebStatusBar(),
+    keyboard: new WebKeyboard(),
+    app: new WebAppService(),
+  }),
+  native: () => ({
+    preferences: new NativePreferences(),
+    secureStorage: new NativeSecureStore(),
+    device: new NativeDevice(),
+    appInfo: new NativeAppInfo(),
+    statusBar: new NativeStatusBar(),
+    keyboard: new NativeKeyboard(),
+    app: new NativeAppService(),
+  }),
+  fake: () => fakes,
+}
+
+// One set per kind, built on first use: installing a kind again must not give a second preferences store.
+const built: Partial<Record<ServicesKind, Services>> = {}
+let installed: Services = fakes
+
+/** Makes `services` hand out the implementations of one kind. Until then it hands out the fakes. */
+export function installServices(kind: ServicesKind): void {
+  installed = built[kind] ??= builders[kind]()
+}
+
+/** 'native' inside the Capacitor shell on a phone, 'web' in a browser. */
+export function detectServicesKind(): 'web' | 'native' {
+  return Capacitor.isNativePlatform() ? 'native' : 'web'
+}
+
+/** The platform of the installed device service, known without waiting. */
+export function platformName(): PlatformName {
+  return installed.device.platform
+}
+
+/** The fake set (the one installed until `installServices` is called), for tests to drive and inspect. */
+export function fakeServices(): FakeServices {
+  return fakes
+}
+
+/** The installed implementations. Read a member at the time of use, not once at module load. */
+export const services: Services = {
+  get preferences() {
+    return installed.preferences
+  },
+  get secureStorage() {
+    return installed.secureStorage
+  },
+  get device() {
+    return installed.device
+  },
+  get appInfo() {
+    return installed.appInfo
+  },
+  get statusBar() {
+    return installed.statusBar
+  },
+  get keyboard() {
+    return installed.keyboard
+  },
+  get app() {
+    return installed.app
+  },
+}

@@ -1,0 +1,70 @@
+/**
+ * Build settings: gateway and object-storage addresses and the other fixed values that differ between a
+ * development build (everything points at the stand-in gateway) and a release build (the real hosts).
+ * Vite fills them from VITE_* variables; tests and tools override them with `configureSettings`.
+ */
+export interface Settings {
+  /** REST gateways per environment (scheme and host, no path). An empty text means the page's own origin. */
+  gatewayDev: string
+  gatewayTest: string
+  gatewayPre: string
+  gatewayProd: string
+  /** Object-storage bases for relative picture paths. */
+  ossDev: string
+  ossProd: string
+  /** Host of the agreement pages. */
+  agreementHost: string
+  /** Slider-captcha page and the name of its script channel. */
+  captchaPageUrl: string
+  captchaChannel: string
+  /** One device id the account module does not send as is, and the id it sends in its place (empty: rule off). */
+  replacedDeviceId: string
+  replacementDeviceId: string
+  /** App-store id of the iOS listing. */
+  iosAppStoreId: string
+  /** Hosts an installer may be downloaded from (comma-separated in the variable). */
+  updateHosts: string[]
+  /** Customer-service phone number. */
+  customerServicePhone: string
+  /** Console logging through the loggers. */
+  logging: boolean
+  /** Release builds accept only HTTPS captcha and installer addresses. */
+  release: boolean
+}
+
+type Env = Record<string, string | boolean | undefined>
+const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env
+const s = (k: string, d = ''): string => {
+  const v = env[k]
+  return typeof v === 'string' ? v : d
+}
+
+export const settings: Settings = {
+  gatewayDev: s('VITE_GATEWAY_DEV'),
+  gatewayTest: s('VITE_GATEWAY_TEST'),
+  gatewayPre: s('VITE_GATEWAY_PRE'),
+  gatewayProd: s('VITE_GATEWAY_PROD'),
+  ossDev: s('VITE_OSS_DEV'),
+  ossProd: s('VITE_OSS_PROD'),
+  agreementHost: s('VITE_AGREEMENT_HOST'),
+  captchaPageUrl: s('VITE_CAPTCHA_URL', '/captcha/slider.html'),
+  captchaChannel: s('VITE_CAPTCHA_CHANNEL', 'captchaChannel'),
+  replacedDeviceId: s('VITE_REPLACED_DEVICE_ID'),
+  replacementDeviceId: s('VITE_REPLACEMENT_DEVICE_ID'),
+  iosAppStoreId: s('VITE_IOS_APP_STORE_ID', '0000000000'),
+  updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
+  customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  logging: env.DEV === true && env.MODE !== 'test',
+  release: env.PROD === true && s('VITE_RELEASE') === '1',
+}
+
+export function configureSettings(partial: Partial<Settings>): void {
+  Object.assign(settings, partial)
+}
+
+/** An address setting resolved to an absolute base: empty means the origin the page was served from. */
+export function resolveBase(base: string): string {
+  if (base) return base.replace(/\/+$/, '')
+  const loc = (globalThis as { location?: { origin?: string } }).location
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : ''
+}

@@ -1,0 +1,301 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { transport, type Timeouts } from 'platform'
+import { BaseEntity } from './base_entity'
+import { ExceptionHandle, HTTP_STATUS_TEXT } from './error_handle'
+import { LoggingInterceptor } from './logging_interceptor'
+import { Method, MethodExtension } from './method'
+import { decodeBody } from './parse_data'
+import { encodeQuery } from './query'
+import { logger, loggerNoStack } from '../utils/log_utils'
+import { ToastUtil } from '../utils/toast_util'
+import { resolveBase } from '../config/settings'
+
+export const EXPIRED_MESSAGE = '登录过期，请重新登录'
+export const UPLOAD_PATH = '/wql-message/file/uploadForm'
+
+export type OnError = (code: number, msg: string) => void
+export type JsonMap = Record<string, unknown>
+
+export interface RequestOptions {
+  params?: JsonMap
+  queryParameters?: JsonMap
+  onError?: OnError
+}
+
+/** What makes one package's request layer its own. */
+export interface RequestCoreConfig {
+  /** Base address, read once when the client is created. */
+  baseUrl: () => string
+  timeouts: Timeouts
+  /** The package's headers for a request to `path`; an undefined value leaves the header out. */
+  headers: (path: string) => Record<string, string | undefined>
+  /** Codes whose message is not toasted by `fetch` and `fetchList`. */
+  silentCodes: readonly number[]
+  /** The expired-login handling (code -100): clear the package's token and return to its login route. */
+  onExpired: () => void
+  /** Extra multipart fields put before "file" in an upload. */
+  uploadFields?: Record<string, string>
+  /** Logs the failure that made a status-200 body undecodable. */
+  logDecodeFailure?: (error: unknown) => void
+  /** Logs a transport failure before it is mapped to the error table. */
+  logTransportFailure?: (error: unknown) => void
+}
+
+const JSON_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
+
+/** One package's request client: created on first use and kept for the app's lifetime. */
+export class DioUtils {
+  readonly client: AxiosInstance
+  private readonly logging = new LoggingInterceptor()
+
+  constructor(private readonly cfg: RequestCoreConfig) {
+    const base = resolveBase(cfg.baseUrl())
+    this.client = axios.create({
+      baseURL: base,
+      responseType: 'text',
+      validateStatus: () => true,
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
+      paramsSerializer: { serialize: (p) => encodeQuery(p as JsonMap) },
+      adapter: (config) => this.adapt(config),
+    })
+    // axios runs request interceptors last-registered first: the logger is added first so that it runs
+    // after the header interceptor and logs the final headers.
+    this.client.interceptors.request.use((config) => {
+      this.logging.onRequest({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: this.client.getUri(config),
+        headers: plainHeaders(config.headers),
+        query: config.params as JsonMap | undefined,
+        body: (config as { rawBody?: unknown }).rawBody,
+      })
+      return config
+    })
+    this.client.interceptors.request.use((config) => {
+      const path = config.url ?? ''
+      for (const [k, v] of Object.entries(cfg.headers(path))) {
+        if (v === undefined) config.headers.delete(k)
+        else config.headers.set(k, v)
+      }
+      return config
+    })
+    this.client.interceptors.response.use(
+      (res) => {
+        const c = res.config
+        this.logging.onResponse(
+          {
+            method: (c.method ?? 'get').toUpperCase(),
+            url: this.client.getUri(c),
+            headers: plainHeaders(c.headers),
+            query: c.params as JsonMap | undefined,
+            body: (c as { rawBody?: unknown }).rawBody,
+          },
+          res.status,
+          String(res.data ?? ''),
+        )
+        return res
+      },
+      (err: unknown) => {
+        this.logging.onError()
+        return Promise.reject(err)
+      },
+    )
+  }
+
+  private async adapt(config: InternalAxiosRequestConfig) {
+    const headers = plainHeaders(config.headers)
+    // The multipart boundary is chosen by the transport.
+    if (config.data instanceof FormData) delete headers['Content-Type'], delete headers['content-type']
+    try {
+      const r = await transport({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: this.client.getUri(config),
+        headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)])),
+        body: config.data as string | FormData | undefined,
+        timeouts: this.cfg.timeouts,
+        signal: config.signal as AbortSignal | undefined,
+      })
+      return { data: r.body, status: r.status, statusText: '', headers: r.headers, config, request: null }
+    } catch (e) {
+      const err = new AxiosError(e instanceof Error ? e.message : String(e), undefined, config)
+      ;(err as { cause?: unknown }).cause = e
+      throw err
+    }
+  }
+
+  /** Sends one request; answers a BaseEntity for every HTTP answer, throws only for transport failures. */
+  async _request(method: string, path: string, body?: JsonMap | FormData, query?: JsonMap): Promise<BaseEntity> {
+    const headers = new AxiosHeaders()
+    let data: string | FormData | undefined
+    let params: JsonMap | undefined = query
+    if (JSON_VERBS.has(method)) headers.set('Content-Type', 'application/json; charset=utf-8')
+    if (body instanceof FormData) {
+      data = body
+    } else if (body) {
+      if (JSON_VERBS.has(method)) data = JSON.stringify(body)
+      // Browsers and web views drop or refuse a body on GET and HEAD, so its form text travels as the query
+      // string, in front of the query map's own entries.
+      else params = { ...body, ...(query ?? {}) }
+    }
+    const res = await this.client.request<string>({ method, url: path, data, params, headers, rawBody: body } as InternalAxiosRequestConfig)
+    if (res.status !== 200) return new BaseEntity(res.status, HTTP_STATUS_TEXT[res.status] ?? '', null)
+    try {
+      return BaseEntity.fromJson(await decodeBody(String(res.data ?? '')))
+    } catch (e) {
+      ;(this.cfg.logDecodeFailure ?? ((x) => console.error(x)))(e)
+      return new BaseEntity(ExceptionHandle.parse_error, ExceptionHandle._errorMap.get(1001)!.msg, null)
+    }
+  }
+
+  /** Runs the request and delivers its result exactly once. */
+  async asyncRequestNetwork(
+    method: Method,
+    path: string,
+    o: { onSuccess?: (data: unknown) => void; onError: OnError; params?: JsonMap; queryParameters?: JsonMap },
+  ): Promise<void> {
+    await this.deliver(() => this._request(MethodExtension.value(method), path, o.params, o.queryParameters), path, o.onSuccess, o.onError)
+  }
+
+  /** The upload road: a POST of a multipart form. */
+  async requestNetwork(o: { onSuccess?: (data: unknown) => void; onError: OnError; form: FormData }): Promise<void> {
+    await this.deliver(() => this._request('POST', UPLOAD_PATH, o.form), UPLOAD_PATH, o.onSuccess, o.onError)
+  }
+
+  private async deliver(run: () => Promise<BaseEntity>, path: string, onSuccess: ((d: unknown) => void) | undefined, onError: OnError) {
+    let entity: BaseEntity
+    try {
+      entity = await run()
+    } catch (e) {
+      this._cancelLogPrint(e, path)
+      this.cfg.logTransportFailure?.(e)
+      const ne = ExceptionHandle.handleException(e)
+      this._onError(ne.code, ne.msg, onError)
+      return
+    }
+    if (entity.code === 0) {
+      // A fault inside the caller's own callback is the caller's: it is logged, never turned into onError.
+      try {
+        onSuccess?.(entity.data)
+      } catch (e) {
+        logger.e(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e))
+      }
+    } else {
+      this._onError(entity.code, entity.message, onError)
+    }
+  }
+
+  /** The error sink. */
+  _onError(code: number | null, msg: string, onError: OnError): void {
+    if (code === null) {
+      code = ExceptionHandle.unknownError
+      msg = '未知异常'
+    }
+    if (code === -100) {
+      ToastUtil.showToast(EXPIRED_MESSAGE)
+      this.cfg.onExpired()
+      msg = EXPIRED_MESSAGE
+    }
+    loggerNoStack.e(`接口请求异常： code: ${code}, mag: ${msg}`)
+    try {
+      onError(code, msg)
+    } catch (e) {
+      logger.e(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e))
+    }
+  }
+
+  _cancelLogPrint(e: unknown, path: string): void {
+    const cause = (e as { cause?: { kind?: string } })?.cause
+    if (cause?.kind === 'cancel') logger.e(`取消请求接口： ${path}`)
+  }
+}
+
+function plainHeaders(h: unknown): Record<string, unknown> {
+  if (h instanceof AxiosHeaders) return h.toJSON() as Record<string, unknown>
+  return { ...((h as Record<string, unknown>) ?? {}) }
+}
+
+export type Fetch = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: RequestOptions) => Promise<void>
+export type FetchList = <T = unknown>(method: Method, onSuccess: (data: T[]) => void, path: string, o?: RequestOptions) => Promise<void>
+
+/** The package's request layer: one lazily created client and the three entry points. */
+export interface RequestCore {
+  readonly instance: DioUtils
+  fetch: Fetch
+  fetchList: FetchList
+  /** Sends a picture; completes with its stored relative path, or an empty text when the upload fails. */
+  uploadImage(file: Blob | string, fileName?: string): Promise<string>
+  /** Drops the client so the next request creates it anew (tests). */
+  resetClient(): void
+}
+
+export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
+  let client: DioUtils | null = null
+  const get = () => (client ??= new DioUtils(cfg))
+
+  const wrapError = (onError?: OnError): OnError => (code, msg) => {
+    onError?.(code, msg)
+    if (!cfg.silentCodes.includes(code)) ToastUtil.showToast(msg)
+  }
+
+  const fetch: Fetch = (method, onSuccess, path, o = {}) =>
+    get().asyncRequestNetwork(method, path, {
+      onSuccess: (d) => onSuccess(d as never),
+      onError: wrapError(o.onError),
+      params: o.params,
+      queryParameters: o.queryParameters,
+    })
+
+  const fetchList: FetchList = (method, onSuccess, path, o = {}) => {
+    const onError = wrapError(o.onError)
+    return get().asyncRequestNetwork(method, path, {
+      onSuccess: (d) => {
+        if (d === null || d === undefined) onSuccess([])
+        else if (Array.isArray(d)) onSuccess(d as never[])
+        // A "data" that is no list would otherwise end in no callback at all and leave a spinner running.
+        else onError(ExceptionHandle.parse_error, ExceptionHandle._errorMap.get(1001)!.msg)
+      },
+      onError,
+      params: o.params,
+      queryParameters: o.queryParameters,
+    })
+  }
+
+  const uploadImage = async (file: Blob | string, fileName = 'image.png'): Promise<string> => {
+    let blob: Blob
+    try {
+      blob = typeof file === 'string' ? await (await globalThis.fetch(file)).blob() : file
+    } catch {
+      ToastUtil.showToast('文件读取失败')
+      return ''
+    }
+    const form = new FormData()
+    for (const [k, v] of Object.entries(cfg.uploadFields ?? {})) form.append(k, v)
+    form.append('file', new Blob([blob], { type: 'application/octet-stream' }), fileName)
+    return new Promise<string>((resolve) => {
+      void get().requestNetwork({
+        form,
+        onSuccess: (d) => {
+          if (typeof d === 'string') resolve(d)
+          else {
+            ToastUtil.showToast(ExceptionHandle._errorMap.get(1001)!.msg)
+            resolve('')
+          }
+        },
+        onError: (_code, msg) => {
+          ToastUtil.showToast(msg)
+          resolve('')
+        },
+      })
+    })
+  }
+
+  return {
+    get instance() {
+      return get()
+    },
+    fetch,
+    fetchList,
+    uploadImage,
+    resetClient: () => void (client = null),
+  }
+}
