@@ -1,8 +1,9 @@
-import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { replacesAnswer, type Fault } from './faults'
+import { replacesAnswer } from './faults'
+import { failed, faultAnswer, json, JSON_TYPE, send, sleep, toAnswer, type Answer } from './http/answer'
 import { BodyError, parseBody, parseQuery, type ParsedBody } from './http/body'
-import { Codes, Failure, findRoute, notFound, ownershipFailure, Raw, type AuthedCtx, type Ctx } from './router'
+import { Codes, Failure, findRoute, notFound, ownershipFailure, type AuthedCtx, type Ctx } from './router'
 import './routes/index'
 import { Store } from './store'
 
@@ -20,52 +21,6 @@ export interface Gateway {
   port: number
   close(): Promise<void>
   store: Store
-}
-
-interface Answer {
-  status: number
-  contentType: string
-  body: Buffer
-  headers?: Record<string, string>
-}
-
-const JSON_TYPE = 'application/json; charset=utf-8'
-
-function json(status: number, value: unknown): Answer {
-  return { status, contentType: JSON_TYPE, body: Buffer.from(JSON.stringify(value)) }
-}
-
-function failed(code: number, msg: string): Answer {
-  return json(200, { code, msg })
-}
-
-function toAnswer(result: unknown): Answer {
-  if (result instanceof Failure) return failed(result.code, result.msg)
-  if (result instanceof Raw) {
-    const body = typeof result.body === 'string' ? Buffer.from(result.body) : result.body
-    return { status: result.status, contentType: result.contentType, body, headers: result.headers }
-  }
-  return json(200, { code: Codes.ok, msg: '成功', data: result ?? null })
-}
-
-function faultAnswer(f: Fault): Answer {
-  const status = f.status ?? 200
-  if (f.rawBody !== undefined) return { status, contentType: JSON_TYPE, body: Buffer.from(f.rawBody) }
-  if (f.code !== undefined) return json(status, { code: f.code, msg: f.msg ?? '' })
-  return json(status, { code: status, msg: f.msg ?? STATUS_CODES[status] ?? '' })
-}
-
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
-  if (ms <= 0 || signal.aborted) return Promise.resolve()
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      signal.removeEventListener('abort', done)
-      resolve()
-    }
-    const timer = setTimeout(done, ms)
-    signal.addEventListener('abort', done)
-  })
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -98,17 +53,6 @@ async function dispatch(method: string, input: Omit<Ctx, 'user' | 'company'>): P
     if (e instanceof Failure) return toAnswer(e)
     console.error(`gateway: ${method} ${input.path} failed`, e)
     return json(500, { code: 500, msg: '服务错误' })
-  }
-}
-
-async function send(res: ServerResponse, a: Answer, bodyDelayMs: number, signal: AbortSignal): Promise<void> {
-  res.writeHead(a.status, { ...a.headers, 'content-type': a.contentType, 'content-length': String(a.body.length) })
-  if (bodyDelayMs > 0 && a.body.length > 1) {
-    res.write(a.body.subarray(0, 1))
-    await sleep(bodyDelayMs, signal)
-    res.end(a.body.subarray(1))
-  } else {
-    res.end(a.body)
   }
 }
 

@@ -24,6 +24,10 @@ import { FakeSecureStore } from './secure_storage/fake'
 import { NativeSecureStore } from './secure_storage/native'
 import { WebSecureStore } from './secure_storage/web'
 import type { StatusBarService } from './status_bar/definitions'
+import type { UrlLauncherService } from './url_launcher/definitions'
+import { FakeUrlLauncher } from './url_launcher/fake'
+import { NativeUrlLauncher } from './url_launcher/native'
+import { WebUrlLauncher } from './url_launcher/web'
 import { FakeStatusBar } from './status_bar/fake'
 import { NativeStatusBar } from './status_bar/native'
 import { WebStatusBar } from './status_bar/web'
@@ -35,6 +39,7 @@ export type { KeyboardService } from './keyboard/definitions'
 export type { PreferencesStore } from './preferences/definitions'
 export type { SecureStore } from './secure_storage/definitions'
 export type { StatusBarService } from './status_bar/definitions'
+export type { UrlLauncherService } from './url_launcher/definitions'
 
 export interface Services {
   preferences: PreferencesStore
@@ -44,6 +49,8 @@ export interface Services {
   statusBar: StatusBarService
   keyboard: KeyboardService
   app: AppService
+  /** External browser and dialer. */
+  browser: UrlLauncherService
 }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
@@ -56,6 +63,7 @@ export interface FakeServices extends Services {
   statusBar: FakeStatusBar
   keyboard: FakeKeyboard
   app: FakeAppService
+  browser: FakeUrlLauncher
 }
 
 const fakes: FakeServices = {
@@ -66,6 +74,7 @@ const fakes: FakeServices = {
   statusBar: new FakeStatusBar(),
   keyboard: new FakeKeyboard(),
   app: new FakeAppService(),
+  browser: new FakeUrlLauncher(),
 }
 
 const builders: Record<ServicesKind, () => Services> = {
@@ -77,6 +86,7 @@ const builders: Record<ServicesKind, () => Services> = {
     statusBar: new WebStatusBar(),
     keyboard: new WebKeyboard(),
     app: new WebAppService(),
+    browser: new WebUrlLauncher(),
   }),
   native: () => ({
     preferences: new NativePreferences(),
@@ -86,6 +96,7 @@ const builders: Record<ServicesKind, () => Services> = {
     statusBar: new NativeStatusBar(),
     keyboard: new NativeKeyboard(),
     app: new NativeAppService(),
+    browser: new NativeUrlLauncher(),
   }),
   fake: () => fakes,
 }
@@ -136,5 +147,8 @@ export const services: Services = {
   },
   get app() {
     return installed.app
+  },
+  get browser() {
+    return installed.browser
   },
 }

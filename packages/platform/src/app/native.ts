@@ -1,7 +1,19 @@
+import type { AppPlugin } from '@capacitor/app'
 import type { PluginListenerHandle } from '@capacitor/core'
 import type { AppService } from './definitions'
 
-const plugin = async () => { const m = await import('@capacitor/app'); console.log('loaded', Object.keys(m), typeof (m.App as any).addListener, String(m.App.addListener).slice(0,80)); return m.App }
+// Loaded once and shared by every listener; a failed load is tried again next time.
+let loading: Promise<AppPlugin> | null = null
+function plugin(): Promise<AppPlugin> {
+  loading ??= import('@capacitor/app').then(
+    (m) => m.App,
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
 
 export class NativeAppService implements AppService {
   exitApp(): void {

@@ -4,7 +4,7 @@ import { FakePreferencesStore } from './fake'
 import { CachedPreferences } from './store'
 import { CachedSecureStore } from '../secure_storage/store'
 
-/** A backend whose load and writes finish only when the test says so. */
+/** A backend whose load waits for the test to release it and whose writes land after a delay. */
 class SlowBackend implements StoreBackend {
   stored = new Map<string, string>()
   loads = 0

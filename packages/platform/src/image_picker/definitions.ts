@@ -1,0 +1,11 @@
+/** Where a picture comes from: the camera (rear lens first) or the gallery. */
+export type ImageSource = 'camera' | 'gallery'
+
+export interface PickImageOptions {
+  source: ImageSource
+}
+
+/** The system picture chooser. Resolves with the chosen picture, or null when the user cancelled. */
+export interface ImagePickerService {
+  pickImage(options: PickImageOptions): Promise<Blob | null>
+}

@@ -1,0 +1,25 @@
+import type { ImagePickerService, ImageSource, PickImageOptions } from './definitions'
+
+/** Answers with `answer` (null: the user cancelled); a `failure` makes the next call reject. */
+export class FakeImagePicker implements ImagePickerService {
+  /** The source of every call, oldest first. */
+  calls: ImageSource[] = []
+  answer: Blob | null = null
+  failure: Error | null = null
+
+  async pickImage({ source }: PickImageOptions): Promise<Blob | null> {
+    this.calls.push(source)
+    if (this.failure) {
+      const f = this.failure
+      this.failure = null
+      throw f
+    }
+    return this.answer
+  }
+
+  reset(): void {
+    this.calls = []
+    this.answer = null
+    this.failure = null
+  }
+}
