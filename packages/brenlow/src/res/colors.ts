@@ -1,0 +1,28 @@
+/** CSS text of an ARGB colour written as in the design tables (0xAARRGGBB). */
+export function argb(c: number): string {
+  const a = (c >>> 24) & 0xff
+  const rgb = (c & 0xffffff).toString(16).padStart(6, '0')
+  if (a === 0xff) return `#${rgb}`
+  const [r, g, b] = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff]
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`
+}
+
+/** The app's colours. */
+export class ColorStyle {
+  /** Main text. */
+  readonly textMain = argb(0xff344254)
+  /** Near-white text on green. */
+  readonly textOnGreen = argb(0xfffdfffe)
+  /** The app's green, the primary colour. */
+  readonly green = argb(0xff2bd193)
+  readonly lightOrange = argb(0xffffdeb9)
+  readonly amber = argb(0xffffb400)
+  readonly greyBlue = argb(0xff9bb7c5)
+  readonly lightAmber = argb(0xffffddb4)
+  /** Page background. */
+  readonly pageBg = argb(0xfff3f5f8)
+  readonly paleBlue = argb(0x66e0e6fd)
+  readonly greyText = argb(0xff8795a0)
+  /** Light row background. */
+  readonly rowBg = argb(0xfff7f8fa)
+}

@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { List, PullRefresh } from 'vant'
+import MyListViewPublic from './MyListViewPublic.vue'
+import { MyListController } from './my_list_controller'
+import type { LoadError, LoadSuccess, OnLoad } from './my_list_view_state'
+
+interface Call {
+  page: number
+  size: number
+  ok: LoadSuccess<string>
+  fail: LoadError
+}
+
+/** A loader whose answers the test gives by hand, in any order. */
+function loader() {
+  const calls: Call[] = []
+  const fn: OnLoad<string> = (page, size, ok, fail) => void calls.push({ page, size, ok, fail })
+  return { calls, fn }
+}
+
+const items = (n: number, prefix = 'r') => Array.from({ length: n }, (_, i) => `${prefix}${i}`)
+
+function mountList(props: Record<string, unknown>) {
+  return mount(MyListViewPublic, {
+    props: { pageSize: 10, ...props } as never,
+    slots: { itemBuilder: (p: { index: number; item: string }) => h('div', { class: 'row' }, `${p.index}:${p.item}`) },
+  })
+}
+
+const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
+const footer = (w: VueWrapper) => w.find('.more-widget').text()
+const placeholder = (w: VueWrapper) => w.find('.state-layout').text()
+
+async function answer(call: Call | undefined, list: string[] | null) {
+  call!.ok(list)
+  await nextTick()
+}
+
+describe('MyListViewPublic paging', () => {
+  it('asks page after page at the end of the list until a short page ends the paging', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    expect(l.calls.map((c) => [c.page, c.size])).toEqual([[1, 10]])
+    expect(w.find('.state-layout .van-loading').exists()).toBe(true)
+
+    await answer(l.calls[0], items(10))
+    expect(rows(w)).toHaveLength(10)
+    expect(footer(w)).toBe('正在加载中...')
+
+    w.findComponent(List).vm.$emit('load')
+    w.findComponent(List).vm.$emit('load') // a second end event while the page runs is ignored
+    expect(l.calls.map((c) => c.page)).toEqual([1, 2])
+    await answer(l.calls[1], items(3, 's'))
+    expect(rows(w).slice(9)).toEqual(['9:r9', '10:s0', '11:s1', '12:s2'])
+    expect(footer(w)).toBe('没有了呦~')
+
+    w.findComponent(List).vm.$emit('load')
+    expect(l.calls).toHaveLength(2)
+  })
+
+  it.each([
+    ['a short first page shows no footer text', items(3), {}, { rows: 3, footer: '' }],
+    ['an empty first page shows the hint', [], { emptyHint: '暂无公告' }, { rows: 0, placeholder: '暂无公告' }],
+    ['an empty first page without a hint', null, {}, { rows: 0, placeholder: '暂无数据' }],
+  ])('%s', async (_name, list, props, want) => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn, ...props })
+    await answer(l.calls[0], list)
+    expect(rows(w)).toHaveLength(want.rows)
+    if ('footer' in want) expect(footer(w)).toBe(want.footer)
+    if ('placeholder' in want) expect(placeholder(w)).toBe(want.placeholder)
+  })
+
+  it('shows the failure text when the first page fails', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    l.calls[0]!.fail(-1, 'boom')
+    await nextTick()
+    expect(placeholder(w)).toBe('请求失败，请重试')
+  })
+
+  it('asks a failed further page again once the user scrolls, keeping the rows', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    await answer(l.calls[0], items(10))
+    w.findComponent(List).vm.$emit('load')
+    l.calls[1]!.fail(500, '')
+    await nextTick()
+    expect(rows(w)).toHaveLength(10)
+    expect(w.findComponent(List).props('error')).toBe(true) // no automatic retry loop
+
+    await w.find('.my-list-scroll').trigger('scroll')
+    expect(w.findComponent(List).props('error')).toBe(false)
+    w.findComponent(List).vm.$emit('load')
+    expect(l.calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+})
+
+describe('MyListViewPublic reloads', () => {
+  it('without autoRefresh shows nothing until the screen calls callRefresh', async () => {
+    const l = loader()
+    const controller = new MyListController<string>()
+    const w = mountList({ onLoad: l.fn, autoRefresh: false, controller })
+    expect(l.calls).toHaveLength(0)
+    expect(placeholder(w)).toBe('')
+    expect(w.find('.van-loading').exists()).toBe(false)
+
+    controller.callRefresh()
+    await answer(l.calls[0], items(2))
+    expect(rows(w)).toEqual(['0:r0', '1:r1'])
+  })
+
+  it('pull to refresh starts again from page 1 and keeps the old rows until the answer', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    await answer(l.calls[0], items(10))
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[1], items(10, 's'))
+    expect(rows(w)).toHaveLength(20)
+
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    await nextTick()
+    expect(l.calls[2]!.page).toBe(1)
+    expect(rows(w)).toHaveLength(20)
+    await answer(l.calls[2], items(4, 'n'))
+    expect(rows(w)).toEqual(['0:n0', '1:n1', '2:n2', '3:n3'])
+  })
+
+  it('drops the answers of a load that a reload superseded, whichever arrives first', async () => {
+    const l = loader()
+    const controller = new MyListController<string>()
+    const w = mountList({ onLoad: l.fn, controller })
+    controller.callRefresh()
+    const [stale, fresh] = l.calls
+    await answer(fresh, items(2, 'new'))
+    await answer(stale, items(10, 'old'))
+    stale!.fail(-1, '')
+    fresh!.ok(['again']) // one answer per loader call
+    await nextTick()
+    expect(rows(w)).toEqual(['0:new0', '1:new1'])
+  })
+
+  it('drops a further page that was running when the list was pulled', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    await answer(l.calls[0], items(10))
+    w.findComponent(List).vm.$emit('load')
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    await nextTick()
+    const [, page2, reload] = l.calls
+    expect([page2!.page, reload!.page]).toEqual([2, 1])
+
+    w.findComponent(List).vm.$emit('load') // no further page before the first page is back
+    expect(l.calls).toHaveLength(3)
+    await answer(page2, items(10, 'p2'))
+    await answer(reload, items(10, 'fresh'))
+    expect(rows(w)).toEqual(items(10, 'fresh').map((x, i) => `${i}:${x}`))
+
+    w.findComponent(List).vm.$emit('load')
+    expect(l.calls[3]!.page).toBe(2)
+  })
+
+  it('notifySingleItem replaces one row; an index past the items changes nothing', async () => {
+    const l = loader()
+    const controller = new MyListController<string>()
+    const w = mountList({ onLoad: l.fn, controller })
+    await answer(l.calls[0], items(4))
+    controller.notifySingleItem(2, 'x')
+    controller.notifySingleItem(4, 'y')
+    await nextTick()
+    expect(rows(w)).toEqual(['0:r0', '1:r1', '2:x', '3:r3'])
+  })
+
+  it('lets go of its controller when it is removed', async () => {
+    const controller = new MyListController<string>()
+    const w = mountList({ onLoad: loader().fn, controller })
+    expect(controller._deerListViewState).not.toBeNull()
+    w.unmount()
+    expect(controller._deerListViewState).toBeNull()
+    controller.callRefresh() // logged, no crash
+  })
+})
