@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { Kestrum } from 'kestrum'
 import { Injection } from './app/init'
 import MyApp from './my_app.vue'
-import 'vant/lib/index.css'
 
 /** Completes when the root view has been handed to the toolkit. */
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {

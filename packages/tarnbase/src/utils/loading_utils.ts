@@ -11,7 +11,7 @@ export const LoadingUtils = {
   showLoading(): void {
     showing = true
     if (typeof document === 'undefined') return
-    void import('vant').then(({ showLoadingToast }) => {
+    void Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([{ showLoadingToast }]) => {
       if (!showing) return
       current?.close()
       current = showLoadingToast({ forbidClick: true, overlay: true, duration: 0, loadingType: 'spinner', className: 'tb-loading' })

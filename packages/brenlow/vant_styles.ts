@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import type { Plugin } from 'vite'
+
+// Function APIs whose styles live under a component folder of another name.
+const API_FOLDERS: Record<string, string> = {
+  showToast: 'toast', showLoadingToast: 'toast', showSuccessToast: 'toast', showFailToast: 'toast', closeToast: 'toast', allowMultipleToast: 'toast',
+  showDialog: 'dialog', showConfirmDialog: 'dialog', closeDialog: 'dialog',
+  showNotify: 'notify', closeNotify: 'notify',
+  showImagePreview: 'image-preview',
+}
+
+const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+
+/**
+ * Adds the stylesheet of each Vant component a module imports, so a screen loads only the styles it uses
+ * instead of the whole library's before the first screen.
+ */
+export function vantStyles(): Plugin {
+  const require = createRequire(import.meta.url)
+  const esRoot = join(dirname(require.resolve('vant/package.json')), 'es')
+  const importRe = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+  return {
+    name: 'vant-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
+      const folders = new Set<string>()
+      for (const m of code.matchAll(importRe)) {
+        for (const part of m[1]!.split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0]!.trim()
+          if (!name || name.startsWith('type ')) continue
+          const folder = API_FOLDERS[name] ?? kebab(name)
+          if (existsSync(join(esRoot, folder, 'style', 'index.mjs'))) folders.add(folder)
+        }
+      }
+      if (folders.size === 0) return null
+      const imports = [...folders].map((f) => `import 'vant/es/${f}/style/index';`).join('\n')
+      return { code: `${imports}\n${code}`, map: null }
+    },
+  }
+}
