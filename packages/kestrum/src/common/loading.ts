@@ -1,0 +1,12 @@
+import { LoadingUtils } from 'tarnbase'
+
+export { LoadingDialog } from 'tarnbase/widget/loading_dialog/loading_dialog'
+
+/** The module's overlay: a spinner without text that a tap does not close; the caller dismisses it. */
+export function showLoading(): void {
+  LoadingUtils.showLoading()
+}
+
+export function dismissLoading(): void {
+  LoadingUtils.dismiss()
+}
