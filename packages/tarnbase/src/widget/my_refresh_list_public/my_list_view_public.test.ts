@@ -26,7 +26,7 @@ const items = (n: number, prefix = 'r') => Array.from({ length: n }, (_, i) => `
 function mountList(props: Record<string, unknown>) {
   return mount(MyListViewPublic, {
     props: { pageSize: 10, ...props } as never,
-    slots: { itemBuilder: (p: { index: number; item: string }) => h('div', { class: 'row' }, `${p.index}:${p.item}`) },
+    slots: { itemBuilder: (p: { index: number; item: unknown }) => h('div', { class: 'row' }, `${p.index}:${String(p.item)}`) },
   })
 }
 
