@@ -43,10 +43,15 @@ writeFileSync(
 )
 
 const procs = [
-  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore', detached: true }),
 ]
-const stop = () => procs.forEach((p) => p.kill('SIGTERM'))
+const stop = () =>
+  procs.forEach((p) => {
+    try {
+      process.kill(-p.pid, 'SIGTERM')
+    } catch {}
+  })
 process.on('exit', stop)
 
 try {

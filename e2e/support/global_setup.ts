@@ -22,8 +22,9 @@ async function waitFor(url: string, ms: number): Promise<void> {
 export default async function setup(project: TestProject) {
   const env = { ...process.env, GATEWAY_PORT, APP_PORT }
   const procs: ChildProcess[] = [
-    spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'inherit' }),
-    spawn('npx', ['vite', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore' }),
+    // Own process groups, so that stopping them also stops what npx started underneath.
+    spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'inherit', detached: true }),
+    spawn('npx', ['vite', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore', detached: true }),
   ]
   const appUrl = `http://127.0.0.1:${APP_PORT}`
   const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}`
@@ -32,7 +33,13 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', appUrl)
   project.provide('gatewayUrl', gatewayUrl)
   return () => {
-    for (const p of procs) p.kill('SIGTERM')
+    for (const p of procs) {
+      try {
+        if (p.pid) process.kill(-p.pid, 'SIGTERM')
+      } catch {
+        p.kill('SIGTERM')
+      }
+    }
   }
 }
 

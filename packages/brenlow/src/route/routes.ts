@@ -1,6 +1,13 @@
 import type { RouteDef } from 'platform'
+import { UserLoginBinding } from '../ui/page/user_login/user_login_binding'
+import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device_binding'
 
 /** The app's named screens. */
 export const Routes = {
-  routes: [] as RouteDef[],
+  routes: [
+    { name: '/welcome', load: () => import('../ui/page/welcome/welcome_view.vue') },
+    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), binding: new UserLoginBinding() },
+    { name: '/NoPermissionPage', load: () => import('../ui/page/no_permission/no_permission_view.vue') },
+    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), binding: new UserNewDeviceBinding() },
+  ] as RouteDef[],
 }

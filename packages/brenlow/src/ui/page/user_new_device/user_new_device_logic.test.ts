@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { startGateway, type Gateway } from 'gateway'
+import { fakeServices, nav, registry } from 'platform'
+import { ToastUtil, configureSettings } from 'tarnbase'
+import { Kestrum } from 'kestrum'
+import { appRequest } from '../../../api/base_model'
+import { Config, Env } from '../../../app/environment'
+import { getUserToken } from '../../../utils/account_manager'
+import { md5Pwd } from '../../../utils/md5_pass'
+import { LoadingDialog } from '../../dialog/dialog_loading'
+import { UserNewDeviceBinding } from './user_new_device_binding'
+import { UserNewDeviceLogic } from './user_new_device_logic'
+
+let gw: Gateway
+const Page = defineComponent({ render: () => null })
+const fakes = fakeServices()
+const refused: string[] = []
+const PATH = '/wql-user/login/loginPwdCaptcha'
+
+async function gwGet<T>(path: string): Promise<T> {
+  const r = await globalThis.fetch(`${gw.url}${path}`)
+  return ((await r.json()) as { data: T }).data
+}
+async function gwPost(path: string, body: unknown): Promise<void> {
+  await globalThis.fetch(`${gw.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+}
+const journal = (path: string) => gwGet<Array<{ body: Record<string, unknown>; headers: Record<string, string> }>>(`/__test/journal?path=${encodeURIComponent(path)}`)
+
+async function smsCode(mobile: string): Promise<string> {
+  await gwPost('/wql-user/captchaSms/sendMessageMachineCheck', { code: 'captchaUserDevice', mobile, scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' })
+  return (await gwGet<{ code: string }>(`/__test/sms?mobile=${mobile}`)).code
+}
+
+function open(args: unknown): UserNewDeviceLogic {
+  void nav.push('/UserNewDevicePage', args)
+  return registry.find(UserNewDeviceLogic)
+}
+
+async function waitUntil(ok: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error('condition not met')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, testControls: true })
+  configureSettings({ gatewayProd: gw.url })
+  Config._env = Env.product
+  appRequest.resetClient()
+})
+afterAll(() => gw.close())
+beforeEach(async () => {
+  await gwPost('/__test/reset', {})
+  ToastUtil.clearHistory()
+  Kestrum.deviceInfo = { deviceId: 'dev-7', deviceName: 'Pixel 8', systemVersion: '14' }
+  fakes.preferences.reset()
+  fakes.secureStorage.reset()
+  nav.reset()
+  registry.reset()
+  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/UserNewDevicePage', page: Page, binding: new UserNewDeviceBinding() }])
+  void nav.push('/UserLoginPage')
+  refused.length = 0
+  nav.warn = (m) => refused.push(m)
+})
+
+const DIGEST = md5Pwd('Demo1234')
+
+describe('UserNewDeviceLogic', () => {
+  it.each([
+    [{ phone: '13800000003', pwd: DIGEST }, '13800000003'],
+    [{ phone: null }, ''],
+    [undefined, ''],
+  ])('reads the phone from %j', (args, phone) => {
+    expect(open(args).fields.phone).toBe(phone)
+  })
+
+  it('marks a code that is not 6 digits; the mark stays while the corrected code goes out', async () => {
+    const logic = open({ phone: '13800000003', pwd: DIGEST })
+    logic.fields.code = '12345'
+    logic.confirm()
+    expect(logic.fields.codeError).toBe(true)
+    expect(LoadingDialog.isOpen).toBe(false)
+    logic.fields.code = '123456'
+    expect(logic.fields.codeError).toBe(true)
+    logic.confirm()
+    expect(LoadingDialog.isOpen).toBe(true)
+    expect(logic.fields.codeError).toBe(true)
+    await waitUntil(() => !LoadingDialog.isOpen)
+  })
+
+  it('confirms with the SMS code, sends only the digest, trusts the device and hands over to the chain', async () => {
+    const logic = open({ phone: '13800000003', pwd: DIGEST })
+    logic.fields.code = await smsCode('13800000003')
+    logic.confirm()
+    await waitUntil(() => refused.some((m) => m.includes('"/home"')))
+    const [req] = await journal(PATH)
+    expect(req!.body).toEqual({ userMobile: '13800000003', pwd: DIGEST, productCode: 'wql-report-app', captcha: logic.fields.code, code: 'captchaUserDevice' })
+    expect(getUserToken()).not.toBe('')
+    expect(await journal('/wql-user/access/getUserMenuNoAccessByParam')).toHaveLength(1)
+
+    // The next password sign-in from this device is no longer a new one.
+    const again = await globalThis.fetch(`${gw.url}/wql-user/login/loginPwd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', deviceId: 'dev-7' },
+      body: JSON.stringify({ userMobile: '13800000003', pwd: DIGEST, productCode: 'wql-report-app' }),
+    })
+    expect(((await again.json()) as { code: number }).code).toBe(0)
+  })
+
+  it('a wrong code shows the server\'s message and closes the loading dialog', async () => {
+    await smsCode('13800000003')
+    const logic = open({ phone: '13800000003', pwd: DIGEST })
+    logic.fields.code = '000000'
+    logic.confirm()
+    await waitUntil(() => !LoadingDialog.isOpen)
+    expect(ToastUtil.history).toEqual(['验证码错误'])
+    expect(getUserToken()).toBe('')
+  })
+
+  it('when the chain fails the loading dialog closes and the token stays', async () => {
+    await gwPost('/__test/faults', { path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
+    const logic = open({ phone: '13800000003', pwd: DIGEST })
+    logic.fields.code = await smsCode('13800000003')
+    logic.confirm()
+    await waitUntil(() => ToastUtil.history.length > 0)
+    expect(LoadingDialog.isOpen).toBe(false)
+    expect(getUserToken()).not.toBe('')
+  })
+})

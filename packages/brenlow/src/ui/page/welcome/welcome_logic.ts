@@ -1,0 +1,63 @@
+import { ref } from 'vue'
+import { nav, services } from 'platform'
+import { Kestrum } from 'kestrum'
+import { requestUserDetailAndToMain } from '../../../app/product_menu_control'
+import { SpKeys, getUserToken } from '../../../utils/account_manager'
+
+export const FADE_MS = 1000
+export const DIALOG_DELAY_MS = 300
+const LOGIN_ROUTE = '/UserLoginPage'
+
+/**
+ * The first screen's decisions: ask for consent once per installation, read the device information only after
+ * it, then resume the stored sign-in or go to the login screen.
+ */
+export class WelcomeLogic {
+  /** The logo's fade has started (the page shows it with a 1 s transition). */
+  readonly fading = ref(false)
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private disposed = false
+
+  /** `showDialog` opens the consent dialog; it is called 300 ms after the start on the first start only. */
+  constructor(private readonly showDialog: (logic: WelcomeLogic) => void) {}
+
+  async start(): Promise<void> {
+    // The consent is read from the store, which start-up opens without waiting.
+    await Promise.all([services.preferences.open(), services.secureStorage.open()]).catch(() => {})
+    if (this.disposed) return
+    if (services.preferences.getBool(SpKeys.privatePermission)) {
+      this.fading.value = true
+      Kestrum.initDeviceInfo()
+      this.timer = setTimeout(() => this.onEnd(), FADE_MS)
+    } else {
+      this.timer = setTimeout(() => this.showDialog(this), DIALOG_DELAY_MS)
+    }
+  }
+
+  /** "同意": the consent is stored before anything reads the device. `closeDialog` closes the dialog. */
+  agree(closeDialog: () => void): void {
+    services.preferences.setBool(SpKeys.privatePermission, true)
+    closeDialog()
+    Kestrum.initDeviceInfo()
+    this.onEnd()
+  }
+
+  /** "拒绝": the app closes. */
+  refuse(): void {
+    services.app.exitApp()
+  }
+
+  onEnd(): void {
+    if (this.disposed) return
+    if (getUserToken() !== '') {
+      void requestUserDetailAndToMain({ noPermissionCompany: () => void nav.replace(LOGIN_ROUTE) })
+      return
+    }
+    if (nav.currentRoute !== LOGIN_ROUTE) void nav.replace(LOGIN_ROUTE)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    clearTimeout(this.timer)
+  }
+}

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nav, NavigatorHost } from 'platform'
+import { configureSettings, settings } from 'tarnbase'
+import VerifyPage from './verify_page.vue'
+
+const saved = { ...settings }
+const ANSWER = JSON.stringify({ sessionid: 's1', sig: 'g1', nc_token: 't1' })
+const Home = defineComponent({ render: () => h('div', 'home') })
+let host: VueWrapper
+
+async function open(): Promise<{ result: Promise<string | undefined>; frame: HTMLIFrameElement | undefined }> {
+  void nav.pushPage(Home)
+  const result = nav.pushPage<string>(VerifyPage)
+  host = mount(NavigatorHost, { attachTo: document.body })
+  await flushPromises()
+  const f = host.find('iframe')
+  return { result, frame: f.exists() ? (f.element as HTMLIFrameElement) : undefined }
+}
+
+function post(source: unknown, data: unknown, origin = location.origin) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
+}
+
+beforeEach(() => configureSettings({ captchaPageUrl: '/captcha/slider.html', captchaChannel: 'captchaChannel', release: false }))
+afterEach(() => {
+  host?.unmount()
+  nav.reset()
+  configureSettings(saved)
+})
+
+describe('VerifyPage', () => {
+  it('loads the captcha page under a white cover that goes once the page has loaded', async () => {
+    const frame = (await open()).frame!
+    expect(frame.getAttribute('src')).toBe(`${location.origin}/captcha/slider.html`)
+    expect(host.find('.verify-page-cover').exists()).toBe(true)
+    frame.dispatchEvent(new Event('load'))
+    await nextTick()
+    expect(host.find('.verify-page-cover').exists()).toBe(false)
+    expect(host.find('.van-nav-bar__title').text()).toBe('验证')
+  })
+
+  it('closes with the answer text of its own frame, and ignores what comes before from elsewhere', async () => {
+    const { result, frame: f } = await open()
+    const frame = f!
+    let settled: string | undefined | null = null
+    void result.then((v) => (settled = v))
+    post(window, { channel: 'captchaChannel', message: ANSWER })
+    post(frame.contentWindow, { channel: 'captchaChannel', message: ANSWER }, 'http://evil.example')
+    post(frame.contentWindow, { channel: 'captchaChannel', message: '{"sessionid":"s1"}' })
+    await flushPromises()
+    expect(settled).toBeNull()
+    expect(nav.stack).toHaveLength(2)
+
+    post(frame.contentWindow, { channel: 'captchaChannel', message: ANSWER })
+    expect(await result).toBe(ANSWER)
+    expect(nav.stack).toHaveLength(1)
+  })
+
+  it('hands back nothing when left by the back action', async () => {
+    const { result } = await open()
+    nav.back()
+    expect(await result).toBeUndefined()
+  })
+
+  it('in a release build loads no page that is not HTTPS', async () => {
+    configureSettings({ release: true, captchaPageUrl: 'http://oss.example.cn/driver/captchaReg.html' })
+    await open()
+    expect(host.find('iframe').exists()).toBe(false)
+    expect(host.find('.verify-page-refused').text()).toBe('验证页面无法打开')
+  })
+})
