@@ -1,6 +1,8 @@
 import type { RouteDef } from 'platform'
 import { UserLoginBinding } from '../ui/page/user_login/user_login_binding'
 import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device_binding'
+import { homeRoutes } from './home_routes'
+import { mineRoutes } from './mine_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -9,5 +11,7 @@ export const Routes = {
     { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), binding: new UserLoginBinding() },
     { name: '/NoPermissionPage', load: () => import('../ui/page/no_permission/no_permission_view.vue') },
     { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), binding: new UserNewDeviceBinding() },
+    ...homeRoutes,
+    ...mineRoutes,
   ] as RouteDef[],
 }

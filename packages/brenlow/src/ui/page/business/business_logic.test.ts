@@ -1,0 +1,212 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startGateway, type Gateway } from 'gateway'
+import { fakeServices, nav } from 'platform'
+import { ToastUtil, configureSettings } from 'tarnbase'
+import { appRequest } from '../../../api/base_model'
+import { Config, Env } from '../../../app/environment'
+import { menuCodes } from '../../../app/product_menu_control'
+import { SpKeys, setUserToken } from '../../../utils/account_manager'
+import { ReportTypeEnum } from '../../../utils/report/report_util'
+import { BusinessLogic } from './business_logic'
+
+let gw: Gateway
+const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
+const TODAY = '/wql-report/coalSourceTask/listTodayLoadingTask'
+const POSTER = '/wql-report/poster/getFirstPoster'
+const MENUS = '/wql-user/access/getUserMenuNoAccessByParam'
+const C = 'btn_coal_task_list'
+const S = 'btn_supervise_transport_task_list'
+const EVERY = [
+  C, S, 'btn_coal_source_report_record', 'btn_plan_report', 'btn_quality_check_report', 'btn_supervise_transport_plan',
+  'btn_quality_inspection_sheet', 'btn_sign_task_list', 'btn_notice', 'menu_report',
+]
+
+const control = (method: string, path: string, body?: unknown) =>
+  globalThis.fetch(`${gw.url}/__test/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+const fault = (f: object) => control('POST', 'faults', f)
+async function paths(): Promise<string[]> {
+  const j = (await (await control('GET', 'journal')).json()) as { data: { path: string }[] }
+  return j.data.map((e) => e.path)
+}
+const grant = (...codes: string[]) => {
+  menuCodes.clear()
+  for (const c of codes) menuCodes.add(c)
+}
+const ids = (l: BusinessLogic) => l.taskList.map((t) => t['id'])
+const typesOf = (l: BusinessLogic) => new Set(l.taskList.map((t) => t['taskType']))
+
+/** A started tab whose first load has been answered. */
+async function started(): Promise<BusinessLogic> {
+  const logic = new BusinessLogic()
+  logic.onInit()
+  await vi.waitFor(() => expect(logic.taskList.length).toBeGreaterThan(0))
+  return logic
+}
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, testControls: true })
+  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
+  Config._env = Env.product
+  appRequest.resetClient()
+})
+afterAll(() => gw.close())
+beforeEach(async () => {
+  await control('POST', 'reset')
+  const prefs = fakeServices().preferences
+  prefs.reset({})
+  prefs.setString(SpKeys.userName, '张三')
+  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
+  prefs.setString(SpKeys.companyNo, 'C0001')
+  setUserToken('demo-token-zhangsan')
+  ToastUtil.clearHistory()
+  grant(C, S)
+  nav.reset()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('BusinessLogic start', () => {
+  it('loads the names, the first notice and the first ten executing coal-trade tasks', async () => {
+    const logic = await started()
+    expect(logic.state).toMatchObject({ userName: '张三', companyName: '晋北示范煤业有限公司', selectedKind: 0, bothKinds: true })
+    await vi.waitFor(() => expect(logic.state.noticeText).toContain('汛期煤炭运输'))
+    expect(logic.taskList).toHaveLength(10)
+    expect(new Set(logic.taskList.map((t) => t['taskStatus']))).toEqual(new Set([10]))
+    const j = (await (await control('GET', `journal?path=${encodeURIComponent(COAL)}`)).json()) as { data: { body: unknown }[] }
+    expect(j.data[0]!.body).toEqual({ page: 1, pageSize: 10, taskStatus: 10 })
+  })
+
+  it.each([
+    ['no code', [], -1, 1, false],
+    ['only the supervision list', [S], -1, 1, false],
+    ['only the coal-trade list', [C], -1, 0, false],
+    ['only the coal-trade list, supervision chosen before', [C], 1, 0, false],
+    ['both lists', [C, S], -1, 0, true],
+    ['both lists, supervision chosen before', [C, S], 1, 1, true],
+  ])('the kind choice with %s', (_, codes, before, kind, both) => {
+    grant(...codes)
+    const logic = new BusinessLogic()
+    logic.state.selectedKind = before
+    logic._initTabView()
+    expect([logic.state.selectedKind, logic.state.bothKinds]).toEqual([kind, both])
+  })
+
+  it('without the coal-trade code lists today\'s loading-supervision tasks', async () => {
+    grant()
+    const logic = await started()
+    expect(typesOf(logic)).toEqual(new Set([2]))
+    expect(await paths()).toContain(TODAY)
+    expect(await paths()).not.toContain(COAL)
+  })
+})
+
+describe('the notice', () => {
+  it.each([
+    ['a null answer keeps "暂无公告"', { rawBody: '{"code":0,"msg":"成功","data":null}' }, '暂无公告'],
+    ['an answer without "context" shows an empty text', { rawBody: '{"code":0,"msg":"成功","data":{"id":"N1"}}' }, ''],
+    ['a failed request keeps the text', { code: 5001, msg: '公告服务异常' }, '暂无公告'],
+  ])('%s', async (_, f, text) => {
+    await fault({ path: POSTER, ...f })
+    const logic = await started()
+    await vi.waitFor(async () => expect(await paths()).toContain(POSTER))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(logic.state.noticeText).toBe(text)
+  })
+})
+
+describe('switching the kind', () => {
+  it('drops the late answer of the kind that is no longer selected', async () => {
+    const logic = await started()
+    const coalIds = ids(logic)
+    // The coal-trade answer of the switch back is slow, the supervision answer of the second switch is fast.
+    await fault({ path: COAL, delayMs: 400 })
+    logic.switchIndex(0)
+    logic.switchIndex(1)
+    await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
+    await new Promise((r) => setTimeout(r, 600))
+    expect(typesOf(logic)).toEqual(new Set([2]))
+    expect(ids(logic)).not.toEqual(coalIds)
+  })
+
+  it('keeps the old list until the answer, and keeps it when the request fails', async () => {
+    const logic = await started()
+    const before = ids(logic)
+    await fault({ path: TODAY, code: 5001, msg: '任务服务繁忙', delayMs: 100 })
+    logic.switchIndex(1)
+    expect(logic.state.selectedKind).toBe(1)
+    expect(ids(logic)).toEqual(before)
+    await vi.waitFor(() => expect(ToastUtil.history).toEqual(['任务服务繁忙']))
+    expect(ids(logic)).toEqual(before)
+  })
+})
+
+describe('pull to refresh', () => {
+  it('reloads the codes, then everything, keeping the supervision list the user chose', async () => {
+    const logic = await started()
+    logic.switchIndex(1)
+    await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
+    await control('DELETE', 'journal')
+    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    await logic.onRefresh()
+    await vi.waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining([MENUS, POSTER, TODAY])))
+    expect((await paths())[0]).toBe(MENUS)
+    expect(logic.state).toMatchObject({ selectedKind: 1, userName: '张三丰' })
+  })
+
+  it('reloads nothing else when the codes fail to load', async () => {
+    const logic = await started()
+    await control('DELETE', 'journal')
+    await fault({ path: MENUS, code: 5001, msg: '权限服务异常' })
+    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    await logic.onRefresh()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(await paths()).toEqual([MENUS])
+    expect(logic.state.userName).toBe('张三')
+  })
+})
+
+describe('navigation', () => {
+  it.each([
+    ['one report kind', ['btn_resident_mine_report'], ['/business/ReportRecordList', { reportType: ReportTypeEnum.residentMine }]],
+    ['two report kinds', ['btn_coal_source_report', 'btn_logistics_manager_report'], ['/ReportRecordTypesPage']],
+    ['no report kind', ['btn_coal_source_report_record'], ['/ReportRecordTypesPage']],
+  ])('"上报记录" with %s', (_, codes, call) => {
+    grant(...codes)
+    const push = vi.spyOn(nav, 'push')
+    new BusinessLogic().toReportRecord()
+    expect(push.mock.calls[0]).toEqual(call)
+  })
+
+  it.each([
+    ['煤贸任务', ['/business/allTaskPage', { taskType: 1 }]],
+    ['监装任务', ['/business/allTaskPage', { taskType: 2 }]],
+    ['方案上报', ['/business/PlanReportPage']],
+    ['质检上报', ['/business/qualityReportPage']],
+    ['监装方案', ['/business/schemeSupervisionPage']],
+    ['质检化验单', ['/QualityInspectionPage']],
+  ])('the cell "%s" opens its screen (refused while it is missing)', (label, call) => {
+    grant(...EVERY)
+    const push = vi.spyOn(nav, 'push')
+    const logic = new BusinessLogic()
+    logic.menuCells().find((c) => c.label === label)!.tap()
+    expect(push.mock.calls[0]).toEqual(call)
+  })
+})
+
+describe('what the codes show', () => {
+  it.each([
+    ['no code', [], []],
+    ['every code', EVERY, ['煤贸任务', '监装任务', '上报记录', '方案上报', '质检上报', '监装方案', '质检化验单']],
+    ['one record code', ['btn_external_coal_report_record'], ['上报记录']],
+    ['the report codes alone', ['btn_coal_source_report', 'menu_report'], []],
+    ['the two task lists', [C, S], ['煤贸任务', '监装任务']],
+    ['plans and quality', ['btn_quality_inspection_sheet', 'btn_plan_report'], ['方案上报', '质检化验单']],
+  ])('the grid with %s', (_, codes, labels) => {
+    grant(...codes)
+    expect(new BusinessLogic().menuCells().map((c) => c.label)).toEqual(labels)
+  })
+})
+

@@ -1,0 +1,174 @@
+import { reactive, shallowReactive } from 'vue'
+import { GetxController, nav } from 'platform'
+import { fetch, fetchList, Method } from '../../../api/base_model'
+import { getLoginUserMenus, hasMenuPermission, reportTypes } from '../../../app/product_menu_control'
+import { getCompanyName, getUserName } from '../../../utils/account_manager'
+import type { TaskRecord } from '../all_task/task_status'
+import { BusinessState, TaskKind } from './business_state'
+
+const RECORD_CODES = [
+  'btn_coal_source_report_record',
+  'btn_external_coal_report_record',
+  'btn_logistics_manager_report_record',
+  'btn_resident_mine_report_record',
+]
+
+/** One cell of the menu grid. */
+export interface MenuCell {
+  picture: string
+  label: string
+  tap: () => void
+}
+
+/** Controller of the business tab, registered by the home screen's binding. */
+export class BusinessLogic extends GetxController {
+  readonly state = reactive(new BusinessState())
+  readonly taskList = shallowReactive<TaskRecord[]>([])
+  // Each task request takes the next number; only the answer of the latest one may replace the list, so a
+  // quick switch of the kind tab cannot end with the other kind's late answer on screen.
+  private taskRequestSeq = 0
+
+  override onInit(): void {
+    this._initData()
+  }
+
+  _initData(): void {
+    this._initUserInfo()
+    void this._getFirstPoster()
+    this._initTabView()
+    void this.getTaskingRequest()
+  }
+
+  _initUserInfo(): void {
+    this.state.userName = getUserName()
+    this.state.companyName = getCompanyName()
+  }
+
+  _getFirstPoster(): Promise<void> {
+    return fetch<unknown>(
+      Method.get,
+      (data) => {
+        if (data === null || data === undefined) return
+        const context = typeof data === 'object' ? (data as Record<string, unknown>)['context'] : undefined
+        this.state.noticeText = typeof context === 'string' ? context : ''
+      },
+      '/wql-report/poster/getFirstPoster',
+    )
+  }
+
+  /** The kind choice: the coal-trade list whenever it is granted, unless the user chose the other kind and may keep it. */
+  _initTabView(): void {
+    const coal = hasMenuPermission('btn_coal_task_list')
+    const supervision = hasMenuPermission('btn_supervise_transport_task_list')
+    const s = this.state
+    s.bothKinds = coal && supervision
+    if (!coal) s.selectedKind = TaskKind.loadingSupervision
+    else s.selectedKind = s.selectedKind === TaskKind.loadingSupervision && supervision ? TaskKind.loadingSupervision : TaskKind.coalTrade
+  }
+
+  getTaskingRequest(): Promise<void> {
+    const seq = ++this.taskRequestSeq
+    return this.state.selectedKind === TaskKind.coalTrade ? this._requestCoalTaskList(seq) : this._requestTransportTaskList(seq)
+  }
+
+  /** The first ten executing coal-trade tasks. */
+  _requestCoalTaskList(seq: number): Promise<void> {
+    return fetchList<TaskRecord>(Method.post, (list) => this._answer(seq, list), '/wql-report/coalSourceTask/pageTaskReportByMe', {
+      params: { page: 1, pageSize: this.state.pageSize, taskStatus: 10 },
+      onError: () => {},
+    })
+  }
+
+  /** Today's loading-supervision tasks. */
+  _requestTransportTaskList(seq: number): Promise<void> {
+    return fetchList<TaskRecord>(Method.post, (list) => this._answer(seq, list), '/wql-report/coalSourceTask/listTodayLoadingTask', {
+      params: {},
+      onError: () => {},
+    })
+  }
+
+  private _answer(seq: number, list: TaskRecord[]): void {
+    if (seq === this.taskRequestSeq) this._setTaskList(list)
+  }
+
+  _setTaskList(list: readonly TaskRecord[]): void {
+    this.taskList.splice(0, this.taskList.length, ...list)
+    this.update()
+  }
+
+  /** A kind tab was tapped: the old list stays until the new answer replaces it. */
+  switchIndex(index: number): void {
+    this.state.selectedKind = index
+    void this.getTaskingRequest()
+    this.update()
+  }
+
+  /** Pull to refresh: the codes first, then everything else; a failed code load reloads nothing. */
+  onRefresh(): Promise<void> {
+    return getLoginUserMenus(() => this._initData())
+  }
+
+  // --- what the codes show (tested at every build of the tab)
+
+  canSign(): boolean {
+    return hasMenuPermission('btn_sign_task_list')
+  }
+
+  canSeeNotice(): boolean {
+    return hasMenuPermission('btn_notice')
+  }
+
+  menuCells(): MenuCell[] {
+    const cells: [boolean, string, string, () => void][] = [
+      [hasMenuPermission('btn_coal_task_list'), 'ic_all_task', '煤贸任务', () => this.toCoalTask()],
+      [hasMenuPermission('btn_supervise_transport_task_list'), 'ic_all_task', '监装任务', () => this.toLogisticsTask()],
+      [RECORD_CODES.some(hasMenuPermission), 'ic_upload_record', '上报记录', () => this.toReportRecord()],
+      [hasMenuPermission('btn_plan_report'), 'ic_jz_programme', '方案上报', () => this.toPlanReport()],
+      [hasMenuPermission('btn_quality_check_report'), 'ic_quality', '质检上报', () => this.toQualityReport()],
+      [hasMenuPermission('btn_supervise_transport_plan'), 'ic_jz_programme', '监装方案', () => this.toSuperviseTransportPlan()],
+      [hasMenuPermission('btn_quality_inspection_sheet'), 'ic_zjhyd', '质检化验单', () => this.toQualityInspection()],
+    ]
+    return cells.filter(([shown]) => shown).map(([, picture, label, tap]) => ({ picture, label, tap }))
+  }
+
+  // --- navigation (no push waits for a result)
+
+  signPosition(): void {
+    void nav.push('/SignTaskListPage')
+  }
+
+  toNotice(): void {
+    void nav.push('/mine/NoticePage')
+  }
+
+  toCoalTask(): void {
+    void nav.push('/business/allTaskPage', { taskType: 1 })
+  }
+
+  toLogisticsTask(): void {
+    void nav.push('/business/allTaskPage', { taskType: 2 })
+  }
+
+  /** The kinds granted for submitting decide: exactly one opens its record list, else the record-kind chooser. */
+  toReportRecord(): void {
+    const kinds = reportTypes()
+    if (kinds.length === 1) void nav.push('/business/ReportRecordList', { reportType: kinds[0] })
+    else void nav.push('/ReportRecordTypesPage')
+  }
+
+  toPlanReport(): void {
+    void nav.push('/business/PlanReportPage')
+  }
+
+  toQualityReport(): void {
+    void nav.push('/business/qualityReportPage')
+  }
+
+  toSuperviseTransportPlan(): void {
+    void nav.push('/business/schemeSupervisionPage')
+  }
+
+  toQualityInspection(): void {
+    void nav.push('/QualityInspectionPage')
+  }
+}
