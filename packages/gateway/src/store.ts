@@ -1,5 +1,5 @@
+import seedJson from './seed.json'
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { Faults } from './faults'
 import { Journal } from './journal'
 import { solidPng } from './png'
@@ -54,7 +54,7 @@ export interface StoredFile {
   bytes: Buffer
 }
 
-const SEED_TEXT = readFileSync(new URL('./seed.json', import.meta.url), 'utf8')
+const SEED_TEXT = JSON.stringify(seedJson)
 
 /** All state of one gateway: a deep copy of the seed plus what requests added. */
 export class Store {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { SLIDER_HTML } from '../html/slider'
 import { sniffContentType } from '../png'
 import { notFound, raw, route } from '../router'
 
@@ -40,5 +40,5 @@ const PRIVACY = agreementPage('隐私协议', [
 route('GET', '/quorvel/agreement/KPRV_RegistrationAgreement.html', () => raw(HTML, REGISTRATION), { public: true })
 route('GET', '/quorvel/agreement/KPRV_PrivacyAgreement.html', () => raw(HTML, PRIVACY), { public: true })
 
-const SLIDER = readFileSync(new URL('../html/slider.html', import.meta.url), 'utf8')
+const SLIDER = SLIDER_HTML
 route('GET', '/captcha/slider.html', () => raw(HTML, SLIDER), { public: true })

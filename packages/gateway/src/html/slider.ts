@@ -1,4 +1,5 @@
-<!doctype html>
+/** The slider-captcha page the stand-in serves (kept as text so it loads in any test environment). */
+export const SLIDER_HTML = `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -27,7 +28,7 @@
 (function () {
   // The channel name comes from the address; only a plain identifier is used as a property name.
   var name = new URLSearchParams(location.search).get('channel') || 'captchaChannel';
-  if (!/^[A-Za-z_$][\w$]{0,63}$/.test(name)) name = 'captchaChannel';
+  if (!/^[A-Za-z_$][\\w$]{0,63}$/.test(name)) name = 'captchaChannel';
 
   var track = document.getElementById('track');
   var fill = document.getElementById('fill');
@@ -79,3 +80,4 @@
 </script>
 </body>
 </html>
+`
