@@ -24,6 +24,10 @@ import { FakeSecureStore } from './secure_storage/fake'
 import { NativeSecureStore } from './secure_storage/native'
 import { WebSecureStore } from './secure_storage/web'
 import type { StatusBarService } from './status_bar/definitions'
+import type { ImagePickerService } from './image_picker/definitions'
+import { FakeImagePicker } from './image_picker/fake'
+import { NativeImagePicker } from './image_picker/native'
+import { WebImagePicker } from './image_picker/web'
 import type { UrlLauncherService } from './url_launcher/definitions'
 import { FakeUrlLauncher } from './url_launcher/fake'
 import { NativeUrlLauncher } from './url_launcher/native'
@@ -31,6 +35,14 @@ import { WebUrlLauncher } from './url_launcher/web'
 import { FakeStatusBar } from './status_bar/fake'
 import { NativeStatusBar } from './status_bar/native'
 import { WebStatusBar } from './status_bar/web'
+import type { FileDownloadService } from './file_download/definitions'
+import { FakeFileDownload } from './file_download/fake'
+import { NativeFileDownload } from './file_download/native'
+import { WebFileDownload } from './file_download/web'
+import type { FileOpenerService } from './file_opener/definitions'
+import { FakeFileOpener } from './file_opener/fake'
+import { NativeFileOpener } from './file_opener/native'
+import { WebFileOpener } from './file_opener/web'
 
 export type { AppService } from './app/definitions'
 export type { AppInfoService, PackageInfo } from './app_info/definitions'
@@ -40,6 +52,11 @@ export type { PreferencesStore } from './preferences/definitions'
 export type { SecureStore } from './secure_storage/definitions'
 export type { StatusBarService } from './status_bar/definitions'
 export type { UrlLauncherService } from './url_launcher/definitions'
+export type { ImagePickerService, ImageSource, PickImageOptions } from './image_picker/definitions'
+export { DownloadError } from './file_download/definitions'
+export type { DownloadFailureKind, DownloadProgress, DownloadRequest, FileDownloadService } from './file_download/definitions'
+export type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './file_opener/definitions'
+export type { FakeTransfer } from './file_download/fake'
 
 export interface Services {
   preferences: PreferencesStore
@@ -51,6 +68,12 @@ export interface Services {
   app: AppService
   /** External browser and dialer. */
   browser: UrlLauncherService
+  /** The system picture chooser: camera or gallery. */
+  imagePicker: ImagePickerService
+  /** Files fetched into the app's storage, with progress and cancel (the update installer). */
+  fileDownload: FileDownloadService
+  /** Hands a stored file to another app (the installer). */
+  fileOpener: FileOpenerService
 }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
@@ -64,6 +87,9 @@ export interface FakeServices extends Services {
   keyboard: FakeKeyboard
   app: FakeAppService
   browser: FakeUrlLauncher
+  imagePicker: FakeImagePicker
+  fileDownload: FakeFileDownload
+  fileOpener: FakeFileOpener
 }
 
 const fakes: FakeServices = {
@@ -75,6 +101,9 @@ const fakes: FakeServices = {
   keyboard: new FakeKeyboard(),
   app: new FakeAppService(),
   browser: new FakeUrlLauncher(),
+  imagePicker: new FakeImagePicker(),
+  fileDownload: new FakeFileDownload(),
+  fileOpener: new FakeFileOpener(),
 }
 
 const builders: Record<ServicesKind, () => Services> = {
@@ -87,6 +116,9 @@ const builders: Record<ServicesKind, () => Services> = {
     keyboard: new WebKeyboard(),
     app: new WebAppService(),
     browser: new WebUrlLauncher(),
+    imagePicker: new WebImagePicker(),
+    fileDownload: new WebFileDownload(),
+    fileOpener: new WebFileOpener(),
   }),
   native: () => ({
     preferences: new NativePreferences(),
@@ -97,6 +129,9 @@ const builders: Record<ServicesKind, () => Services> = {
     keyboard: new NativeKeyboard(),
     app: new NativeAppService(),
     browser: new NativeUrlLauncher(),
+    imagePicker: new NativeImagePicker(),
+    fileDownload: new NativeFileDownload(),
+    fileOpener: new NativeFileOpener(),
   }),
   fake: () => fakes,
 }
@@ -150,5 +185,14 @@ export const services: Services = {
   },
   get browser() {
     return installed.browser
+  },
+  get imagePicker() {
+    return installed.imagePicker
+  },
+  get fileDownload() {
+    return installed.fileDownload
+  },
+  get fileOpener() {
+    return installed.fileOpener
   },
 }

@@ -144,3 +144,12 @@ describe('controllers per route', () => {
     expect([whole.value, part.value]).toEqual([1, 1])
   })
 })
+
+describe('back handlers of dialogs', () => {
+  it('a dialog that refuses stays open on the back action', () => {
+    const dlg = nav.open('dialog', Page)
+    nav.setWillPop(dlg.id, () => false)
+    nav.back()
+    expect(nav.isDialogOpen).toBe(true)
+  })
+})

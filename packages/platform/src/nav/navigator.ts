@@ -178,22 +178,20 @@ export class Navigator {
     return { id: opened.entry.id, result: opened.result }
   }
 
-  /** The system back action: closes the top entry, or asks the root page whether the app may leave. */
+  /** The system back action: asks the top entry (a forced dialog may refuse), then closes it; on the last page the app leaves. */
   back(): void {
     const top = this.top
     if (!top) return
-    if (top.kind === 'page') {
-      const willPop = this.willPops.get(top.id)
-      if (willPop && !willPop()) return
-      if (this.stack.length === 1) {
-        this.onExit()
-        return
-      }
+    const willPop = this.willPops.get(top.id)
+    if (willPop && !willPop()) return
+    if (top.kind === 'page' && this.stack.length === 1) {
+      this.onExit()
+      return
     }
     this.remove(top, undefined)
   }
 
-  /** Registers the back handler of a page entry; returns the unregister function. */
+  /** Registers the back handler of an entry; returns the unregister function. */
   setWillPop(entryId: number, fn: WillPop): () => void {
     this.willPops.set(entryId, fn)
     return () => {

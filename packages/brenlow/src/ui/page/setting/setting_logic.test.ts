@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { startGateway, type Gateway } from 'gateway'
+import { fakeServices, nav } from 'platform'
+import { ToastUtil, configureSettings } from 'tarnbase'
+import { appRequest } from '../../../api/base_model'
+import { Config, Env } from '../../../app/environment'
+import { SpKeys, getUserToken, setUserToken } from '../../../utils/account_manager'
+import { UserDetailsLogic } from '../user_details/user_details_logic'
+import { SettingLogic } from './setting_logic'
+
+let gw: Gateway
+const Page = defineComponent({ render: () => null })
+const prefs = () => fakeServices().preferences
+const control = (method: string, path: string, body?: unknown) =>
+  globalThis.fetch(`${gw.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+const journal = async (path: string) => (await (await control('GET', `/__test/journal?path=${encodeURIComponent(path)}`)).json()).data as Array<{ headers: Record<string, string> }>
+async function until(cond: () => boolean) {
+  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 20))
+}
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, testControls: true })
+  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url, agreementHost: 'https://agree.example' })
+  Config._env = Env.product
+  appRequest.resetClient()
+})
+afterAll(() => gw.close())
+beforeEach(async () => {
+  await control('POST', '/__test/reset')
+  prefs().reset()
+  setUserToken('demo-token-zhangsan')
+  prefs().setString(SpKeys.companyNo, 'C0001')
+  prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
+  ToastUtil.clearHistory()
+  nav.reset()
+  nav.setRoutes(['/home', '/SettingPage', '/UserLoginPage'].map((name) => ({ name, page: Page })))
+  void nav.push('/home')
+  void nav.push('/SettingPage')
+})
+
+describe.each([
+  ['the settings screen', () => new SettingLogic()],
+  ['the user details', () => new UserDetailsLogic()],
+])('logout from %s', (_n, make) => {
+  it('signs out on the server, empties the token and leaves only the login screen', async () => {
+    await make().logout()
+    await until(() => nav.currentRoute === '/UserLoginPage')
+    expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
+    expect(getUserToken()).toBe('')
+    // The other keys wait for the next sign-in.
+    expect(prefs().getString(SpKeys.companyNo)).toBe('C0001')
+    expect(prefs().getString(SpKeys.companyName)).toBe('晋北示范煤业有限公司')
+    const [req] = await journal('/wql-user/login/logout')
+    expect(req!.headers.token).toBe('demo-token-zhangsan')
+    // The server forgot the token.
+    const after = await (await globalThis.fetch(`${gw.url}/wql-user/access/getLoginUserInfo`, { headers: { token: 'demo-token-zhangsan' } })).json()
+    expect(after.code).toBe(-100)
+  })
+
+  it('a failed logout keeps the user signed in where they were', async () => {
+    await control('POST', '/__test/faults', { path: '/wql-user/login/logout', status: 500 })
+    await make().logout()
+    expect(ToastUtil.history).toEqual(['服务错误'])
+    expect(getUserToken()).toBe('demo-token-zhangsan')
+    expect(nav.currentRoute).toBe('/SettingPage')
+  })
+})
+
+describe('SettingLogic', () => {
+  it('the manual update check says when there is nothing newer', async () => {
+    await new SettingLogic().checkUpdate()
+    expect(ToastUtil.history).toEqual(['已经是最新版本了！'])
+  })
+
+  it.each([
+    ['toUserAgreement', '用户协议', 'https://agree.example/quorvel/agreement/KPRV_RegistrationAgreement.html'],
+    ['toPrivacyAgreement', '隐私协议', 'https://agree.example/quorvel/agreement/KPRV_PrivacyAgreement.html'],
+  ] as const)('%s opens the web view titled %s', (op, title, address) => {
+    void new SettingLogic()[op]()
+    expect(nav.top!.name).toBeNull()
+    expect(nav.top!.options.props).toEqual({ address, title })
+  })
+
+  it('the cancellation page is a page object above the settings, and back returns to them', async () => {
+    void new SettingLogic().toCancellation()
+    await until(() => nav.stack.length === 3)
+    expect(nav.top!.kind).toBe('page')
+    expect(nav.top!.name).toBeNull()
+    nav.back()
+    expect(nav.currentRoute).toBe('/SettingPage')
+  })
+})
+
+describe('UserDetailsLogic', () => {
+  it('reads the name and the mobile, empty until they arrive', async () => {
+    const logic = new UserDetailsLogic()
+    expect(logic.state).toMatchObject({ userName: '', mobile: '' })
+    await logic._getLoginUser()
+    expect(logic.state).toMatchObject({ userName: '张三', mobile: '13800000001' })
+  })
+})

@@ -1,0 +1,32 @@
+import { reactive } from 'vue'
+import { GetxController, nav } from 'platform'
+import { openAgreement } from '../simple_web_view/agreements'
+import { UpdateUtil } from '../../../utils/update/update_util'
+import { logout } from './logout'
+import { SettingState } from './setting_state'
+
+export class SettingLogic extends GetxController {
+  readonly state = reactive(new SettingState())
+
+  checkUpdate(): Promise<void> {
+    return UpdateUtil.checkVersion(false)
+  }
+
+  /** The cancellation page is a page object without a route name. */
+  async toCancellation(): Promise<void> {
+    const { default: CancellationAccount } = await import('./cancellation_account.vue')
+    await nav.pushPage(CancellationAccount)
+  }
+
+  toUserAgreement(): Promise<unknown> {
+    return openAgreement('user')
+  }
+
+  toPrivacyAgreement(): Promise<unknown> {
+    return openAgreement('privacy')
+  }
+
+  logout(): Promise<void> {
+    return logout()
+  }
+}

@@ -1,0 +1,2 @@
+/** The settings screen keeps no data of its own. */
+export class SettingState {}

@@ -1,0 +1,4 @@
+export class UserDetailsState {
+  userName = ''
+  mobile = ''
+}
