@@ -39,7 +39,7 @@ for (const pkg of pkgs) {
         continue
       }
       // Tests may start the stand-in gateway; shipped code never imports it.
-      if (target === 'gateway' && /\.test\.ts$/.test(f)) continue
+      if (target === 'gateway' && (/\.test\.ts$/.test(f) || f.includes('/testing/'))) continue
       if (pkgs.includes(target) && target !== pkg && !allowed[pkg].includes(target)) {
         problems.push(`${relative(root, f)}: ${pkg} may not import ${target} (${spec})`)
       }
