@@ -6,3 +6,4 @@ declare module '*.vue' {
 }
 declare const __APP_VERSION__: string
 declare const __APP_BUILD__: string
+declare module 'virtual:vant-icon-font.css'

@@ -33,13 +33,14 @@ if (build.status !== 0) process.exit(1)
 // The static twin: the welcome screen's picture in a plain page with no script.
 const dist = 'packages/brenlow/dist'
 const assets = readdirSync(join(dist, 'assets'))
-const splash = assets.find((f) => /^flash_bg.*\.svg$/.test(f))
+// The same picture as the app's first paint: the background of its boot splash, as the build wrote it.
+const builtHtml = readFileSync(join(dist, 'index.html'), 'utf8')
+const splashBg = /#boot-splash\s*\{[^}]*background:\s*([^;}]+)/.exec(builtHtml)?.[1] ?? '#2bd193'
+const inlineCss = [...builtHtml.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
 mkdirSync(join(dist, 'bench'), { recursive: true })
 writeFileSync(
   join(dist, 'bench', 'static.html'),
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}#pic{position:fixed;inset:0;background:#2bd193 ${
-    splash ? `url(/assets/${splash})` : ''
-  } center/cover no-repeat}</style></head><body><div id="pic"></div></body></html>`,
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}#pic{position:fixed;inset:0;background:${splashBg}}</style></head><body><div id="pic"></div></body></html>`,
 )
 
 const procs = [
@@ -109,7 +110,8 @@ try {
   const a = median(app.map((x) => x.fp))
   const s = median(stat.map((x) => x.fp))
   const js = mounted[mounted.length - 1].js
-  const css = mounted[mounted.length - 1].css
+  // Stylesheets put into the page count too.
+  const css = mounted[mounted.length - 1].css + gzipSync(Buffer.from(inlineCss)).length
   const kb = (n) => (n / 1024).toFixed(1)
   console.log('')
   console.log('| measure | value | goal |')

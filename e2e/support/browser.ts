@@ -49,6 +49,7 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
 
 export const appUrl = (): string => inject('appUrl')
 export const gatewayUrl = (): string => inject('gatewayUrl')
+export const releaseUrl = (): string => inject('releaseUrl')
 
 export interface JournalEntry {
   method: string

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -11,17 +11,40 @@ const API_FOLDERS: Record<string, string> = {
   showImagePreview: 'image-preview',
 }
 
+const ICON_FONT_ID = 'virtual:vant-icon-font.css'
+const RESOLVED_ICON_FONT_ID = '\0' + ICON_FONT_ID
+const FONT_FACE = /@font-face\{[^}]*\}/
+
 const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
 /**
  * Adds the stylesheet of each Vant component a module imports, so a screen loads only the styles it uses
  * instead of the whole library's before the first screen.
  */
-export function vantStyles(): Plugin {
+export function vantStyles(): Plugin[] {
   const require = createRequire(import.meta.url)
   const esRoot = join(dirname(require.resolve('vant/package.json')), 'es')
   const importRe = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
-  return {
+  const iconFont: Plugin = {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    // The icon font is embedded in Vant's icon stylesheet (about 30 KB zipped) and would block the first paint;
+    // it is split off into a stylesheet of its own that the app loads after mounting.
+    resolveId(id) {
+      return id === ICON_FONT_ID ? RESOLVED_ICON_FONT_ID : null
+    },
+    load(id) {
+      if (id !== RESOLVED_ICON_FONT_ID) return null
+      const css = readFileSync(join(esRoot, 'icon', 'index.css'), 'utf8')
+      // Only the embedded font: the rule's fallback address on a public CDN is never fetched.
+      return (FONT_FACE.exec(css)?.[0] ?? '').replace(/,\s*url\(\/\/[^)]*\)[^,;}]*/g, '')
+    },
+    transform(code, id) {
+      if (id.replace(/\\/g, '/').endsWith('vant/es/icon/index.css')) return { code: code.replace(FONT_FACE, ''), map: null }
+      return null
+    },
+  }
+  const styles: Plugin = {
     name: 'vant-styles',
     enforce: 'post',
     transform(code, id) {
@@ -40,4 +63,5 @@ export function vantStyles(): Plugin {
       return { code: `${imports}\n${code}`, map: null }
     },
   }
+  return [iconFont, styles]
 }

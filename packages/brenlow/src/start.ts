@@ -8,4 +8,8 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   Kestrum.loginRouter = '/UserLoginPage'
   await Injection.injection()
   createApp(MyApp).mount(mountPoint)
+  // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
+  const loadIconFont = () => void import('virtual:vant-icon-font.css')
+  if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1000 })
+  else setTimeout(loadIconFont, 300)
 }

@@ -1,14 +1,15 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { openAgreement } from '../simple_web_view/agreements'
-import { UpdateUtil } from '../../../utils/update/update_util'
 import { logout } from './logout'
 import { SettingState } from './setting_state'
 
 export class SettingLogic extends GetxController {
   readonly state = reactive(new SettingState())
 
-  checkUpdate(): Promise<void> {
+  /** The update check and its dialog are loaded when first asked for. */
+  async checkUpdate(): Promise<void> {
+    const { UpdateUtil } = await import('../../../utils/update/update_util')
     return UpdateUtil.checkVersion(false)
   }
 
