@@ -1,34 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { Kestrum } from 'kestrum'
-import { appRequest, fetch, Method } from './base_model'
+import { fetch, Method } from './base_model'
 import { Config, Env } from '../app/environment'
 import { Injection } from '../app/init'
 import { SpKeys, getUserToken, setUserToken } from '../utils/account_manager'
+import { useTestGateway } from '../testing/test_gateway'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 
 async function lastRequest(path: string) {
-  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(path)}`)
-  const list = ((await r.json()) as { data: Array<{ headers: Record<string, string> }> }).data
+  const list = await gw.journal(path)
   return list[list.length - 1]!
 }
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url, gatewayDev: 'http://127.0.0.1:9', ossProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
+beforeAll(() => {
+  // A request that took the development gateway in the product environment would fail.
+  configureSettings({ gatewayDev: 'http://127.0.0.1:9' })
   Injection.packageInfo = { version: '2.3.4', buildNumber: '56' }
 })
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
-  ToastUtil.clearHistory()
+beforeEach(() => {
   Kestrum.deviceInfo = undefined
   nav.reset()
   nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/a', page: Page }, { name: '/b', page: Page }])

@@ -1,34 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../api/base_model'
-import { Config, Env } from './environment'
+import { ToastUtil } from 'tarnbase'
 import { SpKeys, setUserToken } from '../utils/account_manager'
 import { ReportTypeEnum } from '../utils/report/report_util'
+import { useTestGateway } from '../testing/test_gateway'
 import { loadingReportTypes, menuCodes, reportTypes, requestUserDetailAndToMain, switchProductCompany } from './product_menu_control'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
-const fault = (f: object) => globalThis.fetch(`${gw.url}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) })
 const settle = () => new Promise((r) => setTimeout(r, 50))
 async function until(cond: () => boolean) {
   for (let i = 0; i < 100 && !cond(); i++) await settle()
 }
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
+beforeEach(() => {
   prefs().reset()
-  ToastUtil.clearHistory()
   menuCodes.clear()
   nav.reset()
   nav.setRoutes(['/welcome', '/home', '/NoPermissionPage', '/UserLoginPage'].map((name) => ({ name, page: Page })))
@@ -71,7 +59,7 @@ describe('the user-and-company chain', () => {
     ['the menu request', '/wql-user/access/getUserMenuNoAccessByParam', 'demo-token-zhangsan'],
   ])('a failure of %s calls onErr and leaves the screen in place', async (_n, path, token) => {
     setUserToken(token)
-    await fault({ path, code: 500, msg: '服务繁忙' })
+    await gw.fault({ path, code: 500, msg: '服务繁忙' })
     const onErr = vi.fn()
     await requestUserDetailAndToMain({ onErr })
     await until(() => onErr.mock.calls.length > 0)
@@ -82,7 +70,7 @@ describe('the user-and-company chain', () => {
 
   it('grants codes as texts, numbers included', async () => {
     setUserToken('demo-token-zhangsan')
-    await fault({ path: '/wql-user/access/getUserMenuNoAccessByParam', rawBody: '{"code":0,"data":[1,"btn_notice"]}' })
+    await gw.fault({ path: '/wql-user/access/getUserMenuNoAccessByParam', rawBody: '{"code":0,"data":[1,"btn_notice"]}' })
     await requestUserDetailAndToMain()
     await until(() => nav.currentRoute === '/home')
     expect([...menuCodes]).toEqual(['1', 'btn_notice'])
@@ -92,7 +80,7 @@ describe('the user-and-company chain', () => {
     setUserToken('demo-token-zhangsan')
     await requestUserDetailAndToMain()
     await until(() => menuCodes.size > 0)
-    await fault({ path: '/wql-user/access/getUserMenuNoAccessByParam', status: 500 })
+    await gw.fault({ path: '/wql-user/access/getUserMenuNoAccessByParam', status: 500 })
     await switchProductCompany('C0002')
     await until(() => ToastUtil.history.length > 0)
     expect(prefs().getString(SpKeys.companyNo)).toBe('C0002')

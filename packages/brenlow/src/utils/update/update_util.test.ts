@@ -1,35 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../api/base_model'
-import { Config, Env } from '../../app/environment'
+import { ToastUtil } from 'tarnbase'
+import { useTestGateway } from '../../testing/test_gateway'
 import { SpKeys, setUserToken } from '../account_manager'
 import type { UpdateDialog } from './update_dialog'
 import { UpdateUtil, VERSION_PATH, updateTimeText } from './update_util'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
-const control = (method: string, path: string, body?: unknown) =>
-  globalThis.fetch(`${gw.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-const offer = (v: Record<string, unknown>) => control('POST', '/__test/version', v)
+const offer = (v: Record<string, unknown>) => gw.post('/__test/version', v)
 const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog')
 const openDialog = () => dialogs()[0]?.options.props?.dialog as UpdateDialog | undefined
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await control('POST', '/__test/reset')
+beforeEach(() => {
   prefs().reset()
   setUserToken('demo-token-zhangsan')
-  ToastUtil.clearHistory()
   nav.reset()
   nav.setRoutes([{ name: '/home', page: Page }])
   void nav.push('/home')
@@ -40,7 +27,7 @@ const OPTIONAL = { versionName: 'v1.2.0', versionDetail: '<p>修复问题</p>', 
 describe('UpdateUtil.checkVersion', () => {
   it('asks with no parameters of its own, carrying the version headers', async () => {
     await UpdateUtil.checkVersion(true)
-    const [req] = (await (await control('GET', `/__test/journal?path=${VERSION_PATH}`)).json()).data
+    const req = (await gw.journal(VERSION_PATH))[0]!
     expect(req).toMatchObject({ method: 'GET', query: {}, body: null })
     expect(req.headers).toMatchObject({ 'client-version': expect.any(String), 'version-number': expect.any(String), 'client-type': 'android' })
   })
@@ -110,7 +97,7 @@ describe('UpdateUtil.checkVersion', () => {
   })
 
   it('a failed check shows only the request layer\'s toast', async () => {
-    await control('POST', '/__test/faults', { path: VERSION_PATH, code: 500, msg: '服务繁忙' })
+    await gw.fault({ path: VERSION_PATH, code: 500, msg: '服务繁忙' })
     await UpdateUtil.checkVersion(true)
     expect(ToastUtil.history).toEqual(['服务繁忙'])
     expect(dialogs()).toHaveLength(0)

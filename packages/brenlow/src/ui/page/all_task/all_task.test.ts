@@ -2,38 +2,29 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
+import { ToastUtil } from 'tarnbase'
 import { setUserToken } from '../../../utils/account_manager'
 import { homeRoutes } from '../../../route/home_routes'
-import { startGatewayProcess, type GatewayProcess } from '../home/test_gateway'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from './task_item'
 
-let gw: GatewayProcess
+const gw = useTestGateway()
 let host: VueWrapper | undefined
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const SUPERVISION = '/wql-report/coalSourceTask/pageTaskByLoadGroup'
 
-const journal = (path: string) => gw.journal(path)
-
-beforeAll(async () => {
-  gw = await startGatewayProcess()
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
+beforeAll(() => {
   // Toasts are recorded, not drawn.
   ToastUtil.setPresenter(() => {})
 })
-afterAll(() => {
+afterAll(async () => {
   ToastUtil.setPresenter(null)
-  gw.close()
+  // Vant's nav bar measures itself for 300 ms after it is mounted, unmounted or not: let that end in this page environment.
+  await new Promise((r) => setTimeout(r, 350))
 })
-beforeEach(async () => {
-  await gw.reset()
+beforeEach(() => {
   setUserToken('demo-token-zhangsan')
-  ToastUtil.clearHistory()
   nav.reset()
   registry.reset()
   nav.setRoutes(homeRoutes)
@@ -63,7 +54,7 @@ describe('AllTaskLogic', () => {
     logic.onInit()
     expect(logic.state.title).toBe(title)
     await load(logic, -1)
-    expect((await journal('/coalSourceTask/')).map((e) => e.path)).toEqual([path])
+    expect((await gw.journal('/coalSourceTask/')).map((e) => e.path)).toEqual([path])
   })
 
   it('sends no "taskStatus" for "全部" and the status code for the other tabs', async () => {
@@ -71,7 +62,7 @@ describe('AllTaskLogic', () => {
     logic.onInit()
     const all = await load(logic, -1, 2)
     const paused = await load(logic, 210)
-    const [a, p] = await journal(COAL)
+    const [a, p] = await gw.journal(COAL)
     expect(a!.body).toEqual({ page: 2, pageSize: 10 })
     expect(p!.body).toEqual({ page: 1, pageSize: 10, taskStatus: 210 })
     expect(all.list).toHaveLength(10)
@@ -113,7 +104,7 @@ describe('AllTaskPage', () => {
     await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(1))
     await tabs()[0]!.trigger('click')
     await vi.waitFor(() => expect(host!.findAll('.task-card').length).toBeGreaterThan(1))
-    const bodies = (await journal(SUPERVISION)).map((e) => e.body)
+    const bodies = (await gw.journal(SUPERVISION)).map((e) => e.body)
     expect(bodies).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10, taskStatus: 210 }, { page: 1, pageSize: 10 }])
     expect(host!.find('[data-stamp]').attributes('data-stamp')).toBeTruthy()
   })

@@ -1,15 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type Gateway } from 'gateway'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
+import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from './business_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const TODAY = '/wql-report/coalSourceTask/listTodayLoadingTask'
 const POSTER = '/wql-report/poster/getFirstPoster'
@@ -21,17 +19,8 @@ const EVERY = [
   'btn_quality_inspection_sheet', 'btn_sign_task_list', 'btn_notice', 'menu_report',
 ]
 
-const control = (method: string, path: string, body?: unknown) =>
-  globalThis.fetch(`${gw.url}/__test/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-const fault = (f: object) => control('POST', 'faults', f)
-async function paths(): Promise<string[]> {
-  const j = (await (await control('GET', 'journal')).json()) as { data: { path: string }[] }
-  return j.data.map((e) => e.path)
-}
+const clearJournal = () => globalThis.fetch(`${gw.url}/__test/journal`, { method: 'DELETE' })
+const paths = async (): Promise<string[]> => (await gw.journal()).map((e) => e.path)
 const grant = (...codes: string[]) => {
   menuCodes.clear()
   for (const c of codes) menuCodes.add(c)
@@ -47,22 +36,13 @@ async function started(): Promise<BusinessLogic> {
   return logic
 }
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await control('POST', 'reset')
+beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})
   prefs.setString(SpKeys.userName, '张三')
   prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
   prefs.setString(SpKeys.companyNo, 'C0001')
   setUserToken('demo-token-zhangsan')
-  ToastUtil.clearHistory()
   grant(C, S)
   nav.reset()
 })
@@ -75,8 +55,8 @@ describe('BusinessLogic start', () => {
     await vi.waitFor(() => expect(logic.state.noticeText).toContain('汛期煤炭运输'))
     expect(logic.taskList).toHaveLength(10)
     expect(new Set(logic.taskList.map((t) => t['taskStatus']))).toEqual(new Set([10]))
-    const j = (await (await control('GET', `journal?path=${encodeURIComponent(COAL)}`)).json()) as { data: { body: unknown }[] }
-    expect(j.data[0]!.body).toEqual({ page: 1, pageSize: 10, taskStatus: 10 })
+    const j = await gw.journal(COAL)
+    expect(j[0]!.body).toEqual({ page: 1, pageSize: 10, taskStatus: 10 })
   })
 
   it.each([
@@ -109,7 +89,7 @@ describe('the notice', () => {
     ['an answer without "context" shows an empty text', { rawBody: '{"code":0,"msg":"成功","data":{"id":"N1"}}' }, ''],
     ['a failed request keeps the text', { code: 5001, msg: '公告服务异常' }, '暂无公告'],
   ])('%s', async (_, f, text) => {
-    await fault({ path: POSTER, ...f })
+    await gw.fault({ path: POSTER, ...f })
     const logic = await started()
     await vi.waitFor(async () => expect(await paths()).toContain(POSTER))
     await new Promise((r) => setTimeout(r, 50))
@@ -122,7 +102,7 @@ describe('switching the kind', () => {
     const logic = await started()
     const coalIds = ids(logic)
     // The coal-trade answer of the switch back is slow, the supervision answer of the second switch is fast.
-    await fault({ path: COAL, delayMs: 400 })
+    await gw.fault({ path: COAL, delayMs: 400 })
     logic.switchIndex(0)
     logic.switchIndex(1)
     await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
@@ -134,7 +114,7 @@ describe('switching the kind', () => {
   it('keeps the old list until the answer, and keeps it when the request fails', async () => {
     const logic = await started()
     const before = ids(logic)
-    await fault({ path: TODAY, code: 5001, msg: '任务服务繁忙', delayMs: 100 })
+    await gw.fault({ path: TODAY, code: 5001, msg: '任务服务繁忙', delayMs: 100 })
     logic.switchIndex(1)
     expect(logic.state.selectedKind).toBe(1)
     expect(ids(logic)).toEqual(before)
@@ -148,7 +128,7 @@ describe('pull to refresh', () => {
     const logic = await started()
     logic.switchIndex(1)
     await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
-    await control('DELETE', 'journal')
+    await clearJournal()
     fakeServices().preferences.setString(SpKeys.userName, '张三丰')
     await logic.onRefresh()
     await vi.waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining([MENUS, POSTER, TODAY])))
@@ -158,8 +138,8 @@ describe('pull to refresh', () => {
 
   it('reloads nothing else when the codes fail to load', async () => {
     const logic = await started()
-    await control('DELETE', 'journal')
-    await fault({ path: MENUS, code: 5001, msg: '权限服务异常' })
+    await clearJournal()
+    await gw.fault({ path: MENUS, code: 5001, msg: '权限服务异常' })
     fakeServices().preferences.setString(SpKeys.userName, '张三丰')
     await logic.onRefresh()
     await new Promise((r) => setTimeout(r, 100))

@@ -2,16 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, nav, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
+import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
-import { startGatewayProcess, type GatewayProcess } from '../home/test_gateway'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from './business_logic'
 import BusinessPage from './business_view.vue'
 
-let gw: GatewayProcess
+const gw = useTestGateway()
 let page: VueWrapper
 const C = 'btn_coal_task_list'
 const S = 'btn_supervise_transport_task_list'
@@ -26,27 +24,18 @@ async function show(...codes: string[]) {
 }
 const texts = (sel: string) => page.findAll(sel).map((w) => w.text())
 
-beforeAll(async () => {
-  gw = await startGatewayProcess()
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
+beforeAll(() => {
   // Toasts are recorded, not drawn.
   ToastUtil.setPresenter(() => {})
 })
-afterAll(() => {
-  ToastUtil.setPresenter(null)
-  gw.close()
-})
-beforeEach(async () => {
-  await gw.reset()
+afterAll(() => ToastUtil.setPresenter(null))
+beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})
   prefs.setString(SpKeys.userName, '张三')
   prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
   prefs.setString(SpKeys.companyNo, 'C0001')
   setUserToken('demo-token-zhangsan')
-  ToastUtil.clearHistory()
   nav.reset()
   registry.reset()
 })

@@ -2,20 +2,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, nav, NavigatorHost, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
+import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { homeRoutes } from '../../../route/home_routes'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from '../business/business_logic'
 import { MineLogic } from '../mine/mine_logic'
-import { startGatewayProcess, type GatewayProcess } from './test_gateway'
 
 vi.mock('../../../utils/update/update_util', () => ({ UpdateUtil: { checkVersion: () => Promise.resolve() } }))
 
-let gw: GatewayProcess
+const gw = useTestGateway()
 let host: VueWrapper
 const ALL_KINDS = ['btn_coal_source_report', 'btn_external_coal_report', 'btn_logistics_manager_report', 'btn_resident_mine_report']
 
@@ -28,27 +26,18 @@ async function openHome(...codes: string[]) {
 }
 const cell = (label: string) => host.findAll('.home-bar-cell').find((c) => c.text() === label)!
 
-beforeAll(async () => {
-  gw = await startGatewayProcess()
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
+beforeAll(() => {
   // Toasts are recorded, not drawn.
   ToastUtil.setPresenter(() => {})
 })
-afterAll(() => {
-  ToastUtil.setPresenter(null)
-  gw.close()
-})
-beforeEach(async () => {
-  await gw.reset()
+afterAll(() => ToastUtil.setPresenter(null))
+beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})
   prefs.setString(SpKeys.companyNo, 'C0001')
   prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
   setUserToken('demo-token-zhangsan')
   fakeServices().app.reset()
-  ToastUtil.clearHistory()
   nav.reset()
   registry.reset()
   nav.setRoutes(homeRoutes)

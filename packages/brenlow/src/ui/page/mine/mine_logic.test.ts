@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
+import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
-import { Config, Env } from '../../../app/environment'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from '../business/business_logic'
 import { MineLogic, PANEL_MS } from './mine_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
-const control = (method: string, path: string, body?: unknown) =>
-  globalThis.fetch(`${gw.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-const journal = async (path: string) => (await (await control('GET', `/__test/journal?path=${encodeURIComponent(path)}`)).json()).data as Array<{ query: Record<string, string> }>
-const fault = (f: object) => control('POST', '/__test/faults', f)
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function until(cond: () => boolean | Promise<boolean>) {
   for (let i = 0; i < 150 && !(await cond()); i++) await sleep(20)
@@ -25,21 +19,12 @@ async function until(cond: () => boolean | Promise<boolean>) {
 let logic: MineLogic
 let businessReload: ReturnType<typeof vi.fn>
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await control('POST', '/__test/reset')
+beforeEach(() => {
   prefs().reset()
   menuCodes.clear()
   setUserToken('demo-token-zhangsan')
   prefs().setString(SpKeys.companyNo, 'C0001')
   prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  ToastUtil.clearHistory()
   registry.reset()
   nav.reset()
   nav.setRoutes(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'].map((name) => ({ name, page: Page })))
@@ -74,7 +59,7 @@ describe('MineLogic', () => {
   })
 
   it('an empty company list answer gives an empty panel', async () => {
-    await fault({ path: '/wql-user/access/listUserProductCompanyInfo', rawBody: '{"code":0,"msg":"成功","data":null}' })
+    await gw.fault({ path: '/wql-user/access/listUserProductCompanyInfo', rawBody: '{"code":0,"msg":"成功","data":null}' })
     await logic._requestCompanyList()
     expect(logic.state.companyList).toEqual([])
   })
@@ -101,7 +86,7 @@ describe('MineLogic', () => {
     logic.switchDialog()
     await logic.switchCompany(logic.state.companyList[1]!)
     await until(() => logic.state.companyNo === 'C0002')
-    const [sw] = await journal('/wql-user/access/updateAccessUserRedisData')
+    const [sw] = await gw.journal('/wql-user/access/updateAccessUserRedisData')
     expect(sw!.query).toEqual({ companyNo: 'C0002', identityType: 'company' })
     expect(prefs().getString(SpKeys.companyName)).toBe('晋北示范物流有限公司')
     expect(businessReload).toHaveBeenCalledOnce()
@@ -115,14 +100,14 @@ describe('MineLogic', () => {
     logic.switchDialog()
     await logic.switchCompany(logic.state.companyList[0]!)
     await until(() => !logic.state.panelOpen)
-    expect(await journal('/wql-user/access/updateAccessUserRedisData')).toHaveLength(1)
+    expect(await gw.journal('/wql-user/access/updateAccessUserRedisData')).toHaveLength(1)
     expect(logic.state.companyNo).toBe('C0001')
   })
 
   it('a failed switch leaves the panel open and the company as it was', async () => {
     await loaded()
     logic.switchDialog()
-    await fault({ path: '/wql-user/access/updateAccessUserRedisData', code: 500, msg: '切换失败' })
+    await gw.fault({ path: '/wql-user/access/updateAccessUserRedisData', code: 500, msg: '切换失败' })
     await logic.switchCompany(logic.state.companyList[1]!)
     await sleep(100)
     expect(ToastUtil.history).toEqual(['切换失败'])
@@ -135,13 +120,13 @@ describe('MineLogic', () => {
     const push = vi.spyOn(nav, 'push')
     const back = logic.toUserCenter()
     expect(push).toHaveBeenCalledWith('/kestrum/kestrumPage', { token: 'demo-token-zhangsan' })
-    await control('DELETE', '/__test/journal')
+    await globalThis.fetch(`${gw.url}/__test/journal`, { method: 'DELETE' })
     nav.pop('anything')
     await back
     await until(async () => businessReload.mock.calls.length > 0)
     expect(businessReload).toHaveBeenCalledOnce()
-    expect(await journal('/wql-user/access/getLoginUserInfo')).toHaveLength(2)
-    expect(await journal('/wql-user/access/listUserProductCompanyInfo')).toHaveLength(0)
+    expect(await gw.journal('/wql-user/access/getLoginUserInfo')).toHaveLength(2)
+    expect(await gw.journal('/wql-user/access/listUserProductCompanyInfo')).toHaveLength(0)
     expect(nav.currentRoute).toBe('/home')
   })
 
@@ -155,13 +140,13 @@ describe('MineLogic', () => {
   })
 
   it('pull to refresh holds the spinner for one second even when the requests take longer, then reloads user and companies', async () => {
-    await fault({ path: '/wql-user/access/getLoginUserInfo', delayMs: 2500 })
+    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', delayMs: 2500 })
     const started = Date.now()
     await logic.onRefresh()
     const held = Date.now() - started
     expect(held).toBeGreaterThanOrEqual(990)
     expect(held).toBeLessThan(1800)
-    await until(async () => (await journal('/wql-user/access/listUserProductCompanyInfo')).length > 0)
+    await until(async () => (await gw.journal('/wql-user/access/listUserProductCompanyInfo')).length > 0)
     expect(logic.state.companyList).toHaveLength(2)
     expect(logic.state.userName).toBe('张三')
   })

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
+import { ToastUtil } from 'tarnbase'
 import { SpKeys } from '../../../utils/account_manager'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { NoPermissionPage } from './no_permission'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const fakes = fakeServices()
 const routes = () => nav.stack.map((e) => [e.name, e.args])
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
-  ToastUtil.clearHistory()
+beforeEach(() => {
   fakes.preferences.reset()
   nav.reset()
   nav.setRoutes(['/NoPermissionPage', '/kestrum/kestrumPage', '/home'].map((name) => ({ name, page: Page })))
@@ -42,8 +31,7 @@ describe('NoPermissionPage.toUserCenter', () => {
     await done
     // The chain ran to its last step.
     await vi.waitFor(async () => {
-      const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${lastStep}`)
-      expect(((await r.json()) as { data: unknown[] }).data).toHaveLength(1)
+      expect(await gw.journal(lastStep)).toHaveLength(1)
       expect(routes()).toEqual(after)
       expect(fakes.preferences.getString(SpKeys.companyNo)).toBe(companyNo)
     })

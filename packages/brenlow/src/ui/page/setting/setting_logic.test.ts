@@ -1,38 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
 import { SpKeys, getUserToken, setUserToken } from '../../../utils/account_manager'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { UserDetailsLogic } from '../user_details/user_details_logic'
 import { SettingLogic } from './setting_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
-const control = (method: string, path: string, body?: unknown) =>
-  globalThis.fetch(`${gw.url}${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-const journal = async (path: string) => (await (await control('GET', `/__test/journal?path=${encodeURIComponent(path)}`)).json()).data as Array<{ headers: Record<string, string> }>
 async function until(cond: () => boolean) {
   for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 20))
 }
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url, gatewayDev: gw.url, gatewayTest: gw.url, gatewayPre: gw.url, ossProd: gw.url, ossDev: gw.url, agreementHost: 'https://agree.example' })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await control('POST', '/__test/reset')
+beforeAll(() => configureSettings({ agreementHost: 'https://agree.example' }))
+beforeEach(() => {
   prefs().reset()
   setUserToken('demo-token-zhangsan')
   prefs().setString(SpKeys.companyNo, 'C0001')
   prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  ToastUtil.clearHistory()
   nav.reset()
   nav.setRoutes(['/home', '/SettingPage', '/UserLoginPage'].map((name) => ({ name, page: Page })))
   void nav.push('/home')
@@ -51,7 +38,7 @@ describe.each([
     // The other keys wait for the next sign-in.
     expect(prefs().getString(SpKeys.companyNo)).toBe('C0001')
     expect(prefs().getString(SpKeys.companyName)).toBe('晋北示范煤业有限公司')
-    const [req] = await journal('/wql-user/login/logout')
+    const [req] = await gw.journal('/wql-user/login/logout')
     expect(req!.headers.token).toBe('demo-token-zhangsan')
     // The server forgot the token.
     const after = await (await globalThis.fetch(`${gw.url}/wql-user/access/getLoginUserInfo`, { headers: { token: 'demo-token-zhangsan' } })).json()
@@ -59,7 +46,7 @@ describe.each([
   })
 
   it('a failed logout keeps the user signed in where they were', async () => {
-    await control('POST', '/__test/faults', { path: '/wql-user/login/logout', status: 500 })
+    await gw.fault({ path: '/wql-user/login/logout', status: 500 })
     await make().logout()
     expect(ToastUtil.history).toEqual(['服务错误'])
     expect(getUserToken()).toBe('demo-token-zhangsan')

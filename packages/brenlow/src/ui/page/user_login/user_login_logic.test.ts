@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
 import { SpKeys, getUserToken } from '../../../utils/account_manager'
 import { md5Pwd } from '../../../utils/md5_pass'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { LoadingDialog } from '../../dialog/dialog_loading'
 import { UserLoginBinding } from './user_login_binding'
 import { UserLoginLogic } from './user_login_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const fakes = fakeServices()
 const refused: string[] = []
 
-async function gwGet<T>(path: string): Promise<T> {
-  const r = await globalThis.fetch(`${gw.url}${path}`)
-  return ((await r.json()) as { data: T }).data
-}
-async function gwPost(path: string, body: unknown): Promise<void> {
-  await globalThis.fetch(`${gw.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-const journal = (path: string) => gwGet<Array<{ body: Record<string, unknown> }>>(`/__test/journal?path=${encodeURIComponent(path)}`)
-const fault = (f: object) => gwPost('/__test/faults', f)
-
 /** Has the gateway send an SMS code for a scene and hands it back, as a person reads it off the phone. */
 async function smsCode(mobile: string, scene: string): Promise<string> {
-  await gwPost('/wql-user/captchaSms/sendMessageMachineCheck', { code: scene, mobile, scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' })
-  return (await gwGet<{ code: string }>(`/__test/sms?mobile=${mobile}`)).code
+  await gw.post('/wql-user/captchaSms/sendMessageMachineCheck', { code: scene, mobile, scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' })
+  return (await gw.sms(mobile))!.code
 }
 
 function open(): UserLoginLogic {
@@ -39,16 +27,7 @@ function open(): UserLoginLogic {
 }
 const routes = () => nav.stack.filter((e) => e.kind === 'page').map((e) => [e.name, e.args])
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await gwPost('/__test/reset', {})
-  ToastUtil.clearHistory()
+beforeEach(() => {
   Kestrum.deviceInfo = undefined
   fakes.preferences.reset()
   fakes.secureStorage.reset()
@@ -146,10 +125,10 @@ describe('password sign-in', () => {
   it('sends the digest, stores the token and hands over to the chain, which heads for the home screen', async () => {
     signIn('13800000001', 'Demo1234')
     await waitUntil(() => refused.some((m) => m.includes('"/home"')))
-    const [req] = await journal('/wql-user/login/loginPwd')
+    const [req] = await gw.journal('/wql-user/login/loginPwd')
     expect(req!.body).toEqual({ userMobile: '13800000001', pwd: md5Pwd('Demo1234'), productCode: 'wql-report-app' })
     expect(getUserToken()).not.toBe('')
-    expect(await journal('/wql-user/access/getUserMenuNoAccessByParam')).toHaveLength(1)
+    expect(await gw.journal('/wql-user/access/getUserMenuNoAccessByParam')).toHaveLength(1)
     expect(LoadingDialog.isOpen).toBe(false)
   })
 
@@ -178,7 +157,7 @@ describe('password sign-in', () => {
   })
 
   it('when the chain fails after the token was stored, the button comes back and the token stays', async () => {
-    await fault({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
+    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
     const logic = signIn('13800000001', 'Demo1234')
     await waitUntil(() => logic.state.buttonEnabled)
     expect(ToastUtil.history).toEqual(['服务错误'])
@@ -186,12 +165,12 @@ describe('password sign-in', () => {
   })
 
   it('an answer without a token stores nothing and goes no further', async () => {
-    await fault({ path: '/wql-user/login/loginPwd', rawBody: '{"code":0,"msg":"成功","data":{}}' })
+    await gw.fault({ path: '/wql-user/login/loginPwd', rawBody: '{"code":0,"msg":"成功","data":{}}' })
     const logic = signIn('13800000001', 'Demo1234')
     await waitUntil(() => logic.state.buttonEnabled)
     expect(getUserToken()).toBe('')
     expect(ToastUtil.history).toEqual(['信息异常'])
-    expect(await journal('/wql-user/access/getLoginUserInfo')).toHaveLength(0)
+    expect(await gw.journal('/wql-user/access/getLoginUserInfo')).toHaveLength(0)
   })
 })
 
@@ -209,13 +188,13 @@ describe('SMS-code sign-in', () => {
     const code = await smsCode('13800000001', 'captchaUserLogin')
     signIn('13800000001', code)
     await waitUntil(() => refused.some((m) => m.includes('"/home"')))
-    const [req] = await journal('/wql-user/login/loginCaptcha')
+    const [req] = await gw.journal('/wql-user/login/loginCaptcha')
     expect(req!.body).toEqual({ captcha: code, userMobile: '13800000001', productCode: 'wql-report-app' })
     expect(getUserToken()).not.toBe('')
   })
 
   it('-104 here only enables the button again', async () => {
-    await fault({ path: '/wql-user/login/loginCaptcha', code: -104, msg: '新设备' })
+    await gw.fault({ path: '/wql-user/login/loginCaptcha', code: -104, msg: '新设备' })
     const logic = signIn('13800000003', '123456')
     await waitUntil(() => logic.state.buttonEnabled)
     expect(routes()).toHaveLength(1)

@@ -1,35 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav, registry } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
 import { getUserToken } from '../../../utils/account_manager'
 import { md5Pwd } from '../../../utils/md5_pass'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { LoadingDialog } from '../../dialog/dialog_loading'
 import { UserNewDeviceBinding } from './user_new_device_binding'
 import { UserNewDeviceLogic } from './user_new_device_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const fakes = fakeServices()
 const refused: string[] = []
 const PATH = '/wql-user/login/loginPwdCaptcha'
 
-async function gwGet<T>(path: string): Promise<T> {
-  const r = await globalThis.fetch(`${gw.url}${path}`)
-  return ((await r.json()) as { data: T }).data
-}
-async function gwPost(path: string, body: unknown): Promise<void> {
-  await globalThis.fetch(`${gw.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-const journal = (path: string) => gwGet<Array<{ body: Record<string, unknown>; headers: Record<string, string> }>>(`/__test/journal?path=${encodeURIComponent(path)}`)
-
 async function smsCode(mobile: string): Promise<string> {
-  await gwPost('/wql-user/captchaSms/sendMessageMachineCheck', { code: 'captchaUserDevice', mobile, scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' })
-  return (await gwGet<{ code: string }>(`/__test/sms?mobile=${mobile}`)).code
+  await gw.post('/wql-user/captchaSms/sendMessageMachineCheck', { code: 'captchaUserDevice', mobile, scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' })
+  return (await gw.sms(mobile))!.code
 }
 
 function open(args: unknown): UserNewDeviceLogic {
@@ -45,16 +34,7 @@ async function waitUntil(ok: () => boolean | Promise<boolean>, ms = 5000): Promi
   }
 }
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await gwPost('/__test/reset', {})
-  ToastUtil.clearHistory()
+beforeEach(() => {
   Kestrum.deviceInfo = { deviceId: 'dev-7', deviceName: 'Pixel 8', systemVersion: '14' }
   fakes.preferences.reset()
   fakes.secureStorage.reset()
@@ -96,10 +76,10 @@ describe('UserNewDeviceLogic', () => {
     logic.fields.code = await smsCode('13800000003')
     logic.confirm()
     await waitUntil(() => refused.some((m) => m.includes('"/home"')))
-    const [req] = await journal(PATH)
+    const [req] = await gw.journal(PATH)
     expect(req!.body).toEqual({ userMobile: '13800000003', pwd: DIGEST, productCode: 'wql-report-app', captcha: logic.fields.code, code: 'captchaUserDevice' })
     expect(getUserToken()).not.toBe('')
-    expect(await journal('/wql-user/access/getUserMenuNoAccessByParam')).toHaveLength(1)
+    expect(await gw.journal('/wql-user/access/getUserMenuNoAccessByParam')).toHaveLength(1)
 
     // The next password sign-in from this device is no longer a new one.
     const again = await globalThis.fetch(`${gw.url}/wql-user/login/loginPwd`, {
@@ -121,7 +101,7 @@ describe('UserNewDeviceLogic', () => {
   })
 
   it('when the chain fails the loading dialog closes and the token stays', async () => {
-    await gwPost('/__test/faults', { path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
+    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
     const logic = open({ phone: '13800000003', pwd: DIGEST })
     logic.fields.code = await smsCode('13800000003')
     logic.confirm()

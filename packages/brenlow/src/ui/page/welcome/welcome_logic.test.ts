@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
 import { fakeServices, nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
-import { appRequest } from '../../../api/base_model'
-import { Config, Env } from '../../../app/environment'
 import { SpKeys, getUserToken } from '../../../utils/account_manager'
+import { useTestGateway } from '../../../testing/test_gateway'
 import { WelcomeLogic } from './welcome_logic'
 
-let gw: Gateway
+const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 const fakes = fakeServices()
 const refused: string[] = []
-
-async function journal(path = ''): Promise<Array<{ path: string; headers: Record<string, string> }>> {
-  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(path)}`)
-  return ((await r.json()) as { data: Array<{ path: string; headers: Record<string, string> }> }).data
-}
 
 /** A fresh start: the welcome page as the first page, the stores holding what an earlier run left. */
 async function startWith(prefs: Record<string, unknown>, token = '') {
@@ -32,16 +25,7 @@ async function startWith(prefs: Record<string, unknown>, token = '') {
 
 const routes = () => nav.stack.map((e) => e.name)
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
-  ToastUtil.clearHistory()
+beforeEach(() => {
   Kestrum.deviceInfo = undefined
   fakes.device.reset()
   fakes.device.answer = { platform: 'android', id: 'dev-1', model: 'Pixel 8', osVersion: '14' }
@@ -62,7 +46,7 @@ describe('first start', () => {
     vi.advanceTimersByTime(1)
     expect(showDialog).toHaveBeenCalledTimes(1)
     expect(fakes.device.calls).toBe(0)
-    expect(await journal()).toEqual([])
+    expect(await gw.journal()).toEqual([])
   })
 
   it('"同意" stores the consent, closes the dialog, reads the device and goes to the login screen at once', async () => {
@@ -105,7 +89,7 @@ describe('later starts', () => {
     await startWith(consented, 'demo-token-zhangsan')
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(refused.join()).toContain('"/home"'))
-    const menu = await journal('/wql-user/access/getUserMenuNoAccessByParam')
+    const menu = await gw.journal('/wql-user/access/getUserMenuNoAccessByParam')
     expect(menu).toHaveLength(1)
     expect(menu[0]!.headers).toMatchObject({ token: 'demo-token-zhangsan', deviceid: 'dev-1' })
     expect(fakes.preferences.getString(SpKeys.companyNo)).toBe('C0001')
@@ -126,11 +110,7 @@ describe('later starts', () => {
   })
 
   it('when the chain\'s first request fails the screen stays put with the toast', async () => {
-    await globalThis.fetch(`${gw.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' }),
-    })
+    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
     await startWith(consented, 'demo-token-zhangsan')
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(ToastUtil.history).toEqual(['服务错误']))

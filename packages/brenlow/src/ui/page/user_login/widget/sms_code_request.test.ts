@@ -1,33 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type Gateway } from 'gateway'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav } from 'platform'
-import { ToastUtil, configureSettings } from 'tarnbase'
-import { appRequest } from '../../../../api/base_model'
-import { Config, Env } from '../../../../app/environment'
+import { ToastUtil } from 'tarnbase'
+import { useTestGateway } from '../../../../testing/test_gateway'
 import { CodeCountDown } from './code_count_down'
 import { requestSmsCode } from './sms_code_request'
 
-let gw: Gateway
+const gw = useTestGateway()
 const SMS = '/wql-user/captchaSms/sendMessageMachineCheck'
 const ANSWER = JSON.stringify({ sessionid: 's1', sig: 'g1', nc_token: 't1' })
 
-async function journal(): Promise<Array<{ body: Record<string, unknown> }>> {
-  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(SMS)}`)
-  return ((await r.json()) as { data: Array<{ body: Record<string, unknown> }> }).data
-}
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, testControls: true })
-  configureSettings({ gatewayProd: gw.url })
-  Config._env = Env.product
-  appRequest.resetClient()
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
-  ToastUtil.clearHistory()
-  nav.reset()
-})
+beforeEach(() => nav.reset())
 afterEach(() => vi.useRealTimers())
 
 describe('CodeCountDown', () => {
@@ -65,7 +47,7 @@ describe('requestSmsCode', () => {
       phone = '13800000001'
       return ANSWER
     })
-    const [req] = await journal()
+    const [req] = await gw.journal(SMS)
     expect(req!.body).toEqual({ code: 'captchaUserDevice', mobile: '13800000001', scene: 'nc_message_h5', sessionId: 's1', sig: 'g1', token: 't1' })
     expect(ToastUtil.history).toEqual(['获取验证码成功'])
     expect(c.label.value).toBe('59s')
@@ -82,7 +64,7 @@ describe('requestSmsCode', () => {
     await requestSmsCode(() => phone, 'captchaUserLogin', c, captcha)
     expect(captcha).toHaveBeenCalledTimes(captchas)
     expect(ToastUtil.history).toEqual(toasts)
-    expect(await journal()).toHaveLength(0)
+    expect(await gw.journal(SMS)).toHaveLength(0)
     expect(c.ready.value).toBe(true)
   })
 
@@ -96,11 +78,7 @@ describe('requestSmsCode', () => {
   })
 
   it('a failure shows the message twice and leaves the button ready', async () => {
-    await globalThis.fetch(`${gw.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: SMS, code: 2004, msg: '人机验证失败，请重试' }),
-    })
+    await gw.fault({ path: SMS, code: 2004, msg: '人机验证失败，请重试' })
     const c = new CodeCountDown()
     await requestSmsCode(() => '13800000001', 'captchaUserLogin', c, async () => ANSWER)
     expect(ToastUtil.history).toEqual(['人机验证失败，请重试', '人机验证失败，请重试'])
