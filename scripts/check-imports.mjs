@@ -29,19 +29,19 @@ for (const pkg of pkgs) {
   for (const f of files(src)) {
     const text = readFileSync(f, 'utf8')
     for (const m of text.matchAll(importRe)) {
-      const spec = m[1] ?? m[2] ?? m[3]
-      if (!spec) continue
-      const target = spec.split('/')[0]
-      if (spec.startsWith('.')) {
+      const specifier = m[1] ?? m[2] ?? m[3]
+      if (!specifier) continue
+      const target = specifier.split('/')[0]
+      if (specifier.startsWith('.')) {
         // A relative import must stay inside its own package.
-        const abs = join(f, '..', spec)
-        if (!abs.startsWith(src)) problems.push(`${relative(root, f)}: relative import leaves the package: ${spec}`)
+        const abs = join(f, '..', specifier)
+        if (!abs.startsWith(src)) problems.push(`${relative(root, f)}: relative import leaves the package: ${specifier}`)
         continue
       }
       // Tests may start the stand-in gateway; shipped code never imports it.
       if (target === 'gateway' && (/\.test\.ts$/.test(f) || f.includes('/testing/'))) continue
       if (pkgs.includes(target) && target !== pkg && !allowed[pkg].includes(target)) {
-        problems.push(`${relative(root, f)}: ${pkg} may not import ${target} (${spec})`)
+        problems.push(`${relative(root, f)}: ${pkg} may not import ${target} (${specifier})`)
       }
     }
   }

@@ -5,7 +5,7 @@ import { useGateway, ZHANGSAN } from './test_client'
 const g = useGateway()
 const INFO = '/wql-user/access/getLoginUserInfo'
 
-const arm = (spec: Record<string, unknown>) => g.call('/__test/faults', { json: spec })
+const arm = (rule: Record<string, unknown>) => g.call('/__test/faults', { json: rule })
 
 /** GET with the times when the headers and the whole body arrived. */
 function timedGet(path: string): Promise<{ status: number; body: string; headersAt: number; endAt: number }> {
@@ -30,8 +30,8 @@ describe('faults', () => {
     ['a server code and message', { code: 5, msg: '故障' }, 200, { code: 5, msg: '故障' }],
     ['a code with a status', { code: 7, status: 500 }, 500, { code: 7, msg: '' }],
     ['the expired login', { code: -100, msg: '登录过期，请重新登录' }, 200, { code: -100 }],
-  ])('%s replaces the answer', async (_, spec, status, body) => {
-    await arm({ path: INFO, ...spec })
+  ])('%s replaces the answer', async (_, rule, status, body) => {
+    await arm({ path: INFO, ...rule })
     const r = await g.call(INFO, { token: ZHANGSAN })
     expect(r.status).toBe(status)
     expect(r.body).toMatchObject(body)
@@ -113,8 +113,8 @@ describe('faults', () => {
     [{ path: INFO, times: 0 }, 'times'],
     [{ path: INFO, delayMs: '100' }, 'delayMs'],
     [{ path: INFO, status: 42 }, 'status'],
-  ])('refuses the spec %j', async (spec, word) => {
-    const r = await arm(spec)
+  ])('refuses the rule %j', async (rule, word) => {
+    const r = await arm(rule)
     expect(r.body.code).toBe(1400)
     expect(r.body.msg).toContain(word)
   })

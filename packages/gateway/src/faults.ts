@@ -1,4 +1,4 @@
-export interface FaultSpec {
+export interface FaultRule {
   path: string
   method?: string
   times?: number
@@ -12,10 +12,10 @@ export interface FaultSpec {
   readDelayMs?: number
 }
 
-export type Fault = Omit<FaultSpec, 'times'>
+export type Fault = Omit<FaultRule, 'times'>
 
 interface Armed {
-  spec: Fault
+  rule: Fault
   left: number
 }
 
@@ -23,18 +23,18 @@ interface Armed {
 export class Faults {
   private armed: Armed[] = []
 
-  add(spec: FaultSpec): void {
-    const { times = 1, ...rest } = spec
-    this.armed.push({ spec: { ...rest, method: rest.method?.toUpperCase() }, left: times })
+  add(rule: FaultRule): void {
+    const { times = 1, ...rest } = rule
+    this.armed.push({ rule: { ...rest, method: rest.method?.toUpperCase() }, left: times })
   }
 
   /** The first armed fault for this request, counted as used. */
   take(method: string, path: string): Fault | undefined {
-    const i = this.armed.findIndex((a) => a.spec.path === path && (!a.spec.method || a.spec.method === method))
+    const i = this.armed.findIndex((a) => a.rule.path === path && (!a.rule.method || a.rule.method === method))
     if (i < 0) return undefined
     const a = this.armed[i]
     if (--a.left <= 0) this.armed.splice(i, 1)
-    return a.spec
+    return a.rule
   }
 
   clear(): void {
@@ -47,8 +47,8 @@ export function replacesAnswer(f: Fault): boolean {
   return f.reset === true || f.status !== undefined || f.code !== undefined || f.rawBody !== undefined
 }
 
-/** Checks a POST /__test/faults body; returns the spec or a message saying what is wrong. */
-export function parseFaultSpec(body: unknown): FaultSpec | string {
+/** Checks a POST /__test/faults body; returns the rule or a message saying what is wrong. */
+export function parseFaultRule(body: unknown): FaultRule | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object'
   const b = body as Record<string, unknown>
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must be a text beginning with "/"'
@@ -62,5 +62,5 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     if (b[k] !== undefined && typeof b[k] !== 'string') return `${k} must be a text`
   }
   if (b.reset !== undefined && typeof b.reset !== 'boolean') return 'reset must be a boolean'
-  return b as unknown as FaultSpec
+  return b as unknown as FaultRule
 }

@@ -1,5 +1,5 @@
 import { Codes, fail, route, text } from '../router'
-import { parseFaultSpec } from '../faults'
+import { parseFaultRule } from '../faults'
 
 // Test controls; the server answers /__test/ only when started with testControls.
 
@@ -7,9 +7,9 @@ route('GET', '/__test/journal', ({ store, query }) => store.journal.list(text(qu
 route('DELETE', '/__test/journal', ({ store }) => void store.journal.clear(), { public: true })
 
 route('POST', '/__test/faults', ({ store, body }) => {
-  const spec = parseFaultSpec(body)
-  if (typeof spec === 'string') return fail(Codes.badParam, spec)
-  store.faults.add(spec)
+  const rule = parseFaultRule(body)
+  if (typeof rule === 'string') return fail(Codes.badParam, rule)
+  store.faults.add(rule)
   return null
 }, { public: true })
 route('DELETE', '/__test/faults', ({ store }) => void store.faults.clear(), { public: true })
