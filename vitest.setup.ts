@@ -1,7 +1,10 @@
 import { afterAll } from 'vitest'
+import { ToastUtil } from 'tarnbase'
 
-// Vant measures some views on timers shortly after they mount; a DOM test file waits them out, so that none fires
-// after its page environment is gone.
+// DOM test files record toasts (ToastUtil.history) without drawing them: drawing loads Vant's toast later, possibly
+// after the page environment is gone. Vant also measures some views on timers shortly after they mount; each DOM
+// test file waits them out, so that none fires after its page environment is gone.
 if (typeof window !== 'undefined') {
+  ToastUtil.setPresenter(() => {})
   afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 }

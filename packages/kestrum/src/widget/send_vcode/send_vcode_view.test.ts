@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nav, setTransport, type TransportRequest } from 'platform'
 import { ToastUtil } from 'tarnbase'
@@ -8,8 +8,6 @@ import SendVCode from './send_vcode.vue'
 const ANSWER = JSON.stringify({ sessionid: 's1', sig: 'g1', nc_token: 't1' })
 
 // Toasts are recorded, not drawn: drawing loads Vant's toast late, after this page environment is gone.
-beforeAll(() => ToastUtil.setPresenter(() => {}))
-afterAll(() => ToastUtil.setPresenter(null))
 afterEach(() => {
   vi.useRealTimers()
   setTransport(null)

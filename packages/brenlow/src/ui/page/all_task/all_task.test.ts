@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, registry } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { setUserToken } from '../../../utils/account_manager'
@@ -14,15 +14,6 @@ let host: VueWrapper | undefined
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const SUPERVISION = '/wql-report/coalSourceTask/pageTaskByLoadGroup'
 
-beforeAll(() => {
-  // Toasts are recorded, not drawn.
-  ToastUtil.setPresenter(() => {})
-})
-afterAll(async () => {
-  ToastUtil.setPresenter(null)
-  // Vant's nav bar measures itself for 300 ms after it is mounted, unmounted or not: let that end in this page environment.
-  await new Promise((r) => setTimeout(r, 350))
-})
 beforeEach(() => {
   setUserToken('demo-token-zhangsan')
   nav.reset()

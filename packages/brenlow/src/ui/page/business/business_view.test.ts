@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, nav, registry } from 'platform'
-import { ToastUtil } from 'tarnbase'
+
 import { menuCodes } from '../../../app/product_menu_control'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
@@ -24,11 +24,6 @@ async function show(...codes: string[]) {
 }
 const texts = (sel: string) => page.findAll(sel).map((w) => w.text())
 
-beforeAll(() => {
-  // Toasts are recorded, not drawn.
-  ToastUtil.setPresenter(() => {})
-})
-afterAll(() => ToastUtil.setPresenter(null))
 beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, nav, NavigatorHost, registry } from 'platform'
 import { ToastUtil } from 'tarnbase'
@@ -26,11 +26,6 @@ async function openHome(...codes: string[]) {
 }
 const cell = (label: string) => host.findAll('.home-bar-cell').find((c) => c.text() === label)!
 
-beforeAll(() => {
-  // Toasts are recorded, not drawn.
-  ToastUtil.setPresenter(() => {})
-})
-afterAll(() => ToastUtil.setPresenter(null))
 beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})

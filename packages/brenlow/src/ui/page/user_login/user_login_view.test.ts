@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, registry, setTransport } from 'platform'
@@ -26,9 +26,6 @@ async function type(selector: string, value: string) {
   await nextTick()
 }
 
-// Toasts are recorded, not drawn: drawing loads Vant's toast late, after this page environment is gone.
-beforeAll(() => ToastUtil.setPresenter(() => {}))
-afterAll(() => ToastUtil.setPresenter(null))
 beforeEach(() => {
   setTransport(async () => ({ status: 200, headers: {}, body: '{"code":0,"msg":"成功","data":null}' }))
 })
