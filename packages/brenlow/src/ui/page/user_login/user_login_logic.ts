@@ -98,28 +98,19 @@ export class UserLoginLogic extends GetxController {
 
   _passwordLogin(): Promise<void> {
     const { phone, password } = this.state
-    AlertUtil.showLoading()
-    return fetch(
-      Method.post,
-      (data) => {
-        LoadingDialog.dismissLoading()
-        this._onLoginSuccess(data)
-      },
-      '/wql-user/login/loginPwd',
-      {
-        params: { userMobile: phone, pwd: md5Pwd(password), productCode: PRODUCT_CODE },
-        onError: (code) => {
-          LoadingDialog.dismissLoading()
-          // The plain password stays on this screen: the check gets its digest.
-          if (code === NEW_DEVICE) void nav.push('/UserNewDevicePage', { phone, pwd: md5Pwd(password) })
-          this.state.buttonEnabled = true
-        },
-      },
-    )
+    return this._signIn('/wql-user/login/loginPwd', { userMobile: phone, pwd: md5Pwd(password), productCode: PRODUCT_CODE }, (code) => {
+      // The plain password stays on this screen: the check gets its digest.
+      if (code === NEW_DEVICE) void nav.push('/UserNewDevicePage', { phone, pwd: md5Pwd(password) })
+    })
   }
 
   _verifyCodeLogin(): Promise<void> {
     const { phone, code } = this.state
+    return this._signIn('/wql-user/login/loginCaptcha', { captcha: code, userMobile: phone, productCode: PRODUCT_CODE })
+  }
+
+  /** One sign-in request behind the loading dialog; a failure makes the button usable again. */
+  private _signIn(path: string, params: Record<string, unknown>, onFailure?: (code: number) => void): Promise<void> {
     AlertUtil.showLoading()
     return fetch(
       Method.post,
@@ -127,11 +118,12 @@ export class UserLoginLogic extends GetxController {
         LoadingDialog.dismissLoading()
         this._onLoginSuccess(data)
       },
-      '/wql-user/login/loginCaptcha',
+      path,
       {
-        params: { captcha: code, userMobile: phone, productCode: PRODUCT_CODE },
-        onError: () => {
+        params,
+        onError: (code) => {
           LoadingDialog.dismissLoading()
+          onFailure?.(code)
           this.state.buttonEnabled = true
         },
       },
