@@ -172,8 +172,13 @@ describe('personal tab', () => {
     const first = await gateway.journal('/wql-report/poster/pagePosterForReport')
     expect(first.map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }])
     await page.locator('.notice-card').last().scrollIntoViewIfNeeded()
-    await page.locator('.my-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => page.locator('.notice-card').count()).toBe(12)
+    // Pictures still arriving can move the end of the list after a scroll; a person scrolls on, so does the test.
+    await expect
+      .poll(async () => {
+        await page.locator('.my-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return page.locator('.notice-card').count()
+      })
+      .toBe(12)
     expect((await gateway.journal('/wql-report/poster/pagePosterForReport')).map((e) => e.body)).toEqual([
       { page: 1, pageSize: 10 },
       { page: 2, pageSize: 10 },
