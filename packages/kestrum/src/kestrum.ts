@@ -1,4 +1,4 @@
-import { services } from 'platform'
+import { services, type RouteName } from 'platform'
 import { Method, settings } from 'tarnbase'
 import { fetch } from './api/base_model'
 import { ImageWidget } from 'tarnbase/widget/image_widget'
@@ -56,7 +56,7 @@ export function ossOf(env: UserAccountEnv | undefined): string {
 
 /** The module entry: configuration, device information and the route of an expired login. */
 export class Kestrum {
-  static loginRouter = '/login/loginPage'
+  static loginRouter: RouteName = '/login/loginPage'
   static env: UserAccountEnv | undefined = undefined
   static productCode: string | undefined = undefined
   static deviceInfo: DeviceInfo | undefined = undefined

@@ -9,6 +9,15 @@ import { Injection } from '../app/init'
 import { SpKeys, getUserToken, setUserToken } from '../utils/account_manager'
 import { useTestGateway } from '../testing/test_gateway'
 
+// Routes that exist only in this test.
+declare module 'platform' {
+  interface RouteArgs {
+    '/a': unknown
+    '/b': unknown
+  }
+}
+
+
 const gw = useTestGateway()
 const Page = defineComponent({ render: () => null })
 

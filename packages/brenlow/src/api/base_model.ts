@@ -42,4 +42,6 @@ export const appRequest: RequestCore = createRequestCore({
 
 export const fetch = appRequest.fetch
 export const fetchList = appRequest.fetchList
+export const fetchWithLoading = appRequest.fetchWithLoading
+export const fetchListWithLoading = appRequest.fetchListWithLoading
 export const uploadImage = appRequest.uploadImage

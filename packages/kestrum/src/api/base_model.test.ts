@@ -7,6 +7,15 @@ import { Kestrum, UserAccountEnv } from '../kestrum'
 import { fetch, fetchList, moduleRequest, uploadImage } from './base_model'
 import { getToken, setToken } from '../common/sp/sp_util'
 
+// Routes that exist only in this test.
+declare module 'platform' {
+  interface RouteArgs {
+    '/a': unknown
+    '/UserLoginPage': unknown
+  }
+}
+
+
 let gw: Gateway
 const Page = defineComponent({ render: () => null })
 

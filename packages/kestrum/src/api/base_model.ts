@@ -43,4 +43,6 @@ export const moduleRequest: RequestCore = createRequestCore({
 
 export const fetch = moduleRequest.fetch
 export const fetchList = moduleRequest.fetchList
+export const fetchWithLoading = moduleRequest.fetchWithLoading
+export const fetchListWithLoading = moduleRequest.fetchListWithLoading
 export const uploadImage = moduleRequest.uploadImage

@@ -9,12 +9,14 @@ import { encodeQuery } from './query'
 import { logger, loggerNoStack } from '../utils/log_utils'
 import { ToastUtil } from '../utils/toast_util'
 import { resolveBase } from '../config/settings'
+import { LoadingDialog } from '../widget/loading_dialog/loading_dialog'
+import type { JsonMap } from './json_reader'
 
 export const EXPIRED_MESSAGE = '登录过期，请重新登录'
 export const UPLOAD_PATH = '/wql-message/file/uploadForm'
 
 export type OnError = (code: number, msg: string) => void
-export type JsonMap = Record<string, unknown>
+export type { JsonMap }
 
 export interface RequestOptions {
   params?: JsonMap
@@ -217,11 +219,22 @@ function plainHeaders(h: unknown): Record<string, unknown> {
 export type Fetch = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: RequestOptions) => Promise<void>
 export type FetchList = <T = unknown>(method: Method, onSuccess: (data: T[]) => void, path: string, o?: RequestOptions) => Promise<void>
 
+export interface LoadingOptions extends RequestOptions {
+  /** Text under the spinner. */
+  loadingText?: string
+}
+export type FetchWithLoading = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: LoadingOptions) => Promise<void>
+export type FetchListWithLoading = <T = unknown>(method: Method, onSuccess: (data: T[]) => void, path: string, o?: LoadingOptions) => Promise<void>
+
 /** The package's request layer: one lazily created client and the three entry points. */
 export interface RequestCore {
   readonly instance: DioUtils
   fetch: Fetch
   fetchList: FetchList
+  /** `fetch` behind the loading dialog, which is closed before either callback runs. */
+  fetchWithLoading: FetchWithLoading
+  /** `fetchList` behind the loading dialog, which is closed before either callback runs. */
+  fetchListWithLoading: FetchListWithLoading
   /** Sends a picture; completes with its stored relative path, or an empty text when the upload fails. */
   uploadImage(file: Blob | string, fileName?: string): Promise<string>
   /** Drops the client so the next request creates it anew (tests). */
@@ -260,6 +273,33 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
     })
   }
 
+  // Opens the dialog, and closes it exactly once: before the first callback, or when the request settles without one.
+  const withLoading = <D>(run: (onSuccess: (d: D) => void, onError: OnError) => Promise<void>, onSuccess: (d: D) => void, o: LoadingOptions) => {
+    let open = true
+    const close = () => {
+      if (!open) return
+      open = false
+      LoadingDialog.dismissLoading()
+    }
+    LoadingDialog.showLoading(o.loadingText ?? '')
+    return run(
+      (d) => {
+        close()
+        onSuccess(d)
+      },
+      (code, msg) => {
+        close()
+        o.onError?.(code, msg)
+      },
+    ).finally(close)
+  }
+
+  const fetchWithLoading: FetchWithLoading = (method, onSuccess, path, o = {}) =>
+    withLoading((ok, err) => fetch(method, ok, path, { ...o, onError: err }), onSuccess, o)
+
+  const fetchListWithLoading: FetchListWithLoading = (method, onSuccess, path, o = {}) =>
+    withLoading((ok, err) => fetchList(method, ok, path, { ...o, onError: err }), onSuccess, o)
+
   const uploadImage = async (file: Blob | string, fileName = 'image.png'): Promise<string> => {
     let blob: Blob
     try {
@@ -295,6 +335,8 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
     },
     fetch,
     fetchList,
+    fetchWithLoading,
+    fetchListWithLoading,
     uploadImage,
     resetClient: () => void (client = null),
   }

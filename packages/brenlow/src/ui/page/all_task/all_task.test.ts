@@ -71,7 +71,7 @@ describe('AllTaskLogic', () => {
 
 describe('AllTaskPage', () => {
   async function open(args: unknown) {
-    void nav.push('/business/allTaskPage', args)
+    void nav.push('/business/allTaskPage', args as never)
     host = mount(NavigatorHost, { attachTo: document.body })
     await vi.waitFor(() => expect(host!.findAll('.task-card').length).toBeGreaterThan(0), { timeout: 5000 })
   }

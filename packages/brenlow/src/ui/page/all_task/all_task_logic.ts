@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import type { LoadError, LoadSuccess } from 'tarnbase'
+import { idValueOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { fetchList, Method } from '../../../api/base_model'
 import { AllTaskState } from './all_task_state'
 import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, textOf, type TaskRecord } from './task_status'
@@ -58,6 +58,6 @@ export class AllTaskLogic extends GetxController {
   }
 
   goToTaskDetails(task: TaskRecord): void {
-    void nav.push(TASK_DETAILS_ROUTE, { taskId: task['id'] })
+    void nav.push(TASK_DETAILS_ROUTE, { taskId: idValueOf(task['id']) })
   }
 }

@@ -1,3 +1,4 @@
+import { idValueOf } from 'tarnbase'
 import { h, type VNode } from 'vue'
 import { nav, registry, type ControllerType } from 'platform'
 import { formatNumValue } from '../../../utils/format'
@@ -17,7 +18,7 @@ export function taskItemValues(task: TaskRecord): TaskCardValues {
 }
 
 function openTask(task: TaskRecord): void {
-  void nav.push(TASK_DETAILS_ROUTE, { taskId: task['id'] })
+  void nav.push(TASK_DETAILS_ROUTE, { taskId: idValueOf(task['id']) })
 }
 
 /** The shared task card of the business tab and the attendance task list. */

@@ -22,7 +22,7 @@ async function smsCode(mobile: string): Promise<string> {
 }
 
 function open(args: unknown): UserNewDeviceLogic {
-  void nav.push('/UserNewDevicePage', args)
+  void nav.push('/UserNewDevicePage', args as never)
   return registry.find(UserNewDeviceLogic)
 }
 
