@@ -26,3 +26,12 @@ export class ColorStyle {
   /** Light row background. */
   readonly rowBg = argb(0xfff7f8fa)
 }
+
+/** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */
+export function colorVariables(c: ColorStyle): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(c)) {
+    if (typeof v === 'string') out[`--app-c-${k.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`] = v
+  }
+  return out
+}
