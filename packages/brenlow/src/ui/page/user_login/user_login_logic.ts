@@ -9,7 +9,7 @@ import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { LoadingDialog } from '../../dialog/dialog_loading'
 import { md5Pwd } from '../../../utils/md5_pass'
-import { CODE_LENGTH } from './widget/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_fields/login_decoration'
 import { UserLoginState } from './user_login_state'
 
 export const PRODUCT_CODE = 'wql-report-app'
