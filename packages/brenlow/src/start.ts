@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { nav } from 'platform'
 import { Kestrum } from 'kestrum'
 import { Injection } from './app/init'
 import MyApp from './my_app.vue'
@@ -8,6 +9,10 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   Kestrum.loginRouter = '/UserLoginPage'
   await Injection.injection()
   createApp(MyApp).mount(mountPoint)
+  // Browser tests open screens that no entry leads to; release bundles have no such hook.
+  if (import.meta.env.DEV) {
+    ;(window as unknown as { __testRoutes?: unknown }).__testRoutes = { push: (name: string, args?: unknown) => void nav.push(name as never, args as never) }
+  }
   // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
   const loadIconFont = () => void import('virtual:vant-icon-font.css')
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1000 })

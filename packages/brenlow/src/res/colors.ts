@@ -25,6 +25,12 @@ export class ColorStyle {
   readonly greyText = argb(0xff8795a0)
   /** Light row background. */
   readonly rowBg = argb(0xfff7f8fa)
+  readonly white = argb(0xffffffff)
+  readonly black = argb(0xff000000)
+  /** Hints and secondary text of the sign-in screens. */
+  readonly hintGrey = argb(0xff989fa8)
+  /** 45 % black: an unfocused input outline. */
+  readonly outlineGrey = argb(0x73000000)
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

@@ -1,5 +1,6 @@
 // Each area registers its paths when imported; a new area is one more line here.
 import './user'
+import './account'
 import './report'
 import './transport'
 import './message'

@@ -1,0 +1,2 @@
+/** The app's product code on the platform. */
+export const PRODUCT_CODE = 'wql-report-app'
