@@ -34,8 +34,9 @@ export class FakeWebViewSession {
   }
 }
 
+/** Renders like the browser build (the page's own frame) unless a test sets `inline` false to stand for a phone. */
 export class FakeWebView implements WebViewService {
-  inline = false
+  inline = true
   sessions: FakeWebViewSession[] = []
 
   /** The page shown last. */
@@ -55,6 +56,6 @@ export class FakeWebView implements WebViewService {
 
   reset(): void {
     this.sessions = []
-    this.inline = false
+    this.inline = true
   }
 }
