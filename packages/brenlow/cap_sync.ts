@@ -3,11 +3,9 @@
  * writes the plain-HTTP hosts of the build settings into both. Needs neither the Android SDK nor Xcode.
  */
 import { spawnSync } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
-import { SHELL_FILES, networkSecurityConfig, plainHttpHosts, withTransportSecurity } from './native_shells'
+import { plainHttpHosts, writePlainHttpHosts } from './native_shells'
 
 const dir = fileURLToPath(new URL('.', import.meta.url))
 
@@ -26,7 +24,5 @@ run('npx', ['vite', 'build'])
 run('npx', ['cap', 'sync', 'android'])
 run('npx', ['cap', 'sync', 'ios'])
 
-writeFileSync(join(dir, SHELL_FILES.networkSecurityConfig), networkSecurityConfig(hosts))
-const plistPath = join(dir, SHELL_FILES.infoPlist)
-writeFileSync(plistPath, withTransportSecurity(readFileSync(plistPath, 'utf8'), hosts))
+writePlainHttpHosts(dir, hosts)
 console.log(`cap:sync: plain HTTP allowed for ${hosts.length ? hosts.join(', ') : 'no host'}`)

@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 /**
  * Settings of the native shells that follow from the build settings: the hosts that may be reached over plain
  * HTTP (the object storage and the agreement pages are plain HTTP in some environments) go into the Android
@@ -86,3 +89,10 @@ export const SHELL_FILES = {
   androidManifest: 'android/app/src/main/AndroidManifest.xml',
   infoPlist: 'ios/App/App/Info.plist',
 } as const
+
+/** Writes the plain-HTTP hosts into the shells under `dir` (packages/brenlow or a copy of its shells). */
+export function writePlainHttpHosts(dir: string, hosts: string[]): void {
+  writeFileSync(join(dir, SHELL_FILES.networkSecurityConfig), networkSecurityConfig(hosts))
+  const plist = join(dir, SHELL_FILES.infoPlist)
+  writeFileSync(plist, withTransportSecurity(readFileSync(plist, 'utf8'), hosts))
+}
