@@ -35,7 +35,8 @@ export function releasePolicy(env: Env, inline: InlinePieces): string {
   const gateways = ['VITE_GATEWAY_PROD', 'VITE_GATEWAY_PRE', 'VITE_GATEWAY_TEST', 'VITE_GATEWAY_DEV'].map((k) => origin(env[k]))
   const storage = ['VITE_OSS_PROD', 'VITE_OSS_DEV'].map((k) => origin(env[k]))
   const updates = (env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean).map((h) => origin(`https://${h}`))
-  const frames = [origin(env.VITE_AGREEMENT_HOST), origin(env.VITE_CAPTCHA_URL)]
+  // An agreement host left empty or a relative captcha address means pages of the app's own origin.
+  const frames = [env.VITE_AGREEMENT_HOST, env.VITE_CAPTCHA_URL].map((v) => origin(v) ?? "'self'")
   const handlers = inline.handlers.length ? ["'unsafe-hashes'", ...inline.handlers.map(hash)] : []
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
@@ -48,7 +49,7 @@ export function releasePolicy(env: Env, inline: InlinePieces): string {
     ['font-src', ["'self'", 'data:']],
     ['img-src', ["'self'", 'http:', 'https:', 'data:']],
     ['connect-src', ["'self'", ...list([...gateways, ...storage, ...updates])]],
-    ['frame-src', ["'self'", ...list(frames)]],
+    ['frame-src', list(frames)],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ]

@@ -52,7 +52,7 @@ export class NativeWebView implements WebViewService {
       if (!open) return
       open = false
       const p = await plugin
-      await Promise.all(handles.map(async (h) => (await h).remove()))
+      await Promise.all(handles.map(async (h) => (await h.catch(() => null))?.remove()))
       if (closeView) await p.close().catch(() => {})
     }
 
