@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { vantStyles } from './vant_styles'
 import { firstPaintFirst } from './first_paint'
+import { contentSecurityPolicy } from './content_security_policy'
 import { readFileSync } from 'node:fs'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const gateway = env.GATEWAY_URL || `http://127.0.0.1:${env.GATEWAY_PORT || 8787}`
   return {
-    plugins: [vue(), ...vantStyles(), firstPaintFirst()],
+    plugins: [vue(), ...vantStyles(), firstPaintFirst(), contentSecurityPolicy()],
     define: {
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || pkg.version),
       __APP_BUILD__: JSON.stringify(env.APP_BUILD || '1'),

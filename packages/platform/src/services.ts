@@ -43,6 +43,7 @@ import type { FileOpenerService } from './file_opener/definitions'
 import { FakeFileOpener } from './file_opener/fake'
 import { NativeFileOpener } from './file_opener/native'
 import { WebFileOpener } from './file_opener/web'
+import * as webView from './web_view'
 
 export type { AppService } from './app/definitions'
 export type { AppInfoService, PackageInfo } from './app_info/definitions'
@@ -57,6 +58,7 @@ export { DownloadError } from './file_download/definitions'
 export type { DownloadFailureKind, DownloadProgress, DownloadRequest, FileDownloadService } from './file_download/definitions'
 export type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './file_opener/definitions'
 export type { FakeTransfer } from './file_download/fake'
+export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './web_view'
 
 export interface Services {
   preferences: PreferencesStore
@@ -74,6 +76,8 @@ export interface Services {
   fileDownload: FileDownloadService
   /** Hands a stored file to another app (the installer). */
   fileOpener: FileOpenerService
+  /** Web pages shown in the app: the agreements and the captcha page. */
+  webView: webView.WebViewService
 }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
@@ -90,6 +94,7 @@ export interface FakeServices extends Services {
   imagePicker: FakeImagePicker
   fileDownload: FakeFileDownload
   fileOpener: FakeFileOpener
+  webView: webView.FakeWebView
 }
 
 const fakes: FakeServices = {
@@ -104,6 +109,7 @@ const fakes: FakeServices = {
   imagePicker: new FakeImagePicker(),
   fileDownload: new FakeFileDownload(),
   fileOpener: new FakeFileOpener(),
+  webView: webView.fake(),
 }
 
 const builders: Record<ServicesKind, () => Services> = {
@@ -119,6 +125,7 @@ const builders: Record<ServicesKind, () => Services> = {
     imagePicker: new WebImagePicker(),
     fileDownload: new WebFileDownload(),
     fileOpener: new WebFileOpener(),
+    webView: webView.web(),
   }),
   native: () => ({
     preferences: new NativePreferences(),
@@ -132,6 +139,7 @@ const builders: Record<ServicesKind, () => Services> = {
     imagePicker: new NativeImagePicker(),
     fileDownload: new NativeFileDownload(),
     fileOpener: new NativeFileOpener(),
+    webView: webView.native(),
   }),
   fake: () => fakes,
 }
@@ -194,5 +202,8 @@ export const services: Services = {
   },
   get fileOpener() {
     return installed.fileOpener
+  },
+  get webView() {
+    return installed.webView
   },
 }
