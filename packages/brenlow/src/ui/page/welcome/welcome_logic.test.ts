@@ -76,7 +76,7 @@ describe('later starts', () => {
 
   it('without a token: fades the logo in for 1 s, then the login screen', async () => {
     const { logic, showDialog } = await startWith(consented)
-    expect(logic.fading.value).toBe(true)
+    expect(logic.state.fading).toBe(true)
     expect(fakes.device.calls).toBe(1)
     vi.advanceTimersByTime(999)
     expect(routes()).toEqual([null])
@@ -119,7 +119,7 @@ describe('later starts', () => {
 
   it('a screen closed before the fade ends goes nowhere', async () => {
     const { logic } = await startWith(consented)
-    logic.dispose()
+    logic.onClose()
     vi.advanceTimersByTime(1000)
     expect(routes()).toEqual([null])
   })
