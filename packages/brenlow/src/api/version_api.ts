@@ -1,4 +1,4 @@
-import { asMap, idOf, numberOf, textOf, type OnError } from 'tarnbase'
+import { asMap, idOf, textOf, type OnError } from 'tarnbase'
 import { fetch, Method } from './base_model'
 
 export const VERSION_PATH = '/wql-transport-data/systemVersionControl/getSystemVersionControl'
@@ -9,8 +9,8 @@ export interface VersionInfo {
   versionDetail: string
   versionPath: string
   versionNumber: string
-  /** 1: the update cannot be put off. */
-  versionForce: number | null
+  /** "versionForce" 1: the update cannot be put off (the text "1" is no such flag). */
+  forced: boolean
 }
 
 export const VersionApi = {
@@ -26,7 +26,7 @@ export const VersionApi = {
             versionDetail: textOf(m['versionDetail']),
             versionPath: textOf(m['versionPath']),
             versionNumber: idOf(m['versionNumber']),
-            versionForce: numberOf(m['versionForce']),
+            forced: m['versionForce'] === 1,
           },
         )
       },

@@ -16,18 +16,18 @@ export const UpdateUtil = {
   /** Asks the server for a newer version: `isAuto` from the home screen, false from the settings row. */
   checkVersion(isAuto: boolean): Promise<void> {
     return VersionApi.getSystemVersionControl((data) => {
-        if (data == null && !isAuto) {
-          ToastUtil.showToast('已经是最新版本了！')
-          return
-        }
-        if (data && data.versionForce === 1) {
-          UpdateUtil._showDialog(data, true)
-          return
-        }
-        const ignoreKey = SpKeys.ignoreVersion + (data?.versionNumber ?? '')
-        if (isAuto && services.preferences.getBool(ignoreKey)) return
-        services.preferences.setString(SpKeys.updateTime, updateTimeText(new Date()))
-        UpdateUtil._showDialog(data, false, () => services.preferences.setBool(ignoreKey, true))
+      if (data == null && !isAuto) {
+        ToastUtil.showToast('已经是最新版本了！')
+        return
+      }
+      if (data?.forced) {
+        UpdateUtil._showDialog(data, true)
+        return
+      }
+      const ignoreKey = SpKeys.ignoreVersion + (data?.versionNumber ?? '')
+      if (isAuto && services.preferences.getBool(ignoreKey)) return
+      services.preferences.setString(SpKeys.updateTime, updateTimeText(new Date()))
+      UpdateUtil._showDialog(data, false, () => services.preferences.setBool(ignoreKey, true))
     })
   },
 

@@ -41,7 +41,7 @@ describe('AllTaskLogic', () => {
     ['"taskType" 2', { taskType: 2 }, '我的监装任务', SUPERVISION],
     ['any other "taskType"', { taskType: '1' }, '我的监装任务', SUPERVISION],
   ])('with %s lists under its title through its path', async (_, args, title, path) => {
-    const logic = new AllTaskLogic(args)
+    const logic = new AllTaskLogic(args as never)
     logic.onInit()
     expect(logic.state.title).toBe(title)
     await load(logic, -1)

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeServices, nav, registry } from 'platform'
 
 import { menuCodes } from '../../../app/product_menu_control'
+import { setSessionField } from '../../../app/session'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from './business_logic'
@@ -27,9 +28,9 @@ const texts = (sel: string) => page.findAll(sel).map((w) => w.text())
 beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})
-  prefs.setString(SpKeys.userName, '张三')
-  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  prefs.setString(SpKeys.companyNo, 'C0001')
+  setSessionField('userName', '张三')
+  setSessionField('companyName', '晋北示范煤业有限公司')
+  setSessionField('companyNo', 'C0001')
   setUserToken('demo-token-zhangsan')
   nav.reset()
   registry.reset()

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { fakeServices, nav, registry } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
+import { setSessionField } from '../../../app/session'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from '../business/business_logic'
@@ -23,8 +24,8 @@ beforeEach(() => {
   prefs().reset()
   menuCodes.clear()
   setUserToken('demo-token-zhangsan')
-  prefs().setString(SpKeys.companyNo, 'C0001')
-  prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
+  setSessionField('companyNo', 'C0001')
+  setSessionField('companyName', '晋北示范煤业有限公司')
   registry.reset()
   nav.reset()
   nav.setRoutes(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'].map((name) => ({ name, page: Page })))
