@@ -114,3 +114,14 @@ describe('BusinessPage and the menu codes', () => {
     expect(await gw.journal('/coalSourceTask/')).toHaveLength(1)
   })
 })
+
+describe('BusinessPage and malformed task lists', () => {
+  it('skips list elements that are not objects and shows the others, with missing texts empty', async () => {
+    const task = { id: 7, createTime: 5, userName: null, sendAddress: '甲矿', receiveAddress: '乙站', coalSourceTaskAmount: 20, taskStatus: 10 }
+    await gw.fault({ path: '/wql-report/coalSourceTask/pageTaskReportByMe', rawBody: JSON.stringify({ code: 0, msg: '', data: [null, task, 3, 'x', []] }) })
+    await show(C)
+    expect(page.findAll('.task-card')).toHaveLength(1)
+    expect(texts('.task-card-route')).toEqual(['甲矿 一 乙站'])
+    expect(page.find('.business-hi').text()).toBe('Hi~张三')
+  })
+})

@@ -59,6 +59,16 @@ describe('MineLogic', () => {
     ])
   })
 
+  it('company entries are read field by field: a logo that is a number is no picture, a row that is no object is skipped', async () => {
+    const data = [null, { companyNo: 7, companyName: '数字公司', companyLogo: 12 }, 'x', { companyName: null, companyLogo: { url: 'a' } }]
+    await gw.fault({ path: '/wql-user/access/listUserProductCompanyInfo', rawBody: JSON.stringify({ code: 0, msg: '', data }) })
+    await logic._requestCompanyList()
+    expect(logic.state.companyList).toEqual([
+      { companyNo: '7', companyName: '数字公司', companyLogo: '' },
+      { companyNo: '', companyName: '', companyLogo: '' },
+    ])
+  })
+
   it('an empty company list answer gives an empty panel', async () => {
     await gw.fault({ path: '/wql-user/access/listUserProductCompanyInfo', rawBody: '{"code":0,"msg":"成功","data":null}' })
     await logic._requestCompanyList()
