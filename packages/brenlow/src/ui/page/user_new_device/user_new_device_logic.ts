@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs, type RouteArgs } from 'platform'
+import { GetxController, type RouteArgs } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { PRODUCT_CODE } from '../../../api/product'
 import { UserApi, type SignInAnswer } from '../../../api/user_api'
@@ -25,8 +25,13 @@ export class UserNewDeviceLogic extends GetxController {
   readonly fields = reactive(new UserNewDeviceFields())
   private pwdDigest = ''
 
+  /** `args`: the push's arguments, read by the binding. */
+  constructor(private readonly args?: Partial<RouteArgs['/UserNewDevicePage']>) {
+    super()
+  }
+
   override onInit(): void {
-    const args: Partial<RouteArgs['/UserNewDevicePage']> | undefined = routeArgs('/UserNewDevicePage', nav.arguments)
+    const args = this.args
     this.fields.phone = args?.phone ?? ''
     this.pwdDigest = args?.pwd ?? ''
   }
