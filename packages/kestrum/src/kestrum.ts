@@ -1,6 +1,6 @@
 import { services, type RouteName } from 'platform'
-import { Method, settings } from 'tarnbase'
-import { fetch } from './api/base_model'
+import { asMap, settings } from 'tarnbase'
+import { ThemeApi } from './api/theme_api'
 import { ImageWidget } from 'tarnbase/widget/image_widget'
 import { StyleParams, hexToColor } from './style/style_params'
 
@@ -72,9 +72,7 @@ export class Kestrum {
 
   static refreshThemeData(productCode: string): void {
     // A failure shows only the request layer's toast; the style values keep what they held.
-    void fetch(Method.get, (data) => applyTheme(data), '/wql-user/stylize/getThemeStyleByProduct', {
-      queryParameters: { productCode },
-    })
+    void ThemeApi.getThemeStyleByProduct({ productCode }, (theme) => applyTheme(theme))
   }
 
   static initDeviceInfo(): void {
@@ -92,8 +90,8 @@ export class Kestrum {
 
 /** Applies a theme answer step by step; a value of the wrong kind stops the reading there. */
 export function applyTheme(data: unknown): void {
-  if (data === null || data === undefined || typeof data !== 'object') return
-  const d = data as Record<string, unknown>
+  const d = asMap(data)
+  if (!d) return
   const num = (k: string, def: number): number | null => {
     const v = d[k]
     if (v === undefined || v === null) return def

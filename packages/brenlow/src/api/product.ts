@@ -1,2 +1,2 @@
-/** The app's product code on the platform. */
+/** The app's product code: sent with every sign-in and as the "product-code" header. */
 export const PRODUCT_CODE = 'wql-report-app'

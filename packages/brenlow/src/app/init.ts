@@ -1,4 +1,5 @@
 import { services } from 'platform'
+import { loadSession } from './session'
 
 export interface PackageInfo {
   version: string
@@ -11,7 +12,8 @@ export const Injection = {
 
   /** Starts opening the stores (not awaited) and waits for the package information. */
   async injection(): Promise<void> {
-    void services.preferences.open()
+    // The session is the stores' reactive copy: it is read as soon as the preferences are open.
+    void services.preferences.open().then(loadSession, () => {})
     void services.secureStorage.open()
     Injection.packageInfo = await services.appInfo.getPackageInfo()
   },

@@ -145,16 +145,6 @@ describe('controllers per route', () => {
     void nav.clearAndPush('/a')
     expect(registry.findOrNull(DetailLogic, hashTag(args))).toBeNull()
   })
-
-  it('update redraws all views or only those of the given id', () => {
-    const c = new GetxController()
-    const whole = c.rev('')
-    const part = c.rev('title')
-    c.update(['title'])
-    expect([whole.value, part.value]).toEqual([0, 1])
-    c.update()
-    expect([whole.value, part.value]).toEqual([1, 1])
-  })
 })
 
 describe('back handlers of dialogs', () => {

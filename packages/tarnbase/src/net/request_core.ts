@@ -49,6 +49,8 @@ const JSON_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
 export class DioUtils {
   readonly client: AxiosInstance
   private readonly logging = new LoggingInterceptor()
+  /** A -100 has been handled and the token has not been stored again since. */
+  private expiring = false
 
   constructor(private readonly cfg: RequestCoreConfig) {
     const base = resolveBase(cfg.baseUrl())
@@ -171,7 +173,7 @@ export class DioUtils {
       this._cancelLogPrint(e, path)
       this.cfg.logTransportFailure?.(e)
       const ne = ExceptionHandle.handleException(e)
-      this._onError(ne.code, ne.msg, onError)
+      this._onError(ne.code, ne.msg, onError, path)
       return
     }
     if (entity.code === 0) {
@@ -182,17 +184,25 @@ export class DioUtils {
         logger.e(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e))
       }
     } else {
-      this._onError(entity.code, entity.message, onError)
+      this._onError(entity.code, entity.message, onError, path)
     }
   }
 
   /** The error sink. */
-  _onError(code: number | null, msg: string, onError: OnError): void {
+  _onError(code: number | null, msg: string, onError: OnError, path = ''): void {
     if (code === null) {
       code = ExceptionHandle.unknownError
       msg = '未知异常'
     }
     if (code === -100) {
+      // One expired login, one way out: once the first -100 has cleared the token and opened the login screen,
+      // later ones (requests still under way, or sent since without a token) neither toast, navigate nor reach
+      // their callbacks, until a token is stored again.
+      if (this.expiring && !this.cfg.headers(path)['token']) {
+        loggerNoStack.e(`登录已过期，忽略： ${path}`)
+        return
+      }
+      this.expiring = true
       ToastUtil.showToast(EXPIRED_MESSAGE)
       this.cfg.onExpired()
       msg = EXPIRED_MESSAGE

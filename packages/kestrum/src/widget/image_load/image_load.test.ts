@@ -45,6 +45,14 @@ describe('ImageLoad', () => {
     expect(w.find('.van-image').exists()).toBe(false)
   })
 
+  it.each([[5], [{ url: 'a.png' }], [true]])('a path that is not a text (%j, as a server may send) shows the placeholder', (path) => {
+    for (const [view, name] of [[ImageLoad.loadNetImage, 'default_head_ic'], [ImageLoad.companyLogo, 'ic_enterprise_ph']] as const) {
+      const w = mount(view as typeof ImageLoad.companyLogo, { props: { path: path as never } })
+      expect(placeholderOf(w)).toBe(name)
+      expect(w.find('img.van-image__img').exists()).toBe(false)
+    }
+  })
+
   it('a picture that fails to load is replaced by the placeholder of the same size', async () => {
     const w = mount(ImageLoad.loadNetImage, { props: { path: 'https://x/none.png', width: 30, height: 20, defaultAssert: 'role_icon' } })
     await w.find('img').trigger('error')

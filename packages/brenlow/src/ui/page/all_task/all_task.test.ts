@@ -41,7 +41,7 @@ describe('AllTaskLogic', () => {
     ['"taskType" 2', { taskType: 2 }, '我的监装任务', SUPERVISION],
     ['any other "taskType"', { taskType: '1' }, '我的监装任务', SUPERVISION],
   ])('with %s lists under its title through its path', async (_, args, title, path) => {
-    const logic = new AllTaskLogic(args)
+    const logic = new AllTaskLogic(args as never)
     logic.onInit()
     expect(logic.state.title).toBe(title)
     await load(logic, -1)
@@ -112,6 +112,15 @@ describe('AllTaskPage', () => {
     await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
   })
 
+  it('skips list elements that are not objects: one null row does not take the list down', async () => {
+    const task = { id: 9, createTime: '2024-06-01 09:00:00', sendAddress: 'A', receiveAddress: 'B', coalSourceTaskAmount: 5, taskStatus: 30 }
+    await gw.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: [null, task, 0] }) })
+    await open({ taskType: 1 })
+    expect(host!.findAll('.task-card')).toHaveLength(1)
+    expect(host!.find('.task-card-route').text()).toBe('A-B')
+    expect(host!.find('.state-layout-text').exists()).toBe(false)
+  })
+
   it('a tap on a card opens the task details with its id (refused while that screen is missing)', async () => {
     const push = vi.spyOn(nav, 'push')
     await open({ taskType: 1 })
@@ -128,6 +137,12 @@ describe('AllTaskPage', () => {
 })
 
 describe('TaskItem', () => {
+  it('a row that is not an object draws an empty card instead of failing', () => {
+    const card = mount({ render: () => TaskItem.itemView(null) })
+    expect(card.find('.task-card-route').text()).toBe('一')
+    card.unmount()
+  })
+
   class TaskSignLogic {}
   it('itemViewSign removes the clock-in controller before it opens the task', async () => {
     const push = vi.spyOn(nav, 'push')

@@ -1,8 +1,7 @@
 /** A tap on a task card opens its details with {"taskId"}. */
 export const TASK_DETAILS_ROUTE = '/business/taskDetailsPage'
 
-/** A task record as the task lists send it; every key is read on its own and may be missing. */
-export type TaskRecord = Record<string, unknown>
+export type { TaskRecord } from '../../../api/task_api'
 
 /** The texts a task card shows, already formatted by the list that draws it. */
 export interface TaskCardValues {
@@ -54,13 +53,6 @@ export function taskStatusStamp(status: unknown): string | null {
 /** The stamp picture of an "attendanceStatus" value; anything unlisted shows the executing stamp. */
 export function attendanceStamp(status: unknown): string {
   return (isInt(status) ? ATTENDANCE_STAMPS[status] : undefined) ?? 'ic_hand_in'
-}
-
-/** A text field of a record: numbers keep their text, anything else missing is empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
-  return ''
 }
 
 /** An amount as a decimal number, or null when the record has none. JSON sends 1000.0 as 1000: both are the same number. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
+import { setSessionField } from '../../../app/session'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { useTestGateway } from '../../../testing/test_gateway'
@@ -39,9 +40,9 @@ async function started(): Promise<BusinessLogic> {
 beforeEach(() => {
   const prefs = fakeServices().preferences
   prefs.reset({})
-  prefs.setString(SpKeys.userName, '张三')
-  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  prefs.setString(SpKeys.companyNo, 'C0001')
+  setSessionField('userName', '张三')
+  setSessionField('companyName', '晋北示范煤业有限公司')
+  setSessionField('companyNo', 'C0001')
   setUserToken('demo-token-zhangsan')
   grant(C, S)
   nav.reset()
@@ -129,7 +130,7 @@ describe('pull to refresh', () => {
     logic.switchIndex(1)
     await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
     await clearJournal()
-    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    setSessionField('userName', '张三丰')
     await logic.onRefresh()
     await vi.waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining([MENUS, POSTER, TODAY])))
     expect((await paths())[0]).toBe(MENUS)
@@ -140,7 +141,7 @@ describe('pull to refresh', () => {
     const logic = await started()
     await clearJournal()
     await gw.fault({ path: MENUS, code: 5001, msg: '权限服务异常' })
-    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    setSessionField('userName', '张三丰')
     await logic.onRefresh()
     await new Promise((r) => setTimeout(r, 100))
     expect(await paths()).toEqual([MENUS])

@@ -79,7 +79,7 @@ describe('the double-back exit', () => {
     expect(logic.onWillPop()).toBe(false)
     expect(ToastUtil.history).toEqual(['再按一次退出', '再按一次退出'])
     vi.advanceTimersByTime(2000)
-    expect(logic.exitArmed).toBe(false)
+    expect(logic.state.exitArmed).toBe(false)
   })
 })
 
@@ -93,11 +93,10 @@ describe('start', () => {
     expect(checkVersion).toHaveBeenCalledTimes(1)
   })
 
-  it('setIndex stores the tab and asks for a rebuild, even for the same tab', () => {
+  it('setIndex stores the tab in the reactive state', () => {
     const logic = registry.find(HomeLogic)
-    const rev = logic.rev('')
     logic.setIndex(1)
     logic.setIndex(1)
-    expect([logic.index, rev.value]).toEqual([1, 2])
+    expect(logic.state.index).toBe(1)
   })
 })

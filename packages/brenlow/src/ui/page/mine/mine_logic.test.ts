@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { fakeServices, nav, registry } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
+import { setSessionField } from '../../../app/session'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { BusinessLogic } from '../business/business_logic'
@@ -23,8 +24,8 @@ beforeEach(() => {
   prefs().reset()
   menuCodes.clear()
   setUserToken('demo-token-zhangsan')
-  prefs().setString(SpKeys.companyNo, 'C0001')
-  prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
+  setSessionField('companyNo', 'C0001')
+  setSessionField('companyName', '晋北示范煤业有限公司')
   registry.reset()
   nav.reset()
   nav.setRoutes(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'].map((name) => ({ name, page: Page })))
@@ -55,6 +56,16 @@ describe('MineLogic', () => {
     expect(logic.state.companyList).toEqual([
       { companyNo: 'C0001', companyName: '晋北示范煤业有限公司', companyLogo: '/files/seed/logo1.png' },
       { companyNo: 'C0002', companyName: '晋北示范物流有限公司', companyLogo: '' },
+    ])
+  })
+
+  it('company entries are read field by field: a logo that is a number is no picture, a row that is no object is skipped', async () => {
+    const data = [null, { companyNo: 7, companyName: '数字公司', companyLogo: 12 }, 'x', { companyName: null, companyLogo: { url: 'a' } }]
+    await gw.fault({ path: '/wql-user/access/listUserProductCompanyInfo', rawBody: JSON.stringify({ code: 0, msg: '', data }) })
+    await logic._requestCompanyList()
+    expect(logic.state.companyList).toEqual([
+      { companyNo: '7', companyName: '数字公司', companyLogo: '' },
+      { companyNo: '', companyName: '', companyLogo: '' },
     ])
   })
 

@@ -1,5 +1,6 @@
 import { nav } from 'platform'
-import { fetch, Method, LOGIN_ROUTE } from '../../../api/base_model'
+import { LOGIN_ROUTE } from '../../../api/base_model'
+import { UserApi } from '../../../api/user_api'
 import { setUserToken } from '../../../utils/account_manager'
 
 /**
@@ -8,12 +9,8 @@ import { setUserToken } from '../../../utils/account_manager'
  * in (the request layer toasts).
  */
 export function logout(): Promise<void> {
-  return fetch(
-    Method.get,
-    () => {
-      setUserToken('')
-      void nav.clearAndPush(LOGIN_ROUTE)
-    },
-    '/wql-user/login/logout',
-  )
+  return UserApi.logout(() => {
+    setUserToken('')
+    void nav.clearAndPush(LOGIN_ROUTE)
+  })
 }
