@@ -39,8 +39,8 @@ export class ColorStyle {
   readonly inactiveText = argb(0xff989fa8)
   readonly routePanel = argb(0xfff4f8fd)
   readonly cellBg = argb(0xfff8f9f8)
-  readonly pickerTitle = argb(0xff9e9e9e)
-  readonly pickerText = argb(0xff424242)
+  readonly materialGrey = argb(0xff9e9e9e)
+  readonly materialDarkGrey = argb(0xff424242)
   readonly pickerLine = argb(0x4d9e9e9e)
   readonly pickerBand = argb(0x269e9e9e)
 }

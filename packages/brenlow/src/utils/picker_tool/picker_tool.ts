@@ -89,10 +89,10 @@ export const PickerTool = {
       adapter: new PickerDataAdapter({ pickerData: labels }),
       selecteds: [start],
       title: o.title ?? '请选择',
-      cancelTextStyle: { fontSize: '17px', color: c.pickerText },
-      confirmTextStyle: { fontSize: '17px', color: c.pickerText },
-      selectedTextStyle: { fontSize: '20px', color: c.pickerText },
-      headerDecoration: { borderBottom: `0.5px solid ${c.pickerLine}`, color: c.pickerTitle },
+      cancelTextStyle: { fontSize: '17px', color: c.materialDarkGrey },
+      confirmTextStyle: { fontSize: '17px', color: c.materialDarkGrey },
+      selectedTextStyle: { fontSize: '20px', color: c.materialDarkGrey },
+      headerDecoration: { borderBottom: `0.5px solid ${c.pickerLine}`, color: c.materialGrey },
       selectionOverlay: { background: c.pickerBand },
       onConfirm: (_p, selecteds) => {
         const index = Math.min(Math.max(0, selecteds[0] ?? 0), list.length - 1)
