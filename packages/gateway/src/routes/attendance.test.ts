@@ -10,14 +10,14 @@ const ids = (r: { body: { data: { records: { id: string }[] } } }) => r.body.dat
 
 describe('attendance records', () => {
   it('pages the manager\'s own records of a month, ten at a time', async () => {
-    const body = { pageSize: 10, recordStatus: null, attendanceDate: '2026-12', userNo: 'U0001' }
+    const body = { pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' }
     const [first, second] = await Promise.all([post(MANAGE, { page: 1, ...body }), post(MANAGE, { page: 2, ...body })])
     expect(first.body.code).toBe(0)
     expect(ids(first)).toHaveLength(10)
     expect(ids(second)).toHaveLength(3)
     expect(first.body.data.total).toBe(13)
     expect(new Set([...ids(first), ...ids(second)]).size).toBe(13)
-    expect((await post(MANAGE, { page: 1, ...body, attendanceDate: '2026-11' })).body.data.records).toHaveLength(3)
+    expect((await post(MANAGE, { page: 1, ...body, attendanceDate: '2026-05' })).body.data.records).toHaveLength(3)
   })
 
   it.each([
@@ -26,7 +26,7 @@ describe('attendance records', () => {
     [3, ['onDiffPlaceFlag', 'outDiffPlaceFlag']],
     [4, ['inLackFlag', 'outLackFlag']],
   ])('"recordStatus" %i keeps the records with one of %j', async (recordStatus, flags) => {
-    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus, attendanceDate: '2026-12', userNo: 'U0001' })
+    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus, attendanceDate: '2026-06', userNo: 'U0001' })
     const list = r.body.data.records as Record<string, unknown>[]
     expect(list.length).toBeGreaterThan(0)
     for (const rec of list) expect(flags.some((f) => rec[f] === 1)).toBe(true)
@@ -36,7 +36,7 @@ describe('attendance records', () => {
     ['someone of the group', 'U0003', 0, 2],
     ['no userNo: the caller', '', 0, 13],
   ])('a manager reads %s', async (_n, userNo, code, count) => {
-    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus: null, attendanceDate: '2026-12', userNo })
+    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus: null, attendanceDate: '2026-06', userNo })
     expect(r.body.code).toBe(code)
     expect(r.body.data.records).toHaveLength(count)
   })
@@ -45,14 +45,14 @@ describe('attendance records', () => {
     ['a user outside the group', 'U0004'],
     ['an unknown user', 'U9999'],
   ])('a manager is refused %s', async (_n, userNo) => {
-    const r = await post(MANAGE, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-12', userNo })
+    const r = await post(MANAGE, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo })
     expect(r.body.code).toBe(1403)
   })
 
   it('resident staff read their own records; a "userNo" of someone else is refused', async () => {
-    const own = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-12' }, SUNBA)
+    const own = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06' }, SUNBA)
     expect(ids(own)).toHaveLength(4)
-    const other = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-12', userNo: 'U0001' }, SUNBA)
+    const other = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' }, SUNBA)
     expect(other.body.code).toBe(1403)
   })
 
@@ -69,8 +69,8 @@ describe('attendance records', () => {
 
   it.each([
     [{ page: 1, pageSize: 10, attendanceDate: '2026/12' }],
-    [{ page: 0, pageSize: 10, attendanceDate: '2026-12' }],
-    [{ page: 1, pageSize: 10, attendanceDate: '2026-12', recordStatus: 9 }],
+    [{ page: 0, pageSize: 10, attendanceDate: '2026-06' }],
+    [{ page: 1, pageSize: 10, attendanceDate: '2026-06', recordStatus: 9 }],
   ])('refuses a malformed body %j', async (body) => {
     expect((await post(RESIDENT, body, SUNBA)).body.code).toBe(1400)
   })

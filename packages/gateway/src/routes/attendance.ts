@@ -9,6 +9,7 @@ interface Member {
 
 type AttendanceRecord = Record<string, unknown> & { userNo: string; attendanceDate: string }
 
+// The seeded records lie in June 2026, a few in May 2026: the browser tests fix their clock in June 2026.
 const records = attendance.records as AttendanceRecord[]
 
 /** The loading group the caller belongs to in the current company (the caller alone when none). */

@@ -39,7 +39,7 @@ function load(logic: SignRecordLogic, page = 1) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 18, 10, 0))
+  vi.setSystemTime(new Date(2026, 5, 18, 10, 0))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -58,7 +58,7 @@ describe('SignRecordLogic', () => {
     expect(first.ok).toBe(true)
     expect(first.list!.length).toBeGreaterThan(0)
     const [entry] = await gw.journal(path)
-    expect(entry!.body).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-12', ...extra })
+    expect(entry!.body).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', ...extra })
     expect(Object.keys(entry!.body as object)).toEqual(['page', 'pageSize', 'recordStatus', 'attendanceDate', ...Object.keys(extra)])
     expect(logic.state.statusList.map((s) => s.mark)).toEqual(marks)
     expect(logic.state.chosenPerson).toEqual(args === true ? { userName, userNo } : null)
@@ -133,14 +133,14 @@ describe('SignRecordLogic', () => {
     signIn('demo-token-zhangsan', 'U0001', '张三')
     const logic = await started(true)
     const show = vi.spyOn(PickerTool, 'showDatePicker').mockImplementation(() => {})
-    vi.setSystemTime(new Date(2026, 11, 18, 10, 0))
+    vi.setSystemTime(new Date(2026, 5, 18, 10, 0))
     logic.selectMonth()
     const [mode, onConfirm, initial, title, bounds] = show.mock.calls[0]!
-    expect([mode, title, initial, bounds]).toEqual(['YM', '选择月份', logic.state.month, { maxTime: new Date(2026, 11, 18, 10, 0) }])
-    onConfirm(new Date(2026, 10, 1))
-    expect(logic.monthText).toBe('2026-11')
+    expect([mode, title, initial, bounds]).toEqual(['YM', '选择月份', logic.state.month, { maxTime: new Date(2026, 5, 18, 10, 0) }])
+    onConfirm(new Date(2026, 4, 1))
+    expect(logic.monthText).toBe('2026-05')
     const page = await load(logic)
     expect(page.list).toHaveLength(3)
-    expect((await gw.journal(MANAGE)).at(-1)!.body).toMatchObject({ attendanceDate: '2026-11' })
+    expect((await gw.journal(MANAGE)).at(-1)!.body).toMatchObject({ attendanceDate: '2026-05' })
   })
 })
