@@ -1,13 +1,22 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav, routeArgs, services } from 'platform'
 import { idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type AttendanceRecordQuery } from '../../../api/attendance_api'
 import { session } from '../../../app/session'
+import { SpKeys } from '../../../utils/account_manager'
 import { PickerDateType, PickerTool } from '../../../utils/picker_tool/picker_tool'
 import { SignRecordState, type RecordPerson, type RecordStatus } from './sign_record_state'
 
 export const MONTH_FORMAT = 'YYYY-MM'
+
+/** The signed-in user as the chain stored them; read from the stores while the session is not yet filled by the chain. */
+function signedInPerson(): RecordPerson {
+  return {
+    userName: session.userName || services.preferences.getString(SpKeys.userName),
+    userNo: session.userNo || services.preferences.getString(SpKeys.userNo),
+  }
+}
 
 /** Controller of "/SignRecordPage": attendance records of one month, by status and (managers) by person. */
 export class SignRecordLogic extends GetxController {
@@ -26,7 +35,7 @@ export class SignRecordLogic extends GetxController {
     const s = this.state
     s.isManager = routeArgs('/SignRecordPage', this.args) === true
     if (s.isManager) {
-      const me: RecordPerson = { userName: session.userName, userNo: session.userNo }
+      const me = signedInPerson()
       s.chosenPerson = me
       s.pendingPerson = me
       this._requestUser()
