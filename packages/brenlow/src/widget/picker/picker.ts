@@ -130,7 +130,8 @@ export class Picker<T> {
     this.cancelText = o.cancelText ?? '取消'
     this.confirmText = o.confirmText ?? '确定'
     this.onConfirm = o.onConfirm
-    this.look = o
+    const { cancelTextStyle, confirmTextStyle, selectedTextStyle, headerDecoration, selectionOverlay } = o
+    this.look = { cancelTextStyle, confirmTextStyle, selectedTextStyle, headerDecoration, selectionOverlay }
   }
 
   /** Joins adapter and picker, fills `selecteds` (0 for every column when empty) and returns the picker view. */
