@@ -65,8 +65,13 @@ describe('attendance records', () => {
     expect(await gateway.journal(PEOPLE)).toHaveLength(1)
     await shot(page, 'sign_record_manager')
 
-    await page.locator('.my-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => cards(page).count()).toBe(13)
+    // Scrolled to the end (again while the list grows) the next page loads.
+    await expect
+      .poll(async () => {
+        await page.locator('.my-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return cards(page).count()
+      })
+      .toBe(13)
     expect((await bodies(MANAGE)).map((b) => b.page)).toEqual([1, 2])
     await page.locator('.my-list-view', { hasText: '没有了呦~' }).waitFor()
     await context.close()
