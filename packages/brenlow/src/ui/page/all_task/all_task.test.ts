@@ -7,7 +7,7 @@ import { setUserToken } from '../../../utils/account_manager'
 import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { AllTaskLogic } from './all_task_logic'
-import { TaskItem } from './task_item'
+import { TaskItem } from '../../../widget/task_card/task_item'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined

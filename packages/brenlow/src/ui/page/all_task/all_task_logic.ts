@@ -3,7 +3,7 @@ import { GetxController, nav } from 'platform'
 import { idValueOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { fetchList, Method } from '../../../api/base_model'
 import { AllTaskState } from './all_task_state'
-import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, textOf, type TaskRecord } from './task_status'
+import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, textOf, type TaskRecord } from '../../../widget/task_card/task_status'
 
 const LIST_PATHS = {
   [TaskType.coalTrade]: '/wql-report/coalSourceTask/pageTaskReportByMe',

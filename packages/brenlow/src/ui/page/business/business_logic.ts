@@ -3,7 +3,7 @@ import { GetxController, nav } from 'platform'
 import { fetch, fetchList, Method } from '../../../api/base_model'
 import { getLoginUserMenus, hasMenuPermission, reportTypes } from '../../../app/product_menu_control'
 import { getCompanyName, getUserName } from '../../../utils/account_manager'
-import type { TaskRecord } from '../all_task/task_status'
+import type { TaskRecord } from '../../../widget/task_card/task_status'
 import { BusinessState, TaskKind } from './business_state'
 
 const RECORD_CODES = [

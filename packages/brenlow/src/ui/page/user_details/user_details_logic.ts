@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
 import { fetch, Method } from '../../../api/base_model'
-import { logout } from '../setting/logout'
+import { logout } from '../../../app/logout'
 import { UserDetailsState } from './user_details_state'
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

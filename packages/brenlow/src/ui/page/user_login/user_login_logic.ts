@@ -9,10 +9,11 @@ import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { LoadingDialog } from '../../dialog/dialog_loading'
 import { md5Pwd } from '../../../utils/md5_pass'
-import { CODE_LENGTH } from './widget/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 import { UserLoginState } from './user_login_state'
+import { PRODUCT_CODE } from '../../../api/product'
+import { tokenOf } from '../../../api/sign_in'
 
-export const PRODUCT_CODE = 'wql-report-app'
 const NEW_DEVICE = -104
 
 /** What the page shows of the validation: the agreement tick and the marks under the fields. */
@@ -24,12 +25,6 @@ export class UserLoginMarks {
   passErrorText = ''
   codeError = false
   codeErrorText = '请输入正确的验证码'
-}
-
-/** The sign-in's token from a login answer, or '' when the answer holds none. */
-export function tokenOf(data: unknown): string {
-  const t = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['token'] : undefined
-  return typeof t === 'string' ? t : ''
 }
 
 export class UserLoginLogic extends GetxController {

@@ -7,8 +7,9 @@ import { setUserToken } from '../../../utils/account_manager'
 import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { LoadingDialog } from '../../dialog/dialog_loading'
-import { PRODUCT_CODE, tokenOf } from '../user_login/user_login_logic'
-import { CODE_LENGTH } from '../user_login/widget/login_decoration'
+import { PRODUCT_CODE } from '../../../api/product'
+import { tokenOf } from '../../../api/sign_in'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 
 function textArg(args: unknown, key: string): string {
   const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined

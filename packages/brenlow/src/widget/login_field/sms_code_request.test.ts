@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { useTestGateway } from '../../../../testing/test_gateway'
+import { useTestGateway } from '../../testing/test_gateway'
 import { CodeCountDown } from './code_count_down'
 import { requestSmsCode } from './sms_code_request'
 

@@ -1,6 +1,6 @@
 import { nav } from 'platform'
-import { fetch, Method, LOGIN_ROUTE } from '../../../api/base_model'
-import { setUserToken } from '../../../utils/account_manager'
+import { fetch, Method, LOGIN_ROUTE } from '../api/base_model'
+import { setUserToken } from '../utils/account_manager'
 
 /**
  * The only way to sign out: one request; when it succeeds the token is emptied and the login screen becomes the

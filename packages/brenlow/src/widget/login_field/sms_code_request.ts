@@ -1,6 +1,5 @@
-import { requestSmsCodeThrough } from 'kestrum/widget/verify_page/sms_code'
-import { showVerifyPage } from 'kestrum/widget/verify_page/show_verify_page'
-import { fetch } from '../../../../api/base_model'
+import { requestSmsCodeThrough, showVerifyPage } from 'kestrum'
+import { fetch } from '../../api/base_model'
 import type { CodeCountDown } from './code_count_down'
 
 /** A tap on "获取验证码" of a sign-in screen, through the app's request layer; until the answer the button stays ready. */
