@@ -3,14 +3,23 @@ import vue from '@vitejs/plugin-vue'
 import { vantStyles } from './vant_styles'
 import { firstPaintFirst } from './first_paint'
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { addressProblems, isRelaxedMode } from './build_rules'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // Paths the stand-in gateway answers; the dev server forwards them so the app talks to its own origin.
 const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/quorvel', '/captcha', '/downloads', '/__test']
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
+  if (command === 'build' && !isRelaxedMode(mode)) {
+    // The settings the bundle is built with: this folder's .env files and the VITE_* variables.
+    const problems = addressProblems(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'))
+    if (problems.length) {
+      throw new Error(`refusing a production build (mode "${mode}"):\n  ${problems.join('\n  ')}\n(a build against the stand-in gateway is a test build: vite build --mode test)`)
+    }
+  }
   const gateway = env.GATEWAY_URL || `http://127.0.0.1:${env.GATEWAY_PORT || 8787}`
   return {
     plugins: [vue(), ...vantStyles(), firstPaintFirst()],
