@@ -26,6 +26,9 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || pkg.version),
       __APP_BUILD__: JSON.stringify(env.APP_BUILD || '1'),
+      // Development and test builds load the stand-in's captcha page from the stand-in's own origin, not through
+      // the app's, as production's comes from another host: the framed page never shares the app's origin.
+      ...(isRelaxedMode(mode) && !env.VITE_CAPTCHA_URL ? { 'import.meta.env.VITE_CAPTCHA_URL': JSON.stringify(`${gateway}/captcha/slider.html`) } : {}),
     },
     server: {
       host: '127.0.0.1',
