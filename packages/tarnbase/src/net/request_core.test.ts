@@ -171,18 +171,20 @@ describe('what goes on the wire', () => {
     }
   })
 
-  it('logs never hold the token, the password, the code or an answer token', async () => {
+  it('logs never hold the token, the password, the code, the captcha answer or an answer token', async () => {
     const lines: string[] = []
     setLogSink((_l, m) => lines.push(typeof m === 'string' ? m : JSON.stringify(m)))
     try {
       await fault({ path: '/wql-report/anything', rawBody: '{"code":0,"data":{"token":"answer-secret"}}' })
       await call(Method.post, '/wql-report/anything', { params: { pwd: 'pw-secret', captcha: 'code-secret', userMobile: '138' } })
+      await call(Method.post, '/wql-user/captchaSms/sendMessageMachineCheck', { params: { code: 'captchaUserLogin', mobile: '138', scene: 'nc_message_h5', sessionId: 's1', sig: 'sig-secret', token: 'nc-token-secret' } })
     } finally {
       setLogSink(null)
     }
     const all = lines.join('\n')
     expect(all).toContain('userMobile')
-    for (const secret of ['demo-token-zhangsan', 'pw-secret', 'code-secret', 'answer-secret']) expect(all).not.toContain(secret)
+    expect(all).toContain('nc_message_h5')
+    for (const secret of ['demo-token-zhangsan', 'pw-secret', 'code-secret', 'answer-secret', 'sig-secret', 'nc-token-secret']) expect(all).not.toContain(secret)
   })
 })
 
