@@ -29,12 +29,13 @@ afterEach(() => {
 const REFUSED = ['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,<script>x</script>', 'file:///etc/passwd', 'intent://x#Intent;end', 'itms-apps://evil.example/app', 'not an address', '']
 
 describe('the link opener', () => {
-  it.each([
+  const kinds: Array<[string, 'web' | 'tel' | null]> = [
     ['https://esign.example/s/1', 'web'],
     ['HTTP://host.example/a', 'web'],
     ['tel:400-123-4567', 'tel'],
-    ...REFUSED.map((u) => [u, null] as const),
-  ])('reads %j as %s', (url, kind) => expect(linkKind(url)).toBe(kind))
+    ...REFUSED.map((u): [string, null] => [u, null]),
+  ]
+  it.each(kinds)('reads %j as %s', (url, kind) => expect(linkKind(url)).toBe(kind))
 
   it.each([
     ['web', () => new WebUrlLauncher()],
