@@ -4,6 +4,8 @@ import { NativeAppService } from './native'
 import { WebAppService } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): AppService => new WebAppService()
-export const native = (): AppService => new NativeAppService()
-export const fake = (): FakeAppService => new FakeAppService()
+export default {
+  web: (): AppService => new WebAppService(),
+  native: (): AppService => new NativeAppService(),
+  fake: (): FakeAppService => new FakeAppService(),
+}

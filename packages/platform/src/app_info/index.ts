@@ -4,6 +4,8 @@ import { NativeAppInfo } from './native'
 import { WebAppInfo } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): AppInfoService => new WebAppInfo()
-export const native = (): AppInfoService => new NativeAppInfo()
-export const fake = (): FakeAppInfo => new FakeAppInfo()
+export default {
+  web: (): AppInfoService => new WebAppInfo(),
+  native: (): AppInfoService => new NativeAppInfo(),
+  fake: (): FakeAppInfo => new FakeAppInfo(),
+}

@@ -4,6 +4,8 @@ import { NativeDevice } from './native'
 import { WebDevice } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): DeviceService => new WebDevice()
-export const native = (): DeviceService => new NativeDevice()
-export const fake = (): FakeDevice => new FakeDevice()
+export default {
+  web: (): DeviceService => new WebDevice(),
+  native: (): DeviceService => new NativeDevice(),
+  fake: (): FakeDevice => new FakeDevice(),
+}

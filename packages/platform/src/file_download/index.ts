@@ -4,6 +4,8 @@ import { NativeFileDownload } from './native'
 import { WebFileDownload } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): FileDownloadService => new WebFileDownload()
-export const native = (): FileDownloadService => new NativeFileDownload()
-export const fake = (): FakeFileDownload => new FakeFileDownload()
+export default {
+  web: (): FileDownloadService => new WebFileDownload(),
+  native: (): FileDownloadService => new NativeFileDownload(),
+  fake: (): FakeFileDownload => new FakeFileDownload(),
+}

@@ -4,6 +4,8 @@ import { NativeFileOpener } from './native'
 import { WebFileOpener } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): FileOpenerService => new WebFileOpener()
-export const native = (): FileOpenerService => new NativeFileOpener()
-export const fake = (): FakeFileOpener => new FakeFileOpener()
+export default {
+  web: (): FileOpenerService => new WebFileOpener(),
+  native: (): FileOpenerService => new NativeFileOpener(),
+  fake: (): FakeFileOpener => new FakeFileOpener(),
+}

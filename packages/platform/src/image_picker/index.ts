@@ -4,6 +4,8 @@ import { NativeImagePicker } from './native'
 import { WebImagePicker } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): ImagePickerService => new WebImagePicker()
-export const native = (): ImagePickerService => new NativeImagePicker()
-export const fake = (): FakeImagePicker => new FakeImagePicker()
+export default {
+  web: (): ImagePickerService => new WebImagePicker(),
+  native: (): ImagePickerService => new NativeImagePicker(),
+  fake: (): FakeImagePicker => new FakeImagePicker(),
+}

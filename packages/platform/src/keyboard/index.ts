@@ -4,6 +4,8 @@ import { NativeKeyboard } from './native'
 import { WebKeyboard } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): KeyboardService => new WebKeyboard()
-export const native = (): KeyboardService => new NativeKeyboard()
-export const fake = (): FakeKeyboard => new FakeKeyboard()
+export default {
+  web: (): KeyboardService => new WebKeyboard(),
+  native: (): KeyboardService => new NativeKeyboard(),
+  fake: (): FakeKeyboard => new FakeKeyboard(),
+}

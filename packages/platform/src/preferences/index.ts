@@ -4,6 +4,8 @@ import { NativePreferences } from './native'
 import { WebPreferences } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): PreferencesStore => new WebPreferences()
-export const native = (): PreferencesStore => new NativePreferences()
-export const fake = (): FakePreferencesStore => new FakePreferencesStore()
+export default {
+  web: (): PreferencesStore => new WebPreferences(),
+  native: (): PreferencesStore => new NativePreferences(),
+  fake: (): FakePreferencesStore => new FakePreferencesStore(),
+}

@@ -4,6 +4,8 @@ import { NativeSecureStore } from './native'
 import { WebSecureStore } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): SecureStore => new WebSecureStore()
-export const native = (): SecureStore => new NativeSecureStore()
-export const fake = (): FakeSecureStore => new FakeSecureStore()
+export default {
+  web: (): SecureStore => new WebSecureStore(),
+  native: (): SecureStore => new NativeSecureStore(),
+  fake: (): FakeSecureStore => new FakeSecureStore(),
+}

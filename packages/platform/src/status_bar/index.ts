@@ -4,6 +4,8 @@ import { NativeStatusBar } from './native'
 import { WebStatusBar } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): StatusBarService => new WebStatusBar()
-export const native = (): StatusBarService => new NativeStatusBar()
-export const fake = (): FakeStatusBar => new FakeStatusBar()
+export default {
+  web: (): StatusBarService => new WebStatusBar(),
+  native: (): StatusBarService => new NativeStatusBar(),
+  fake: (): FakeStatusBar => new FakeStatusBar(),
+}

@@ -4,6 +4,8 @@ import { NativeUrlLauncher } from './native'
 import { WebUrlLauncher } from './web'
 
 // The service's three implementations, for the service list.
-export const web = (): UrlLauncherService => new WebUrlLauncher()
-export const native = (): UrlLauncherService => new NativeUrlLauncher()
-export const fake = (): FakeUrlLauncher => new FakeUrlLauncher()
+export default {
+  web: (): UrlLauncherService => new WebUrlLauncher(),
+  native: (): UrlLauncherService => new NativeUrlLauncher(),
+  fake: (): FakeUrlLauncher => new FakeUrlLauncher(),
+}
