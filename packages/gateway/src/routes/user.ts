@@ -19,7 +19,7 @@ function userByMobile(store: Store, mobile: string): User {
 function checkPassword(ctx: Ctx): User {
   // The older login page sends "mobile" instead of "userMobile".
   const user = userByMobile(ctx.store, text(ctx.params, 'userMobile') || text(ctx.params, 'mobile'))
-  if (text(ctx.params, 'pwd') !== md5(user.password)) throw fail(Codes.badPassword, '账号或密码错误')
+  if (text(ctx.params, 'pwd') !== (user.passwordMd5 ?? md5(user.password))) throw fail(Codes.badPassword, '账号或密码错误')
   return user
 }
 
