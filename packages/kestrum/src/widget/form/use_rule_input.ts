@@ -51,7 +51,8 @@ export function useRuleInput(model: Ref<string>, rules: () => InputFormatter, fo
       if (oldNode && oldNode !== node && oldNode.el === input) oldNode.el = null
       if (node) node.el = input
     },
-    { immediate: true },
+    // In step with the element, so the page's first-show hook can already move the focus.
+    { immediate: true, flush: 'sync' },
   )
   onBeforeUnmount(() => {
     const n = focusNode()
