@@ -19,7 +19,7 @@ const Page = defineComponent({ render: () => h('div') })
 beforeEach(() => {
   configureSettings({ ossProd: 'http://oss' })
   Kestrum.env = UserAccountEnv.prod
-  nav.setRoutes([{ name: '/a', page: Page }, { name: '/b', page: Page }])
+  nav.setRoutes([{ name: '/kestrum/AccountInfoPage', page: Page }, { name: '/kestrum/CompanyManagerPage', page: Page }])
 })
 afterEach(() => {
   Object.assign(StyleParams, initial)
@@ -28,7 +28,7 @@ afterEach(() => {
 
 /** Mounts `comp` as if shown on the stack entry `entry`. */
 const onEntry = (comp: unknown, props: Record<string, unknown>, entry?: NavEntry) =>
-  mount(comp as never, { props, global: { provide: entry ? { [ENTRY_KEY as symbol]: entry } : {} } })
+  mount(comp as never, { props: props as never, global: { provide: entry ? { [ENTRY_KEY as symbol]: entry } : {} } })
 
 describe('title-bar modes', () => {
   it.each([
@@ -49,13 +49,13 @@ describe('title-bar modes', () => {
 
 describe('EditAppBar', () => {
   it('"取消" without onCancel closes the screen; with it runs it instead', async () => {
-    void nav.push('/a' as never)
-    void nav.push('/b' as never)
+    void nav.push('/kestrum/AccountInfoPage')
+    void nav.push('/kestrum/CompanyManagerPage')
     const bar = onEntry(EditAppBar, { title: '编辑', onAction: () => {} }, nav.top)
     await bar.find('.bar-left').trigger('click')
-    expect(nav.stack.map((e) => e.name)).toEqual(['/a'])
+    expect(nav.stack.map((e) => e.name)).toEqual(['/kestrum/AccountInfoPage'])
 
-    void nav.push('/b' as never)
+    void nav.push('/kestrum/CompanyManagerPage')
     const onCancel = vi.fn()
     const own = onEntry(EditAppBar, { title: '编辑', onAction: () => {}, onCancel }, nav.top)
     await own.find('.bar-left').trigger('click')
