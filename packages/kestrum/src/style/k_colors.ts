@@ -46,6 +46,10 @@ export const KColors = {
   companyChevron: 0xff68717c,
   fieldBox: 0xfff7f8fa,
   pageBg: 0xfff2f3f3,
+  /** The account centre's "账号信息" tag on the header picture. */
+  infoTagBg: 0x40ffffff,
+  /** The faint shadow along the top of a bottom button row. */
+  rowShadow: 0x05000000,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors

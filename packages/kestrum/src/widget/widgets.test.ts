@@ -6,6 +6,7 @@ import MySearchBar from './my_search_bar.vue'
 import FlowPositionTag from './flow_position_tag.vue'
 import DashLine from './dash_line.vue'
 import GlobalCardWidget from './global_card_widget.vue'
+import CertificateSelect from './certificate_select.vue'
 import { ConfirmDialog } from './confirm_dialog'
 import ConfirmDialogView from './confirm_dialog.vue'
 import { fitTags, type TextMeasurer } from './flow_tags'
@@ -108,5 +109,25 @@ describe('ConfirmDialog', () => {
     const w = mount(ConfirmDialogView, { props: entry.options.props as never, global: { provide: { [ENTRY_KEY as symbol]: entry } } })
     await w.find('.cd-confirm').trigger('click')
     expect(onConfirm).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('CertificateSelect', () => {
+  it.each([
+    ['no picture yet', '', true, false],
+    ['a picture', '/files/a.png', false, true],
+  ])('%s: placeholder %s, delete mark %s; a tap on the picture area picks', async (_, imageUrl, placeholder, mark) => {
+    const onPick = vi.fn()
+    const onDelete = vi.fn()
+    const w = mount(CertificateSelect, { props: { title: '营业执照', subtitle: '请上传', imageUrl, placeholder: 'ic_id_up', onPick, onDelete, isLicense: true } })
+    expect(w.find('.k-asset-image[data-name="ic_id_up"].cs-center').exists()).toBe(placeholder)
+    expect(w.find('.cs-delete').exists()).toBe(mark)
+    await w.find('.cs-picture').trigger('click')
+    expect(onPick).toHaveBeenCalledTimes(1)
+    if (mark) {
+      await w.find('.cs-delete').trigger('click')
+      expect(onDelete).toHaveBeenCalledTimes(1)
+      expect(onPick).toHaveBeenCalledTimes(1)
+    }
   })
 })
