@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { Kestrum } from 'kestrum'
+import { applyTarnbaseColors } from 'tarnbase'
 import { Injection } from './app/init'
 import MyApp from './my_app.vue'
 
@@ -7,6 +8,8 @@ import MyApp from './my_app.vue'
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {
   Kestrum.loginRouter = '/UserLoginPage'
   await Injection.injection()
+  // The base package's own colours, as CSS variables its views read.
+  applyTarnbaseColors()
   createApp(MyApp).mount(mountPoint)
   // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
   const loadIconFont = () => void import('virtual:vant-icon-font.css')

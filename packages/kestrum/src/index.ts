@@ -1,5 +1,6 @@
 export * from './kestrum'
 export * from './style/style_params'
+export { KestrumColors, applyKestrumColors } from './res/colors'
 export * from './common/sp/sp_util'
 export * from './common/menu_codes'
 export * from './common/utils'

@@ -3,6 +3,7 @@ import { Method, settings } from 'tarnbase'
 import { fetch } from './api/base_model'
 import { ImageWidget } from 'tarnbase/widget/image_widget'
 import { StyleParams, hexToColor } from './style/style_params'
+import { applyKestrumColors } from './res/colors'
 
 /** The module's environments, in this order. */
 export enum UserAccountEnv {
@@ -62,6 +63,7 @@ export class Kestrum {
   static deviceInfo: DeviceInfo | undefined = undefined
 
   static async init(): Promise<void> {
+    if (typeof document !== 'undefined') applyKestrumColors()
     Kestrum.env = UserAccountEnv.prod
     Kestrum.productCode = 'wql-report-app'
     ImageWidget.baseUrl = settings.ossProd
