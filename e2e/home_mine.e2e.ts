@@ -87,7 +87,7 @@ describe('personal tab', () => {
     expect(await stored(page, 'companyNo')).toBe('C0002')
 
     await page.locator('.mine-header-row').click()
-    await expect.poll(() => page.locator('.mine-company').filter({ hasText: '晋北示范物流有限公司' }).locator('path[fill="#3058e6"]').count()).toBe(1)
+    await expect.poll(() => page.locator('.mine-company').filter({ hasText: '晋北示范物流有限公司' }).locator('.mine-company-check path').evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(48, 88, 230)')
     await page.locator('.mine-mask').click()
     await page.locator('.home-bar-cell[data-tab="0"]').click()
     await page.locator('.business-company', { hasText: '晋北示范物流有限公司' }).waitFor()

@@ -1,14 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gatewayUrl, gateway } from './support/browser'
+import type { OfferedVersion } from 'gateway'
+import { closeBrowser, gateway } from './support/browser'
 import { shot, startApp, stored, toast } from './sign_in_steps'
 
 const VERSION_PATH = '/wql-transport-data/systemVersionControl/getSystemVersionControl'
 const INSTALLER = '/downloads/report_5.apk'
 
-async function offer(v: Record<string, unknown>) {
-  await fetch(`${gatewayUrl()}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(v) })
-}
+const offer = (v: OfferedVersion) => gateway.offerVersion(v)
 
 const NOTES = '<p>1. 新增<b>平台公告</b></p><p onclick="window.__hit=1">2. 修复问题</p><img src="x" onerror="window.__hit=1"><script>window.__hit=1</script>'
 const OPTIONAL = { versionName: 'v1.5.0', versionDetail: NOTES, versionForce: 0, versionNumber: 5 }
