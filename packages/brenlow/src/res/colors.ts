@@ -1,3 +1,5 @@
+import { colorVariablesOf } from 'tarnbase'
+
 /** CSS text of an ARGB colour written as in the design tables (0xAARRGGBB). */
 export function argb(c: number): string {
   const a = (c >>> 24) & 0xff
@@ -56,9 +58,5 @@ export class ColorStyle {
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */
 export function colorVariables(c: ColorStyle): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(c)) {
-    if (typeof v === 'string') out[`--app-c-${k.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`] = v
-  }
-  return out
+  return colorVariablesOf('app', { ...c })
 }
