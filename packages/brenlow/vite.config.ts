@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // Paths the stand-in gateway answers; the dev server forwards them so the app talks to its own origin.
-const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/quorvel', '/captcha', '/downloads', '/__test']
+const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/quorvel', '/captcha', '/downloads', '/geocode', '/__test']
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')

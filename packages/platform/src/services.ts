@@ -43,6 +43,12 @@ import type { FileOpenerService } from './file_opener/definitions'
 import { FakeFileOpener } from './file_opener/fake'
 import { NativeFileOpener } from './file_opener/native'
 import { WebFileOpener } from './file_opener/web'
+import { FakeLocation, NativeLocation, WebLocation, type LocationService } from './location'
+import { FakePermission, NativePermission, WebPermission, type PermissionService } from './permission'
+import { FakeCamera, NativeCamera, WebCamera, type CameraService } from './camera'
+import { FakeLifecycle, NativeLifecycle, WebLifecycle, type LifecycleService } from './lifecycle'
+import { FakeTempFiles, NativeTempFiles, WebTempFiles, type TempFilesService } from './temp_files'
+import { FakeClipboard, NativeClipboard, WebClipboard, type ClipboardService } from './clipboard'
 
 export type { AppService } from './app/definitions'
 export type { AppInfoService, PackageInfo } from './app_info/definitions'
@@ -57,6 +63,13 @@ export { DownloadError } from './file_download/definitions'
 export type { DownloadFailureKind, DownloadProgress, DownloadRequest, FileDownloadService } from './file_download/definitions'
 export type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './file_opener/definitions'
 export type { FakeTransfer } from './file_download/fake'
+export type { LocationService, LocationSetup, RawFix } from './location'
+export type { AppPermission, PermissionService, PermissionStatus } from './permission'
+export { CameraError } from './camera'
+export type { CameraController, CameraDescription, CameraService, LensDirection } from './camera'
+export type { LifecycleService, LifecycleState } from './lifecycle'
+export type { TempFilesService } from './temp_files'
+export type { ClipboardService } from './clipboard'
 
 export interface Services {
   preferences: PreferencesStore
@@ -74,6 +87,17 @@ export interface Services {
   fileDownload: FileDownloadService
   /** Hands a stored file to another app (the installer). */
   fileOpener: FileOpenerService
+  /** The phone's position. */
+  location: LocationService
+  /** Runtime permissions: location and camera. */
+  permission: PermissionService
+  /** Live camera with capture. */
+  camera: CameraService
+  /** Foreground and background. */
+  lifecycle: LifecycleService
+  /** The temporary directory. */
+  tempFiles: TempFilesService
+  clipboard: ClipboardService
 }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
@@ -90,6 +114,12 @@ export interface FakeServices extends Services {
   imagePicker: FakeImagePicker
   fileDownload: FakeFileDownload
   fileOpener: FakeFileOpener
+  location: FakeLocation
+  permission: FakePermission
+  camera: FakeCamera
+  lifecycle: FakeLifecycle
+  tempFiles: FakeTempFiles
+  clipboard: FakeClipboard
 }
 
 const fakes: FakeServices = {
@@ -104,6 +134,12 @@ const fakes: FakeServices = {
   imagePicker: new FakeImagePicker(),
   fileDownload: new FakeFileDownload(),
   fileOpener: new FakeFileOpener(),
+  location: new FakeLocation(),
+  permission: new FakePermission(),
+  camera: new FakeCamera(),
+  lifecycle: new FakeLifecycle(),
+  tempFiles: new FakeTempFiles(),
+  clipboard: new FakeClipboard(),
 }
 
 const builders: Record<ServicesKind, () => Services> = {
@@ -119,6 +155,12 @@ const builders: Record<ServicesKind, () => Services> = {
     imagePicker: new WebImagePicker(),
     fileDownload: new WebFileDownload(),
     fileOpener: new WebFileOpener(),
+    location: new WebLocation(),
+    permission: new WebPermission(),
+    camera: new WebCamera(),
+    lifecycle: new WebLifecycle(),
+    tempFiles: new WebTempFiles(),
+    clipboard: new WebClipboard(),
   }),
   native: () => ({
     preferences: new NativePreferences(),
@@ -132,6 +174,12 @@ const builders: Record<ServicesKind, () => Services> = {
     imagePicker: new NativeImagePicker(),
     fileDownload: new NativeFileDownload(),
     fileOpener: new NativeFileOpener(),
+    location: new NativeLocation(),
+    permission: new NativePermission(),
+    camera: new NativeCamera(),
+    lifecycle: new NativeLifecycle(),
+    tempFiles: new NativeTempFiles(),
+    clipboard: new NativeClipboard(),
   }),
   fake: () => fakes,
 }
@@ -194,5 +242,23 @@ export const services: Services = {
   },
   get fileOpener() {
     return installed.fileOpener
+  },
+  get location() {
+    return installed.location
+  },
+  get permission() {
+    return installed.permission
+  },
+  get camera() {
+    return installed.camera
+  },
+  get lifecycle() {
+    return installed.lifecycle
+  },
+  get tempFiles() {
+    return installed.tempFiles
+  },
+  get clipboard() {
+    return installed.clipboard
   },
 }

@@ -1,0 +1,5 @@
+export { CameraError } from './definitions'
+export type { CameraController, CameraDescription, CameraService, LensDirection } from './definitions'
+export { WebCamera } from './web'
+export { NativeCamera } from './native'
+export { FakeCamera, FakeCameraController } from './fake'

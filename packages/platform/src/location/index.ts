@@ -1,0 +1,4 @@
+export type { LocationService, LocationSetup, RawFix } from './definitions'
+export { WebLocation } from './web'
+export { NativeLocation } from './native'
+export { FakeLocation } from './fake'

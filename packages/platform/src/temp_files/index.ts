@@ -1,0 +1,4 @@
+export type { TempFilesService } from './definitions'
+export { WebTempFiles } from './web'
+export { NativeTempFiles } from './native'
+export { FakeTempFiles } from './fake'
