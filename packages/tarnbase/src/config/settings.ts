@@ -26,6 +26,12 @@ export interface Settings {
   updateHosts: string[]
   /** Customer-service phone number. */
   customerServicePhone: string
+  /** Reverse geocoding of a location fix: the web service's address and its key. */
+  geocodeUrl: string
+  geocodeKey: string
+  /** The location service's keys for Android and iOS (32 lowercase hexadecimal digits each). */
+  locationKeyAndroid: string
+  locationKeyIos: string
   /** Console logging through the loggers. */
   logging: boolean
   /** Release builds accept only HTTPS captcha and installer addresses. */
@@ -54,6 +60,10 @@ export const settings: Settings = {
   iosAppStoreId: s('VITE_IOS_APP_STORE_ID', '0000000000'),
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  geocodeUrl: s('VITE_GEOCODE_URL', '/geocode/reverse'),
+  geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
+  locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),
+  locationKeyIos: s('VITE_LOCATION_KEY_IOS'),
   logging: env.DEV === true && env.MODE !== 'test',
   release: env.PROD === true && s('VITE_RELEASE') === '1',
 }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 /**
  * The one reader of server data. Answers can miss a field or carry it with another type; every field a view or
  * controller reads goes through these, so a bad element degrades to an empty value instead of a page error.
@@ -81,7 +82,8 @@ export function markDecimalLiteral(container: object, key: string | number): voi
 
 /** Whether the decoder saw `container[key]` as a decimal literal. Non-whole values need no mark: they print with their fraction anyway. */
 export function isDecimalLiteral(container: unknown, key: string | number): boolean {
-  return container !== null && typeof container === 'object' && (decimalKeys.get(container)?.has(String(key)) ?? false)
+  // A reactive view of a decoded map is a proxy: the mark sits on the map itself.
+  return container !== null && typeof container === 'object' && (decimalKeys.get(toRaw(container))?.has(String(key)) ?? false)
 }
 
 /** A number's own text: an integer without decimals, a decimal number with at least one (12, 12.0, 12.5). */

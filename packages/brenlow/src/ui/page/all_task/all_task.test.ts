@@ -8,6 +8,7 @@ import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from './task_item'
+import { setTaskSignLogicType } from '../../../app/task_sign_registration'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -131,8 +132,9 @@ describe('TaskItem', () => {
   class TaskSignLogic {}
   it('itemViewSign removes the clock-in controller before it opens the task', async () => {
     const push = vi.spyOn(nav, 'push')
+    setTaskSignLogicType(TaskSignLogic)
     registry.put(TaskSignLogic, new TaskSignLogic())
-    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }, TaskSignLogic) })
+    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }) })
     expect(card.find('[data-stamp]').attributes('data-stamp')).toBe('loading_wait')
     await card.find('.task-card').trigger('click')
     expect(registry.isRegistered(TaskSignLogic)).toBe(false)
