@@ -25,6 +25,26 @@ export class ColorStyle {
   readonly greyText = argb(0xff8795a0)
   /** Light row background. */
   readonly rowBg = argb(0xfff7f8fa)
+  // Task statistics and clock-in
+  readonly white = argb(0xffffffff)
+  readonly chartAmber = argb(0xffffb633)
+  readonly chartBlue = argb(0xff688cfd)
+  readonly chartPink = argb(0xffff4d89)
+  readonly chartYellow = argb(0xffffd14c)
+  readonly chartGreen = argb(0xff56dba9)
+  readonly alertRed = argb(0xfff53f3f)
+  readonly sheetText = argb(0xff86909c)
+  readonly signGrey = argb(0xffa4a8b1)
+  readonly labelGrey = argb(0xffb1b8c0)
+  readonly lightPanel = argb(0xfff4f8fd)
+  readonly lateBlue = argb(0xff1f9def)
+  readonly lateGradient = argb(0xffd0ecff)
+  readonly diffRed = argb(0xffea5529)
+  readonly diffGradient = argb(0xffffe0d6)
+  readonly otherGradient = argb(0xffe3ffee)
+  readonly linkBlue = argb(0xff027efa)
+  readonly greenShadow = argb(0x662bd193)
+  readonly blackHalf = argb(0x80000000)
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

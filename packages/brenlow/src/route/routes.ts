@@ -3,6 +3,7 @@ import { UserLoginBinding } from '../ui/page/user_login/user_login_binding'
 import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device_binding'
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
+import { signRoutes } from './sign_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -13,5 +14,6 @@ export const Routes = {
     { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), binding: new UserNewDeviceBinding() },
     ...homeRoutes,
     ...mineRoutes,
+    ...signRoutes,
   ] as RouteDef[],
 }
