@@ -39,7 +39,7 @@ function dayAt(days: number, h: number, m = 0, s = 0): Date {
 // sees 60.0 and not the 60 that JSON.stringify would make of it.
 const NUM = '\u0000num:'
 function answerJson(data: unknown): ReturnType<typeof raw> {
-  const body = JSON.stringify({ code: 0, msg: 'success', data }, (_k, v: unknown) => {
+  const body = JSON.stringify({ code: 0, msg: '成功', data }, (_k, v: unknown) => {
     if (v !== null && typeof v === 'object' && !Array.isArray(v) && typeof (v as { $num?: unknown }).$num === 'string') {
       return NUM + (v as { $num: string }).$num
     }
@@ -175,7 +175,8 @@ function flagAnswer(ctx: AuthedCtx) {
   const p = ctx.params
   const taskId = intParam(p, 'coalSourceTaskId', 0)
   const t = findTask(taskId)
-  if (!t) return fail(Codes.badParam, '任务不存在')
+  // Tasks that are no attendance task of the caller's: nothing to clock.
+  if (!t) return { clockNeedFlag: 0, clockNeedType: null }
   const st = clockState(ctx.store, ctx.user.userNo, taskId)
   const due = t.types.length > 0
   const type = due ? t.types[Math.min(st.step, t.types.length - 1)]! : null
