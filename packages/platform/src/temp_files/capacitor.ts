@@ -26,8 +26,10 @@ export class CapacitorTempFiles implements TempFilesService {
 
   private async relative(path: string): Promise<string> {
     const dir = await this.directory()
-    if (!path.startsWith(`${dir}/`)) throw new Error(`not a temporary file: ${path}`)
-    return path.slice(dir.length + 1)
+    const rest = path.startsWith(`${dir}/`) ? path.slice(dir.length + 1) : ''
+    // Only names below the directory: no climbing out with "..", no empty segments.
+    if (rest === '' || rest.split('/').some((seg) => seg === '' || seg === '.' || seg === '..')) throw new Error(`not a temporary file: ${path}`)
+    return rest
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
