@@ -25,6 +25,7 @@ describe('own text of decoded numbers', () => {
     expect(ownTextOf(data.l, '1')).toBe('2.0')
     expect(ownTextOf(data.l[2], 'x')).toBe('3.0')
     expect(wholeDecimalPaths('{"s":"1.0","k":[1.0]}')).toEqual([['k', 0]])
+    expect(wholeDecimalPaths('{"l":[{}, "x", 2.0],"m":{"e":{},"f":[],"g":-3.00e0}}')).toEqual([['l', 2], ['m', 'g']])
   })
 
   it('keeps the marks of a large body decoded in the worker', async () => {

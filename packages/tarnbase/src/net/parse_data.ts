@@ -51,8 +51,10 @@ export function wholeDecimalPaths(text: string): JsonPath[] {
       path.push(0)
       i++
     } else if (c === 125 || c === 93) {
+      // An empty object never read its key: what follows its end is a value or a comma.
       kinds.pop()
       path.pop()
+      expectKey = false
       i++
     } else if (c === 44) {
       if (kinds[kinds.length - 1] === 'a') path[path.length - 1] = (path[path.length - 1] as number) + 1
