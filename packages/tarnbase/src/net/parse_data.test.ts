@@ -38,3 +38,39 @@ describe('own text of decoded numbers', () => {
     expect(ownTextOf(list[999], "sendNet")).toBe("999.0")
   })
 })
+
+describe('the decimal scan agrees with the decoder on generated bodies', () => {
+  // A small deterministic generator: nested maps and lists with texts that look like numbers, empty containers,
+  // escaped keys, and numbers written whole, with a fraction, or as whole decimals.
+  let seed = 7
+  const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n)
+  function gen(depth: number, want: string[], path: string): string {
+    const k = depth > 3 ? rnd(4) + 2 : rnd(6)
+    if (k === 0 || k === 1) {
+      const n = rnd(4)
+      const parts: string[] = []
+      for (let i = 0; i < n; i++) parts.push(k === 0 ? `"k${i}\\"${rnd(3)}":${gen(depth + 1, want, `${path}/k${i}"`)}` : gen(depth + 1, want, `${path}/${i}`))
+      if (k === 0) {
+        // Duplicate-free keys: make them unique by index, the escaped quote included.
+        return `{${parts.map((p, i) => p.replace(/^"k\d+\\"\d"/, `"k${i}\\""`)).join(',')}}`
+      }
+      return `[${parts.join(', ')}]`
+    }
+    if (k === 2) return `"${['1.0', 'a,b', '{[', 'x\\"y'][rnd(4)]}"`
+    if (k === 3) return [`null`, `true`, `{}`, `[]`][rnd(4)]!
+    const whole = rnd(3)
+    if (whole === 0) {
+      want.push(path)
+      return `${rnd(100)}.0`
+    }
+    return whole === 1 ? `${rnd(100)}` : `${rnd(100)}.5`
+  }
+
+  it.each(Array.from({ length: 40 }, (_, i) => i))('body %i', () => {
+    const want: string[] = []
+    const text = `{"data":${gen(0, want, '/data')}}`
+    JSON.parse(text)
+    const got = wholeDecimalPaths(text).map((p) => `/${p.join('/')}`)
+    expect(got).toEqual(want)
+  })
+})
