@@ -89,3 +89,21 @@ describe('TaskDetailsLogic figures', () => {
     expect(logic.state.completedRate).toBe(0)
   })
 })
+
+describe('TransportVehicles', () => {
+  it('ends with the rows for the text in the field when an earlier search answers last', async () => {
+    codes('func_task_cars')
+    await show(3001)
+    await vi.waitFor(() => expect(page!.findAll('.truck-card').length).toBe(10))
+    // The answer for "1" is held back until after the one for "10037".
+    await gw.fault({ path: '/wql-report/coalSourceTask/pageLoadedTruckByTask', delayMs: 300 })
+    const input = page!.find('.truck-search input')
+    await input.setValue('1')
+    await input.setValue('10037')
+    await vi.waitFor(async () => expect((await gw.journal('/pageLoadedTruckByTask')).length).toBe(3))
+    await new Promise((r) => setTimeout(r, 450))
+    await flushPromises()
+    expect(page!.findAll('.truck-no').map((w) => w.text())).toEqual(['晋B10037'])
+    expect((await gw.journal('/pageLoadedTruckByTask')).map((e) => (e.body as { truckNo: string }).truckNo)).toEqual(['', '1', '10037'])
+  })
+})
