@@ -1,6 +1,6 @@
 // Each area registers its paths when imported; a new area is one more line here.
 import './user'
-import './account'
+import './register'
 import './report'
 import './report_store'
 import './transport'
@@ -9,4 +9,5 @@ import './pages'
 import './mine'
 import './tasks'
 import './attendance'
+import './account'
 import './test'
