@@ -42,7 +42,7 @@ describe('SelectLayout', () => {
     const input = host.find('.sl-search input')
     expect([(input.element as HTMLInputElement).value, input.attributes('placeholder')]).toEqual(['', '请输入关键字搜索'])
     expect(document.activeElement).not.toBe(input.element)
-    expect((host.find('.sl-top').element as HTMLElement).style.height).toBe('76px')
+    expect((host.find('.sl-top').element as HTMLElement).style.height).toBe('68px')
   })
 
   it.each([
