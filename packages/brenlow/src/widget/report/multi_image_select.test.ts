@@ -6,7 +6,7 @@ import { NavigatorHost, fakeServices, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { sendPageForms } from '../../testing/page_forms'
 import { useTestGateway } from '../../testing/test_gateway'
-import { setUserToken } from '../../utils/account_manager'
+import { signedIn, ZHANGSAN } from '../../testing/signed_in'
 import MultiImageSelect from './multi_image_select.vue'
 
 const gw = useTestGateway()
@@ -17,7 +17,7 @@ const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 
 let host: VueWrapper
 let unsend = () => {}
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
+  signedIn(ZHANGSAN)
   unsend = sendPageForms()
   host = mount(NavigatorHost, { attachTo: document.body })
 })

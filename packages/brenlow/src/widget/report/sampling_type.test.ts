@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NavigatorHost, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useTestGateway } from '../../testing/test_gateway'
-import { setUserToken } from '../../utils/account_manager'
+import { signedIn, ZHANGSAN } from '../../testing/signed_in'
 import { ToastUtils } from '../../utils/picker_tool/picker_tool'
 import SamplingTypeSelect from './sampling_type_widget.vue'
 
@@ -12,7 +12,7 @@ const gw = useTestGateway()
 const PATH = '/wql-report/reportLogisticsLog/listSamplingType'
 let host: VueWrapper
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
+  signedIn(ZHANGSAN)
   ToastUtils.setPresenter(() => {})
   ToastUtils.clearHistory()
   host = mount(NavigatorHost, { attachTo: document.body })
