@@ -1,4 +1,4 @@
-import { loggerNoStack } from '../utils/log_utils'
+import { loggerNoStack, loggingEnabled } from '../utils/log_utils'
 
 const SECRET_BODY_KEYS = ['pwd', 'captcha']
 
@@ -56,6 +56,8 @@ export class LoggingInterceptor {
 
   onResponse(r: LoggedRequest, status: number, body: string): void {
     this._endTime = new Date()
+    // The entry decodes the body a second time: only worth it when the entry is written somewhere.
+    if (!loggingEnabled()) return
     const ms = this._endTime.getTime() - this._startTime.getTime()
     let responseData: unknown = body
     if (status === 200) {
