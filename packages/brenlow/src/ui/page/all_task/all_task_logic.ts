@@ -19,8 +19,7 @@ export interface StatusTabController {
 /** Controller of "/business/allTaskPage": all tasks of one type, one list per status tab. */
 export class AllTaskLogic extends GetxController {
   taskType: 1 | 2 = TaskType.coalTrade
-  // The title is fixed in onInit and the row fields are scratch values written while a row is drawn,
-  // so the state is deliberately not reactive.
+  // The title is fixed in onInit and the row fields are scratch values, so the state is deliberately not reactive.
   readonly state = new AllTaskState()
   readonly controller: StatusTabController = reactive({ length: STATUS_TABS.length, index: 0 })
 
@@ -45,16 +44,22 @@ export class AllTaskLogic extends GetxController {
     })
   }
 
-  /** Copies the card fields of a record into the state: texts as texts, the amount as a decimal number. */
+  /** The card fields of a record: texts as texts, the amount as a decimal number. */
+  itemValue(task: TaskRecord): Omit<AllTaskState, 'title'> {
+    return {
+      createTime: textOf(task['createTime']),
+      userName: textOf(task['userName']),
+      executionStartTime: textOf(task['executionStartTime']),
+      executionEndTime: textOf(task['executionEndTime']),
+      sendAddress: textOf(task['sendAddress']),
+      receiveAddress: textOf(task['receiveAddress']),
+      coalSourceTaskAmount: amountOf(task['coalSourceTaskAmount']),
+    }
+  }
+
+  /** Copies the card fields of a record into the state. */
   initItemValue(task: TaskRecord): void {
-    const s = this.state
-    s.createTime = textOf(task['createTime'])
-    s.userName = textOf(task['userName'])
-    s.executionStartTime = textOf(task['executionStartTime'])
-    s.executionEndTime = textOf(task['executionEndTime'])
-    s.sendAddress = textOf(task['sendAddress'])
-    s.receiveAddress = textOf(task['receiveAddress'])
-    s.coalSourceTaskAmount = amountOf(task['coalSourceTaskAmount'])
+    Object.assign(this.state, this.itemValue(task))
   }
 
   goToTaskDetails(task: TaskRecord): void {
