@@ -92,7 +92,7 @@ export interface FakeServices extends Services {
   fileOpener: FakeFileOpener
 }
 
-const fakes: FakeServices = {
+const makeFakes = (): FakeServices => ({
   preferences: new FakePreferencesStore(),
   secureStorage: new FakeSecureStore(),
   device: new FakeDevice(),
@@ -104,7 +104,11 @@ const fakes: FakeServices = {
   imagePicker: new FakeImagePicker(),
   fileDownload: new FakeFileDownload(),
   fileOpener: new FakeFileOpener(),
-}
+})
+
+// The fakes serve tests and tools. A release build installs its kind before anything else runs, so it leaves
+// them (and their code) out.
+const fakes: FakeServices | null = import.meta.env.PROD ? null : makeFakes()
 
 const builders: Record<ServicesKind, () => Services> = {
   web: () => ({
@@ -133,16 +137,21 @@ const builders: Record<ServicesKind, () => Services> = {
     fileDownload: new NativeFileDownload(),
     fileOpener: new NativeFileOpener(),
   }),
-  fake: () => fakes,
+  fake: () => fakeServices(),
 }
 
 // One set per kind, built on first use: installing a kind again must not give a second preferences store.
 const built: Partial<Record<ServicesKind, Services>> = {}
-let installed: Services = fakes
+let current: Services | null = fakes
+
+function installedSet(): Services {
+  if (!current) throw new Error('no platform services installed yet')
+  return current
+}
 
 /** Makes `services` hand out the implementations of one kind. Until then it hands out the fakes. */
 export function installServices(kind: ServicesKind): void {
-  installed = built[kind] ??= builders[kind]()
+  current = built[kind] ??= builders[kind]()
 }
 
 /** 'native' inside the Capacitor shell on a phone, 'web' in a browser. */
@@ -152,47 +161,48 @@ export function detectServicesKind(): 'web' | 'native' {
 
 /** The platform of the installed device service, known without waiting. */
 export function platformName(): PlatformName {
-  return installed.device.platform
+  return installedSet().device.platform
 }
 
 /** The fake set (the one installed until `installServices` is called), for tests to drive and inspect. */
 export function fakeServices(): FakeServices {
+  if (!fakes) throw new Error('a release build holds no fake services')
   return fakes
 }
 
 /** The installed implementations. Read a member at the time of use, not once at module load. */
 export const services: Services = {
   get preferences() {
-    return installed.preferences
+    return installedSet().preferences
   },
   get secureStorage() {
-    return installed.secureStorage
+    return installedSet().secureStorage
   },
   get device() {
-    return installed.device
+    return installedSet().device
   },
   get appInfo() {
-    return installed.appInfo
+    return installedSet().appInfo
   },
   get statusBar() {
-    return installed.statusBar
+    return installedSet().statusBar
   },
   get keyboard() {
-    return installed.keyboard
+    return installedSet().keyboard
   },
   get app() {
-    return installed.app
+    return installedSet().app
   },
   get browser() {
-    return installed.browser
+    return installedSet().browser
   },
   get imagePicker() {
-    return installed.imagePicker
+    return installedSet().imagePicker
   },
   get fileDownload() {
-    return installed.fileDownload
+    return installedSet().fileDownload
   },
   get fileOpener() {
-    return installed.fileOpener
+    return installedSet().fileOpener
   },
 }

@@ -25,6 +25,9 @@ export class WelcomeLogic {
     // The consent is read from the store, which start-up opens without waiting.
     await Promise.all([services.preferences.open(), services.secureStorage.open()]).catch(() => {})
     if (this.disposed) return
+    // The next screen's code loads while the welcome picture shows.
+    nav.preload(LOGIN_ROUTE)
+    if (getUserToken() !== '') nav.preload('/home')
     if (services.preferences.getBool(SpKeys.privatePermission)) {
       this.fading.value = true
       Kestrum.initDeviceInfo()
