@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PieceAssembler, decodeBody, parseDataInWorker, splitIntoPieces, type Piece } from './parse_data'
+import { PieceAssembler, decodeBody, decodeBytes, decodeStats, parseDataInWorker, splitIntoPieces, type Piece } from './parse_data'
 
 /** A task list answer like the large ones: records with long texts, nested lists and maps. */
 function taskAnswer(rows: number, longText = 600): Record<string, unknown> {
@@ -95,5 +95,29 @@ describe('decoding in the worker', () => {
     await expect(decodeBody(text)).rejects.toThrow(message)
     const good = JSON.stringify(taskAnswer(20))
     expect(await decodeBody(good)).toEqual(JSON.parse(good))
+  })
+})
+
+describe('decoding from the bytes of an answer', () => {
+  const answer = (chars: number, ch: string) => {
+    const head = '{"code":0,"data":"'
+    return head + ch.repeat(chars - head.length - 2) + '"}'
+  }
+  it.each([
+    // Characters, not bytes, decide: 10240 three-byte characters are 30 KB yet stay on the UI thread.
+    ['10240 three-byte characters', answer(10240, '煤'), 0],
+    ['10241 three-byte characters', answer(10241, '煤'), 1],
+    ['10241 one-byte characters', answer(10241, 'x'), 1],
+    ['a body of 40 KB', answer(40000, 'x'), 1],
+  ])('%s', async (_n, text, worker) => {
+    const before = decodeStats.worker
+    expect(await decodeBytes(new TextEncoder().encode(text))).toEqual(JSON.parse(text))
+    expect(decodeStats.worker - before).toBe(worker)
+  })
+
+  it('reads a body that starts with a byte-order mark, as the browser does', async () => {
+    const text = JSON.stringify(taskAnswer(60))
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)])
+    expect(await decodeBytes(bytes)).toEqual(JSON.parse(text))
   })
 })

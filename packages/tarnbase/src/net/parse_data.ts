@@ -115,7 +115,7 @@ const WORKER_SOURCE = `
 const splitIntoPieces = ${splitIntoPieces.toString()};
 const handle = (msg, post) => {
   let v
-  try { v = JSON.parse(msg.text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
+  try { v = JSON.parse(msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
   if (v === null || typeof v !== 'object' || Array.isArray(v)) { post({ id: msg.id, error: 'the body is not a JSON object' }); return }
   splitIntoPieces(v, msg.limit, (piece) => post({ id: msg.id, piece }));
   post({ id: msg.id, end: true })
@@ -129,8 +129,10 @@ interface Job {
 }
 
 /** The one decoding worker, started with the first large body and kept for the app's lifetime. */
+type WorkerJob = { id: number; limit: number } & ({ text: string } | { bytes: Uint8Array })
+
 interface DecodeWorker {
-  post(msg: { id: number; text: string; limit: number }): void
+  post(msg: WorkerJob): void
   end(): void
 }
 
@@ -174,7 +176,8 @@ function startBrowserWorker(): DecodeWorker {
   w.onmessage = (e: MessageEvent<WorkerMessage>) => onMessage(e.data)
   w.onerror = (e) => onWorkerFailure(e.message || 'the decoding worker failed')
   return {
-    post: (msg) => w.postMessage(msg),
+    // A body's bytes are handed over, not copied, when they fill their buffer.
+    post: (msg) => w.postMessage(msg, 'bytes' in msg && msg.bytes.byteOffset === 0 && msg.bytes.byteLength === msg.bytes.buffer.byteLength ? [msg.bytes.buffer] : []),
     end: () => {
       w.terminate()
       URL.revokeObjectURL(url)
@@ -192,19 +195,38 @@ async function startNodeWorker(): Promise<DecodeWorker> {
   return { post: (msg) => w.postMessage(msg), end: () => void w.terminate() }
 }
 
-/** Decodes in the background worker; the tree comes back in pieces and is delivered once, whole. */
-export async function parseDataInWorker(text: string): Promise<Record<string, unknown>> {
+/**
+ * Decodes in the background worker (from the text, or from the body's UTF-8 bytes, which the worker turns into
+ * text itself); the tree comes back in pieces and is delivered once, whole.
+ */
+export async function parseDataInWorker(body: string | Uint8Array): Promise<Record<string, unknown>> {
   worker ??= inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
   const w = await worker
   const id = nextId++
   return new Promise<Record<string, unknown>>((resolve, reject) => {
     jobs.set(id, { assembler: new PieceAssembler(), resolve, reject })
-    w.post({ id, text, limit: PIECE_CHARS })
+    w.post(typeof body === 'string' ? { id, text: body, limit: PIECE_CHARS } : { id, bytes: body, limit: PIECE_CHARS })
   })
 }
 
 /** Counts how bodies were decoded (tests check the threshold). */
 export const decodeStats = { inline: 0, worker: 0 }
+
+/** UTF-8 takes at most three bytes per character of the text's own: more bytes than this are surely a long text. */
+const SURELY_LONG_BYTES = WORKER_THRESHOLD * 3
+
+/**
+ * Decodes an answer's UTF-8 bytes. A body that is surely longer than the threshold goes to the worker as bytes, so
+ * the UI thread neither turns it into text nor copies it; any other body is turned into text here and takes the
+ * road its length in characters decides.
+ */
+export async function decodeBytes(bytes: Uint8Array): Promise<Record<string, unknown>> {
+  if (bytes.byteLength > SURELY_LONG_BYTES) {
+    decodeStats.worker++
+    return parseDataInWorker(bytes)
+  }
+  return decodeBody(new TextDecoder().decode(bytes))
+}
 
 export async function decodeBody(text: string): Promise<Record<string, unknown>> {
   if (text.length > WORKER_THRESHOLD) {

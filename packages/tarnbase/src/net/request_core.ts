@@ -3,9 +3,9 @@ import { BaseEntity } from './base_entity'
 import { ExceptionHandle, HTTP_STATUS_TEXT } from './error_handle'
 import { LoggingInterceptor } from './logging_interceptor'
 import { Method, MethodExtension } from './method'
-import { decodeBody } from './parse_data'
+import { decodeBytes } from './parse_data'
 import { encodeQuery } from './query'
-import { logger, loggerNoStack } from '../utils/log_utils'
+import { logger, loggerNoStack, loggingEnabled } from '../utils/log_utils'
 import { ToastUtil } from '../utils/toast_util'
 import { resolveBase } from '../config/settings'
 
@@ -85,7 +85,7 @@ export class DioUtils {
     }
     const url = this.uri(path, params)
     const logged = { method, url, headers, query: params, body }
-    let res: { status: number; body: string }
+    let res: { status: number; body: string; bytes?: Uint8Array }
     try {
       for (const [k, v] of Object.entries(this.cfg.headers(path))) {
         for (const old of Object.keys(headers)) if (old.toLowerCase() === k.toLowerCase()) delete headers[old]
@@ -95,17 +95,19 @@ export class DioUtils {
       // The multipart boundary is chosen by the transport.
       const sent = { ...headers }
       if (data instanceof FormData) for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k]
-      res = await transport({ method, url, headers: sent, body: data, timeouts: this.cfg.timeouts }).catch((e: unknown) => {
+      // The answer comes as bytes: a large one goes to the decoding worker without being turned into text here.
+      res = await transport({ method, url, headers: sent, body: data, timeouts: this.cfg.timeouts, binary: true }).catch((e: unknown) => {
         throw new RequestFailure(e instanceof Error ? e.message : String(e), e)
       })
     } catch (e) {
       this.logging.onError()
       throw e
     }
-    this.logging.onResponse(logged, res.status, res.body)
+    const bytes = res.bytes ?? new TextEncoder().encode(res.body)
+    this.logging.onResponse(logged, res.status, loggingEnabled() ? new TextDecoder().decode(bytes) : '')
     if (res.status !== 200) return new BaseEntity(res.status, HTTP_STATUS_TEXT[res.status] ?? '', null)
     try {
-      return BaseEntity.fromJson(await decodeBody(res.body))
+      return BaseEntity.fromJson(await decodeBytes(bytes))
     } catch (e) {
       ;(this.cfg.logDecodeFailure ?? ((x) => console.error(x)))(e)
       return new BaseEntity(ExceptionHandle.parse_error, ExceptionHandle._errorMap.get(1001)!.msg, null)
