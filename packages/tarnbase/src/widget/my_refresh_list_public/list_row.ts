@@ -9,7 +9,7 @@ type RowBuilder = (p: { index: number; item: any }) => VNode[] | VNode | unknown
 export const ListRow = defineComponent({
   name: 'ListRow',
   props: {
-    item: { type: null as unknown as PropType<unknown>, default: undefined },
+    item: { type: null as unknown as PropType<unknown> },
     index: { type: Number, required: true },
     build: { type: Function as PropType<RowBuilder>, default: undefined },
   },
