@@ -7,6 +7,8 @@ import MyApp from './my_app.vue'
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {
   Kestrum.loginRouter = '/UserLoginPage'
   await Injection.injection()
+  // A task of its own for the first render, apart from the start-up code's own evaluation: neither blocks long.
+  await new Promise((r) => setTimeout(r))
   createApp(MyApp).mount(mountPoint)
   // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
   const loadIconFont = () => void import('virtual:vant-icon-font.css')
