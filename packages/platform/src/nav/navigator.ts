@@ -236,7 +236,10 @@ export class Navigator {
         if (this.stack.includes(entry)) registry.withOwner(entry.id, () => b.dependencies(entry.args))
       })
       ready.catch(() => {}) // a failure shows where the page would: in its own loader below
-      const entry: NavEntry = { ...made.entry, component: markRaw(defineAsyncComponent(() => ready.then(() => page))) }
+      // The page's code is fetched at the same time, not after the bindings.
+      const code = def.load ? def.load().then((m) => m.default) : Promise.resolve(page)
+      code.catch(() => {})
+      const entry: NavEntry = { ...made.entry, component: markRaw(defineAsyncComponent(() => Promise.all([code, ready]).then(([c]) => c))) }
       made.entry = entry
     }
     return { ...made, def }
