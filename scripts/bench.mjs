@@ -347,10 +347,13 @@ async function listRun() {
     doc.querySelectorAll('link[href^="/"]').forEach((l) => l.setAttribute('href', origin + l.getAttribute('href')))
     doc.querySelectorAll('img[src^="/"]').forEach((i) => i.setAttribute('src', origin + i.getAttribute('src')))
     const entries = doc.querySelectorAll('.nav-entry')
-    const rows = entries[entries.length - 1].querySelector('.my-list-rows')
-    const row = rows.querySelector('.my-list-row').outerHTML
-    rows.removeAttribute('style')
-    rows.innerHTML = row.repeat(500)
+    const drawn = [...entries[entries.length - 1].querySelectorAll('.my-list-row')]
+    const box = drawn[0].parentElement
+    if (box.classList.contains('my-list-rows')) box.removeAttribute('style')
+    const at = document.createElement('template')
+    at.innerHTML = drawn[0].outerHTML.repeat(500)
+    box.insertBefore(at.content, drawn[0])
+    drawn.forEach((r) => r.remove())
     return `<!doctype html>${doc.outerHTML}`
   }, base)
   await context.close()
