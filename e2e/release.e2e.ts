@@ -7,11 +7,15 @@ describe('release bundle', () => {
   })
   afterAll(closeBrowser)
 
-  it('paints the welcome picture, then starts the app and asks for consent', async () => {
+  it('paints the welcome picture, then starts the app and asks for consent, all within its security policy', async () => {
     const { page, context } = await phone()
+    const blocked: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) blocked.push(m.text())
+    })
     await page.goto(releaseUrl())
     await page.getByText('用户协议与隐私协议').waitFor({ timeout: 15000 })
-    expect(await page.locator('#boot-splash').count()).toBe(0)
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0)
     // Vant's icon font arrives after the first screen.
     await eventually(() =>
       page.evaluate(() =>
@@ -20,6 +24,9 @@ describe('release bundle', () => {
     )
     const theme = await gateway.journal('/wql-user/stylize/getThemeStyleByProduct')
     expect(theme.length).toBeGreaterThan(0)
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(policy).toContain("script-src 'self'")
+    expect(blocked).toEqual([])
     await context.close()
   })
 })

@@ -36,9 +36,9 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-// The release build, into a folder of its own.
+// The release bundle as a test build (against the stand-in), into a folder of its own.
 const dist = mkdtempSync(join(tmpdir(), 'brenlow-bench-'))
-const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
 if (build.status !== 0) process.exit(1)
 const builtHtml = readFileSync(join(dist, 'index.html'), 'utf8')
 const inlineCss = [...builtHtml.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')

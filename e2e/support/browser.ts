@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { testClient } from 'gateway'
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
 function chromiumPath(): string {
@@ -22,7 +23,17 @@ export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A generated camera picture, and no permission prompt of the browser's own (contexts grant or refuse).
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   })
   return browser
 }
@@ -32,8 +43,8 @@ export async function closeBrowser(): Promise<void> {
   browser = null
 }
 
-/** A phone-sized, touch, zh-CN context. */
-export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized, touch, zh-CN context; `extra` adds a position, permissions and the like. */
+export async function phone(extra: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch()
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -42,6 +53,7 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
     isMobile: true,
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    ...extra,
   })
   const page = await context.newPage()
   return { context, page }
@@ -51,31 +63,10 @@ export const appUrl = (): string => inject('appUrl')
 export const gatewayUrl = (): string => inject('gatewayUrl')
 export const releaseUrl = (): string => inject('releaseUrl')
 
-export interface JournalEntry {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  headers: Record<string, string>
-  body: unknown
-}
+export type { JournalEntry } from 'gateway'
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const r = await fetch(`${gatewayUrl()}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const j = (await r.json()) as { data: T }
-  return j.data
-}
-
-export const gateway = {
-  reset: () => control('POST', '/__test/reset'),
-  journal: (path?: string) => control<JournalEntry[]>('GET', `/__test/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`),
-  clearJournal: () => control('DELETE', '/__test/journal'),
-  fault: (f: Record<string, unknown>) => control('POST', '/__test/faults', f),
-  sms: (mobile: string) => control<{ code: string } | null>('GET', `/__test/sms?mobile=${mobile}`),
-}
+/** The stand-in's test controls: the gateway package's typed client, pointed at the started gateway. */
+export const gateway = testClient(() => gatewayUrl())
 
 /** Polls until `fn` returns a truthy value. */
 export async function eventually<T>(fn: () => Promise<T | undefined | null | false> | T | undefined | null | false, ms = 10000): Promise<T> {

@@ -1,15 +1,25 @@
 import { createApp } from 'vue'
+import { nav } from 'platform'
 import { Kestrum } from 'kestrum'
+import { applyTarnbaseColors } from 'tarnbase'
 import { Injection } from './app/init'
+import { loadSession } from './app/session'
 import MyApp from './my_app.vue'
 
 /** Completes when the root view has been handed to the toolkit. */
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {
   Kestrum.loginRouter = '/UserLoginPage'
-  await Injection.injection()
+  // The session is the stores' reactive copy: it is read as soon as the preferences are open.
+  await Injection.injection(loadSession)
+  // The base package's own colours, as CSS variables its views read.
+  applyTarnbaseColors()
   // A task of its own for the first render, apart from the start-up code's own evaluation: neither blocks long.
   await new Promise((r) => setTimeout(r))
   createApp(MyApp).mount(mountPoint)
+  // Browser tests open screens that no entry leads to; release bundles have no such hook.
+  if (import.meta.env.DEV) {
+    ;(window as unknown as { __testRoutes?: unknown }).__testRoutes = { push: (name: string, args?: unknown) => void nav.push(name as never, args as never) }
+  }
   // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
   const loadIconFont = () => void import('virtual:vant-icon-font.css')
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1000 })

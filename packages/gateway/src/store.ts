@@ -10,6 +10,8 @@ export interface User {
   userMobile: string
   /** Plain text: demo accounts only. */
   password: string
+  /** Digest of a password set through registration or a reset; it replaces `password` once set. */
+  passwordMd5?: string
   headImg: string
   /** Fixed token that works without signing in. */
   token: string

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useGateway, LISI, WANGWU, ZHANGSAN } from './test_client'
+import { useGateway, LISI, WANGWU, ZHANGSAN } from './use_gateway'
 
 const g = useGateway()
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -174,7 +174,7 @@ describe('the user-and-company chain', () => {
 
 describe('theme', () => {
   it.each([
-    ['wql-report-app', { themeColor: '#2bd193', titleBarColor: 1, titleBarBgImg: '', buttonStyle: 2, titleTextColor: 2, kestrumBgImg: '', companyHomeBgImg: '', empHomeBgImg: '', companyHomeCardColor: 1 }],
+    ['wql-report-app', { themeColor: '#2bd193', titleBarColor: 1, titleBarBgImg: '', buttonStyle: 2, titleTextColor: 2, kestrumBgImg: '/icon/kestrum/kestrum_bg.png', companyHomeBgImg: '', empHomeBgImg: '', companyHomeCardColor: 1 }],
     ['wql-user-app', null],
     ['', null],
   ])('for product %j', async (productCode, data) => {

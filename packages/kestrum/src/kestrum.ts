@@ -1,22 +1,12 @@
-import { services } from 'platform'
-import { Method, settings } from 'tarnbase'
-import { fetch } from './api/base_model'
-import { ImageWidget } from 'tarnbase/widget/image_widget'
+import { services, type RouteName } from 'platform'
+import { asMap, ImageWidget, settings } from 'tarnbase'
+import { ThemeApi } from './api/theme_api'
+import { UserAccountEnv, moduleSettings, ossOf, type DeviceInfo as ModuleDeviceInfo } from './config/module_settings'
 import { StyleParams, hexToColor } from './style/style_params'
+import { installKestrumColors } from './style/k_colors'
 
-/** The module's environments, in this order. */
-export enum UserAccountEnv {
-  prod = 'prod',
-  pre = 'pre',
-  test = 'test',
-  dev = 'dev',
-}
-
-export interface DeviceInfo {
-  deviceId?: string
-  deviceName?: string
-  systemVersion?: string
-}
+export { UserAccountEnv, gatewayOf, ossOf } from './config/module_settings'
+export type DeviceInfo = ModuleDeviceInfo
 
 export const DeviceInfo = {
   fromAndroidDeviceInfo(i: { id?: string; model?: string; osVersion?: string }): DeviceInfo {
@@ -35,33 +25,35 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return { deviceId: 'Unknown', deviceName: 'Unknown', systemVersion: 'Unknown' }
 }
 
-/** Gateway of a module environment (unset: the test gateway). */
-export function gatewayOf(env: UserAccountEnv | undefined): string {
-  switch (env) {
-    case UserAccountEnv.prod:
-      return settings.gatewayProd
-    case UserAccountEnv.pre:
-      return settings.gatewayPre
-    case UserAccountEnv.dev:
-      return settings.gatewayDev
-    default:
-      return settings.gatewayTest
-  }
-}
-
-/** Object-storage base of a module environment: production only for `prod`. */
-export function ossOf(env: UserAccountEnv | undefined): string {
-  return env === UserAccountEnv.prod ? settings.ossProd : settings.ossDev
-}
-
 /** The module entry: configuration, device information and the route of an expired login. */
 export class Kestrum {
-  static loginRouter = '/login/loginPage'
-  static env: UserAccountEnv | undefined = undefined
-  static productCode: string | undefined = undefined
-  static deviceInfo: DeviceInfo | undefined = undefined
+  static get loginRouter(): RouteName {
+    return moduleSettings.loginRouter
+  }
+  static set loginRouter(v: RouteName) {
+    moduleSettings.loginRouter = v
+  }
+  static get env(): UserAccountEnv | undefined {
+    return moduleSettings.env
+  }
+  static set env(v: UserAccountEnv | undefined) {
+    moduleSettings.env = v
+  }
+  static get productCode(): string | undefined {
+    return moduleSettings.productCode
+  }
+  static set productCode(v: string | undefined) {
+    moduleSettings.productCode = v
+  }
+  static get deviceInfo(): DeviceInfo | undefined {
+    return moduleSettings.deviceInfo
+  }
+  static set deviceInfo(v: DeviceInfo | undefined) {
+    moduleSettings.deviceInfo = v
+  }
 
   static async init(): Promise<void> {
+    if (typeof document !== 'undefined') installKestrumColors()
     Kestrum.env = UserAccountEnv.prod
     Kestrum.productCode = 'wql-report-app'
     ImageWidget.baseUrl = settings.ossProd
@@ -72,9 +64,7 @@ export class Kestrum {
 
   static refreshThemeData(productCode: string): void {
     // A failure shows only the request layer's toast; the style values keep what they held.
-    void fetch(Method.get, (data) => applyTheme(data), '/wql-user/stylize/getThemeStyleByProduct', {
-      queryParameters: { productCode },
-    })
+    void ThemeApi.getThemeStyleByProduct({ productCode }, (theme) => applyTheme(theme))
   }
 
   static initDeviceInfo(): void {
@@ -92,8 +82,8 @@ export class Kestrum {
 
 /** Applies a theme answer step by step; a value of the wrong kind stops the reading there. */
 export function applyTheme(data: unknown): void {
-  if (data === null || data === undefined || typeof data !== 'object') return
-  const d = data as Record<string, unknown>
+  const d = asMap(data)
+  if (!d) return
   const num = (k: string, def: number): number | null => {
     const v = d[k]
     if (v === undefined || v === null) return def

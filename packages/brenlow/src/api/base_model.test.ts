@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { fetch, Method } from './base_model'
@@ -8,9 +8,18 @@ import { Config, Env } from '../app/environment'
 import { Injection } from '../app/init'
 import { SpKeys, getUserToken, setUserToken } from '../utils/account_manager'
 import { useTestGateway } from '../testing/test_gateway'
+import { UpdateUtil, VERSION_PATH } from '../utils/update/update_util'
+
+// Routes that exist only in this test.
+declare module 'platform' {
+  interface RouteArgs {
+    '/a': unknown
+    '/b': unknown
+  }
+}
+
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 
 async function lastRequest(path: string) {
   const list = await gw.journal(path)
@@ -24,8 +33,7 @@ beforeAll(() => {
 })
 beforeEach(() => {
   Kestrum.deviceInfo = undefined
-  nav.reset()
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/a', page: Page }, { name: '/b', page: Page }])
+  resetScreens(['/UserLoginPage', '/a', '/b'])
 })
 
 const THEME = '/wql-user/stylize/getThemeStyleByProduct'
@@ -63,6 +71,32 @@ describe('expired login', () => {
     expect(prefs.getString(SpKeys.companyName)).toBe('示范煤业')
     expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
     expect(ToastUtil.history).toEqual(['登录过期，请重新登录', '登录过期，请重新登录'])
+  })
+
+  it('one expiry, one way out: a further -100 on the way to the login screen neither toasts, navigates nor calls back', async () => {
+    setUserToken('stale')
+    void nav.push('/a')
+    const clearAndPush = vi.spyOn(nav, 'clearAndPush')
+    await fetch(Method.get, () => {}, '/wql-user/access/getLoginUserInfo')
+    // The home screen's automatic version check goes out after the expiry, without a token, and earns a -100 too.
+    await gw.fault({ path: VERSION_PATH, code: -100, msg: 'token失效', times: 2 })
+    const late: number[] = []
+    await UpdateUtil.checkVersion(true)
+    await fetch(Method.get, () => {}, VERSION_PATH, { onError: (c) => late.push(c) })
+    expect((await gw.journal(VERSION_PATH)).map((e) => e.headers.token)).toEqual([undefined, undefined])
+    expect(ToastUtil.history).toEqual(['登录过期，请重新登录', '登录过期，请重新登录'])
+    expect(clearAndPush).toHaveBeenCalledTimes(1)
+    expect(late).toEqual([])
+    expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
+
+    // Signed in again, the next expiry is a new one.
+    setUserToken('stale-again')
+    void nav.push('/a')
+    await fetch(Method.get, () => {}, '/wql-user/access/getLoginUserInfo')
+    expect(ToastUtil.history).toHaveLength(4)
+    expect(clearAndPush).toHaveBeenCalledTimes(2)
+    expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
+    clearAndPush.mockRestore()
   })
 })
 

@@ -4,6 +4,7 @@ import { Kestrum } from 'kestrum'
 import { Config } from '../app/environment'
 import { Injection } from '../app/init'
 import { getUserToken, setUserToken } from '../utils/account_manager'
+import { PRODUCT_CODE } from './product'
 
 export { Method, BaseEntity, NetError, ExceptionHandle, MethodExtension } from 'tarnbase'
 
@@ -18,7 +19,7 @@ export function appHeaders(): Record<string, string | undefined> {
   const d = Kestrum.deviceInfo
   return {
     token: token ? token : undefined,
-    'product-code': 'wql-report-app',
+    'product-code': PRODUCT_CODE,
     'client-version': Injection.packageInfo.version,
     'version-number': Injection.packageInfo.buildNumber,
     'client-type': platformName() === 'ios' ? 'ios' : 'android',
@@ -42,4 +43,6 @@ export const appRequest: RequestCore = createRequestCore({
 
 export const fetch = appRequest.fetch
 export const fetchList = appRequest.fetchList
+export const fetchWithLoading = appRequest.fetchWithLoading
+export const fetchListWithLoading = appRequest.fetchListWithLoading
 export const uploadImage = appRequest.uploadImage

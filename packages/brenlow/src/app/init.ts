@@ -10,8 +10,8 @@ export const Injection = {
   packageInfo: { version: '', buildNumber: '' } as PackageInfo,
 
   /** Starts opening the stores (not awaited) and waits for the package information. */
-  async injection(): Promise<void> {
-    void services.preferences.open()
+  async injection(onPreferencesOpen: () => void = () => {}): Promise<void> {
+    void services.preferences.open().then(onPreferencesOpen, () => {})
     void services.secureStorage.open()
     Injection.packageInfo = await services.appInfo.getPackageInfo()
   },

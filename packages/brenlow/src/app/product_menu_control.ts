@@ -1,10 +1,11 @@
-import { nav, services } from 'platform'
-import { fetch, fetchList, Method } from '../api/base_model'
-import { SpKeys, getCompanyNo } from '../utils/account_manager'
+import { reactive } from 'vue'
+import { nav } from 'platform'
+import { UserApi, type CompanyInfo, type LoginUser } from '../api/user_api'
 import { ReportTypeEnum } from '../utils/report/report_util'
+import { session, setSessionField } from './session'
 
-/** Codes granted to the user in the current company (memory only). */
-export const menuCodes = new Set<string>()
+/** Codes granted to the user in the current company (memory only); reactive, so a template may read them. */
+export const menuCodes = reactive(new Set<string>())
 
 /** The company the codes in `menuCodes` belong to. */
 let menuCompanyNo: string | null = null
@@ -14,66 +15,63 @@ export function hasMenuPermission(code: string): boolean {
 }
 
 type Done = () => void
-type Json = Record<string, unknown>
+/** A failed step of the chain: the layer's code, none when the answer itself was unusable. */
+type OnErr = (code?: number) => void
 
-/** Loads the codes of the stored company; a failure keeps the codes, unless they were another company's. */
-export function getLoginUserMenus(onSuccess: Done, { onErr }: { onErr?: Done } = {}): Promise<void> {
-  const companyNo = getCompanyNo()
+/** Loads the codes of the current company; a failure keeps the codes, unless they were another company's. */
+export function getLoginUserMenus(onSuccess: Done, { onErr }: { onErr?: OnErr } = {}): Promise<void> {
+  const companyNo = session.companyNo
   // Codes of a previous company must not stay in force for a new one, even when this load fails.
   if (menuCompanyNo !== null && menuCompanyNo !== companyNo) menuCodes.clear()
-  return fetchList<unknown>(
-    Method.get,
-    (data) => {
+  return UserApi.getUserMenuNoAccessByParam(
+    { companyNo },
+    (codes) => {
       menuCodes.clear()
-      for (const c of data) menuCodes.add(String(c))
+      for (const c of codes) menuCodes.add(c)
       menuCompanyNo = companyNo
       onSuccess()
     },
-    '/wql-user/access/getUserMenuNoAccessByParam',
-    { queryParameters: { companyNo }, onError: () => onErr?.() },
+    (code) => onErr?.(code),
   )
 }
 
 export interface ChainOptions {
   hasPermissionCompany?: Done
   noPermissionCompany?: Done
-  onErr?: Done
+  onErr?: OnErr
 }
 
 /** Reads the user, settles the current company, loads the codes and opens "/home" (or "/NoPermissionPage"). */
 export function requestUserDetailAndToMain({ hasPermissionCompany, noPermissionCompany, onErr }: ChainOptions = {}): Promise<void> {
-  return fetch<Json | null>(
-    Method.get,
+  return UserApi.getLoginUserInfo(
     (u) => {
-      if (!u || typeof u['userNo'] !== 'string') {
+      if (!u || u.userNo === '') {
         onErr?.()
         return
       }
-      services.preferences.setString(SpKeys.userName, u['userName'] == null ? '' : String(u['userName']))
-      services.preferences.setString(SpKeys.userNo, u['userNo'])
-      if (u['companyNo'] != null) {
+      setSessionField('userName', u.userName)
+      setSessionField('userNo', u.userNo)
+      if (u.companyNo !== null) {
         _onHasCompany(u, hasPermissionCompany, onErr)
         return
       }
-      void fetch<Json | null>(
-        Method.get,
+      void UserApi.getAndUpdateUserProductCompany(
+        { userNo: u.userNo },
         (c) => {
-          if (c && c['companyNo'] != null) _onHasCompany(c, hasPermissionCompany, onErr)
+          if (c && c.companyNo !== null) _onHasCompany(c, hasPermissionCompany, onErr)
           else if (noPermissionCompany) noPermissionCompany()
           else void nav.clearAndPush('/NoPermissionPage')
         },
-        '/wql-user/access/getAndUpdateUserProductCompany',
-        { queryParameters: { userNo: u['userNo'] }, onError: () => onErr?.() },
+        (code) => onErr?.(code),
       )
     },
-    '/wql-user/access/getLoginUserInfo',
-    { onError: () => onErr?.() },
+    (code) => onErr?.(code),
   )
 }
 
-export function _onHasCompany(r: Json, hasPermissionCompany?: Done, onErr?: Done): void {
-  services.preferences.setString(SpKeys.companyNo, r['companyNo'] == null ? '' : String(r['companyNo']))
-  services.preferences.setString(SpKeys.companyName, r['companyName'] == null ? '' : String(r['companyName']))
+export function _onHasCompany(r: LoginUser | CompanyInfo, hasPermissionCompany?: Done, onErr?: OnErr): void {
+  setSessionField('companyNo', r.companyNo ?? '')
+  setSessionField('companyName', r.companyName)
   void getLoginUserMenus(
     () => {
       if (hasPermissionCompany) hasPermissionCompany()
@@ -85,11 +83,9 @@ export function _onHasCompany(r: Json, hasPermissionCompany?: Done, onErr?: Done
 
 /** Makes another company the current one on the server, then reruns the chain. */
 export function switchProductCompany(companyNo: string, hasPermissionCompany?: Done, noPermissionCompany?: Done): Promise<void> {
-  return fetch(
-    Method.get,
+  return UserApi.updateAccessUserRedisData(
+    { companyNo, identityType: 'company' },
     () => void requestUserDetailAndToMain({ hasPermissionCompany, noPermissionCompany }),
-    '/wql-user/access/updateAccessUserRedisData',
-    { queryParameters: { companyNo, identityType: 'company' } },
   )
 }
 

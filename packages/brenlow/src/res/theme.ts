@@ -1,4 +1,4 @@
-import { argb } from './colors'
+import { argb, ColorStyle, colorVariables } from './colors'
 
 export interface AppTheme {
   /** Platform look on every device: 'ios' slides pages in from the right, closes them by an edge swipe, bounces. */
@@ -79,6 +79,7 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--app-unselected-color': t.unselectedColor,
     '--app-bg': t.backgroundColor,
     '--app-page-bg': t.pageBackgroundColor,
+    ...colorVariables(new ColorStyle()),
   }
 }
 

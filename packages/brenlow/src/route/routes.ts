@@ -1,6 +1,8 @@
 import type { RouteDef } from 'platform'
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
+import { accountRoutes } from './account_routes'
+import { signRoutes } from './sign_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -11,5 +13,7 @@ export const Routes = {
     { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
     ...homeRoutes,
     ...mineRoutes,
+    ...accountRoutes,
+    ...signRoutes,
   ] as RouteDef[],
 }

@@ -19,12 +19,12 @@ function userByMobile(store: Store, mobile: string): User {
 function checkPassword(ctx: Ctx): User {
   // The older login page sends "mobile" instead of "userMobile".
   const user = userByMobile(ctx.store, text(ctx.params, 'userMobile') || text(ctx.params, 'mobile'))
-  if (text(ctx.params, 'pwd') !== md5(user.password)) throw fail(Codes.badPassword, '账号或密码错误')
+  if (text(ctx.params, 'pwd') !== (user.passwordMd5 ?? md5(user.password))) throw fail(Codes.badPassword, '账号或密码错误')
   return user
 }
 
 /** An SMS code is good once, for the mobile and the scene it was sent for. */
-function useSmsCode(store: Store, mobile: string, code: string, scene: string): void {
+export function useSmsCode(store: Store, mobile: string, code: string, scene: string): void {
   const sent = store.sms.get(mobile)
   if (!sent || !code || sent.code !== code || sent.scene !== scene) throw fail(Codes.badSmsCode, '验证码错误')
   store.sms.delete(mobile)

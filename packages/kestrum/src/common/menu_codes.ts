@@ -1,8 +1,8 @@
-import { Method } from 'tarnbase'
-import { fetchList } from '../api/base_model'
+import { reactive } from 'vue'
+import { MenuApi } from '../api/menu_api'
 
-/** Menu and button codes granted in the company whose hub was opened last (memory only). */
-export const menuCodes = new Set<string>()
+/** Menu and button codes granted in the company whose hub was opened last (memory only); reactive. */
+export const menuCodes = reactive(new Set<string>())
 
 export function hasMenuPermission(code: string): boolean {
   return menuCodes.has(code)
@@ -10,14 +10,9 @@ export function hasMenuPermission(code: string): boolean {
 
 /** Replaces the set with the codes of `companyNo`; on failure the set keeps what it held. */
 export function loadMenuCodes(companyNo: string, done?: () => void): Promise<void> {
-  return fetchList<unknown>(
-    Method.get,
-    (data) => {
-      menuCodes.clear()
-      for (const c of data) menuCodes.add(String(c))
-      done?.()
-    },
-    '/wql-user/access/getCenterAccountUserMenuNoAccessByParam',
-    { queryParameters: { centerAccount: 2, companyNo } },
-  )
+  return MenuApi.getCenterAccountUserMenuNoAccessByParam({ centerAccount: 2, companyNo }, (codes) => {
+    menuCodes.clear()
+    for (const c of codes) menuCodes.add(c)
+    done?.()
+  })
 }

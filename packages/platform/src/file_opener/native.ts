@@ -1,28 +1,20 @@
-import { registerPlugin } from '@capacitor/core'
 import type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './definitions'
 
 /**
- * Capacitor 7 has no core plugin that opens a file in another app, so the shell registers a small native plugin
- * under the name "FileOpener": `open({ path, mimeType })` resolves when an app took the file and rejects with the
- * code "PERMISSION_DENIED", "FILE_NOT_FOUND" or "NO_APP" (any other code is a plain error with its message).
- * On Android it needs the install-packages permission and a FileProvider for the app's external files.
+ * The file opener plugin hands the file to the app that takes its type (the system installer for an APK; on
+ * Android through the plugin's own file provider, with the install-packages permission declared by the shell).
+ * It rejects with code "9" for a missing file and "8" when no app takes it; any other code is a plain error.
  */
-interface FileOpenerPlugin {
-  open(options: { path: string; mimeType: string }): Promise<void>
-}
-
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener')
-
 const CODES: Record<string, OpenFileOutcome> = {
-  PERMISSION_DENIED: 'permissionDenied',
-  FILE_NOT_FOUND: 'fileNotFound',
-  NO_APP: 'noAppToOpen',
+  '9': 'fileNotFound',
+  '8': 'noAppToOpen',
 }
 
 export class NativeFileOpener implements FileOpenerService {
   async open(path: string, mimeType: string): Promise<OpenFileResult> {
     try {
-      await FileOpener.open({ path, mimeType })
+      const { FileOpener } = await import('@capacitor-community/file-opener')
+      await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true })
       return { type: 'done', message: '' }
     } catch (e) {
       const err = e as { code?: unknown; message?: unknown }

@@ -3,6 +3,18 @@ import { defineComponent } from 'vue'
 import { Navigator } from './navigator'
 import { GetxController, hashTag, registry } from './registry'
 
+// Routes that exist only in this test.
+declare module './route_args' {
+  interface RouteArgs {
+    '/a': unknown
+    '/b': unknown
+    '/c': unknown
+    '/detail': unknown
+    '/nowhere': unknown
+  }
+}
+
+
 const Page = defineComponent({ render: () => null })
 
 class DetailLogic extends GetxController {
@@ -40,7 +52,7 @@ beforeEach(() => {
 
 describe('navigator stack', () => {
   it('push resolves with the value handed back by pop', async () => {
-    const result = nav.push<string>('/b', { id: 1 })
+    const result = nav.push<'/b', string>('/b', { id: 1 })
     expect(nav.currentRoute).toBe('/b')
     expect(nav.arguments).toEqual({ id: 1 })
     nav.pop('success')
@@ -132,16 +144,6 @@ describe('controllers per route', () => {
     registry.find(DetailLogic, hashTag(args))
     void nav.clearAndPush('/a')
     expect(registry.findOrNull(DetailLogic, hashTag(args))).toBeNull()
-  })
-
-  it('update redraws all views or only those of the given id', () => {
-    const c = new GetxController()
-    const whole = c.rev('')
-    const part = c.rev('title')
-    c.update(['title'])
-    expect([whole.value, part.value]).toEqual([0, 1])
-    c.update()
-    expect([whole.value, part.value]).toEqual([1, 1])
   })
 })
 

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
 import { registry } from './registry'
+import type { PushArgs, RouteName } from './route_args'
 
 /** Registers a route's controllers when the route is pushed. */
 export interface Bindings {
@@ -28,6 +29,8 @@ export interface EntryOptions {
   fullHeight?: boolean
   /** Colour of the mask behind a dialog or sheet. */
   maskColor?: string
+  /** A sheet that draws its own ground: no white body and no rounded top corners. */
+  bare?: boolean
   /** Props handed to the component. */
   props?: Record<string, unknown>
 }
@@ -117,8 +120,8 @@ export class Navigator {
   }
 
   /** Pushes a named route; resolves with the value handed back by `pop`, undefined for an unknown name. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this.makeRouteEntry(name, args)
+  push<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     this.add(made.entry, made.def)
     return made.result as Promise<T | undefined>
@@ -132,8 +135,8 @@ export class Navigator {
   }
 
   /** Replaces the current page with a named route. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this.makeRouteEntry(name, args)
+  replace<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     const top = this.top
     if (top) this.remove(top, undefined)
@@ -142,8 +145,8 @@ export class Navigator {
   }
 
   /** Clears the whole stack and pushes a named route. */
-  clearAndPush<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this.makeRouteEntry(name, args)
+  clearAndPush<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     for (const e of [...this.stack].reverse()) this.remove(e, undefined)
     this.add(made.entry, made.def)
@@ -151,7 +154,7 @@ export class Navigator {
   }
 
   /** Pops entries until the top page has the given name (dialogs above it included). */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     while (this.stack.length > 1) {
       const top = this.top!
       if (top.kind === 'page' && top.name === name) return

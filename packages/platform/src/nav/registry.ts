@@ -1,12 +1,9 @@
-import { shallowRef, type ShallowRef } from 'vue'
-
 /** A controller class used as a registry key. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T
 
-/** Base of every screen controller: lifecycle hooks plus whole or per-id rebuild requests. */
+/** Base of every screen controller: its lifecycle hooks. Views redraw from the controller's reactive state. */
 export class GetxController {
-  private readonly _revs = new Map<string, ShallowRef<number>>()
   private _closed = false
 
   /** Called once, right after the registry creates the controller. */
@@ -18,25 +15,6 @@ export class GetxController {
 
   get isClosed(): boolean {
     return this._closed
-  }
-
-  /** Asks the views of this controller to rebuild: all of them, or only those registered under one of `ids`. */
-  update(ids?: string[]): void {
-    if (!ids || ids.length === 0) {
-      this.rev('').value++
-      return
-    }
-    for (const id of ids) this.rev(id).value++
-  }
-
-  /** Reactive counter a view reads so that `update` redraws it. Whole-rebuilds bump the '' counter. */
-  rev(id: string): ShallowRef<number> {
-    let r = this._revs.get(id)
-    if (!r) {
-      r = shallowRef(0)
-      this._revs.set(id, r)
-    }
-    return r
   }
 
   /** @internal */

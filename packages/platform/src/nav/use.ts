@@ -1,6 +1,7 @@
 import { inject, onMounted, onBeforeUnmount, type InjectionKey } from 'vue'
 import { nav, type NavEntry, type WillPop } from './navigator'
 import { registry, type ControllerType } from './registry'
+import { routeArgs, type RouteArgs, type RouteName } from './route_args'
 
 export const ENTRY_KEY: InjectionKey<NavEntry> = Symbol('nav-entry')
 
@@ -9,13 +10,29 @@ export function useEntry(): NavEntry | undefined {
   return inject(ENTRY_KEY, undefined)
 }
 
-/** Arguments value of the calling page's push. */
-export function useArgs<T = unknown>(): T {
-  return useEntry()?.args as T
+/** Arguments value the calling page's route was pushed with. */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs[N] {
+  return routeArgs(name, useEntry()?.args)
 }
 
-/** Finds the page's controller (creating it lazily) and fires its `onReady` once the page has mounted. */
-export function usePageController<T>(type: ControllerType<T>, tag?: string): T {
+export interface UseControllerOptions<T> {
+  /** Registry tag, for screens open several times at once. */
+  tag?: string
+  /** Makes the controller when the route's binding has not registered one; it then belongs to the calling entry. */
+  make?: () => T
+}
+
+/**
+ * The one way a page or dialog gets its controller: the one its route's binding registered, or else one made by
+ * `make` and owned by the entry the caller is rendered in (removed when that entry leaves the stack). `onReady`
+ * fires once the first page showing it has mounted.
+ */
+export function useController<T>(type: ControllerType<T>, opts: UseControllerOptions<T> = {}): T {
+  const { tag, make } = opts
+  if (make && !registry.isRegistered(type, tag)) {
+    const entry = useEntry()
+    registry.withOwner(entry?.id ?? null, () => registry.lazyPut(type, make, { tag }))
+  }
   const c = registry.find(type, tag)
   onMounted(() => registry.markReady(type, tag))
   return c

@@ -26,9 +26,17 @@ export interface Settings {
   updateHosts: string[]
   /** Customer-service phone number. */
   customerServicePhone: string
+  /** The fixed mobile number of the account module's real-name form (empty: none). */
+  realNameMobile: string
+  /** Reverse geocoding of a location fix: the web service's address and its key. */
+  geocodeUrl: string
+  geocodeKey: string
+  /** The location service's keys for Android and iOS (32 lowercase hexadecimal digits each). */
+  locationKeyAndroid: string
+  locationKeyIos: string
   /** Console logging through the loggers. */
   logging: boolean
-  /** Release builds accept only HTTPS captcha and installer addresses. */
+  /** Production builds accept only HTTPS captcha and installer addresses; development and test builds relax it. */
   release: boolean
 }
 
@@ -37,6 +45,11 @@ const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env
 const s = (k: string, d = ''): string => {
   const v = env[k]
   return typeof v === 'string' ? v : d
+}
+
+/** Every production build runs the release rules; development and test builds (`--mode test`) relax them. */
+export function strictBuild(e: Env): boolean {
+  return e.PROD === true && e.MODE !== 'development' && e.MODE !== 'test'
 }
 
 export const settings: Settings = {
@@ -54,8 +67,13 @@ export const settings: Settings = {
   iosAppStoreId: s('VITE_IOS_APP_STORE_ID', '0000000000'),
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  realNameMobile: s('VITE_REAL_NAME_MOBILE'),
+  geocodeUrl: s('VITE_GEOCODE_URL', '/geocode/reverse'),
+  geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
+  locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),
+  locationKeyIos: s('VITE_LOCATION_KEY_IOS'),
   logging: env.DEV === true && env.MODE !== 'test',
-  release: env.PROD === true && s('VITE_RELEASE') === '1',
+  release: strictBuild(env),
 }
 
 export function configureSettings(partial: Partial<Settings>): void {

@@ -1,3 +1,4 @@
+import { markDecimalLiteral } from './json_reader'
 /** Bodies longer than this many characters are decoded off the UI thread. */
 export const WORKER_THRESHOLD = 10240
 
@@ -8,10 +9,100 @@ export const WORKER_THRESHOLD = 10240
  */
 export const PIECE_CHARS = 32 * 1024
 
-/** Decodes a JSON text that must hold an object. */
+/** The path from the decoded root to one value: object keys and list indices. */
+export type JsonPath = (string | number)[]
+
+/**
+ * Paths of the number literals that carry a fraction or an exponent but have a whole value (60.0, 1.5e1).
+ * JSON.parse gives them as the integer; the path lets the reader still show "60.0". A body without such a
+ * literal is not walked at all. Self-contained (no outer names): the decoding worker runs its source text.
+ */
+export function wholeDecimalPaths(text: string): JsonPath[] {
+  const out: JsonPath[] = []
+  if (!/\d[.eE]/.test(text)) return out
+  const path: JsonPath = []
+  const kinds: string[] = []
+  let expectKey = false
+  let i = 0
+  const n = text.length
+  while (i < n) {
+    const c = text.charCodeAt(i)
+    if (c === 34) {
+      // a string: a key when an object waits for one, else a value
+      let j = i + 1
+      let escaped = false
+      while (j < n) {
+        const d = text.charCodeAt(j)
+        if (d === 92) {
+          escaped = true
+          j += 2
+          continue
+        }
+        if (d === 34) break
+        j++
+      }
+      if (expectKey) {
+        const raw = text.slice(i + 1, j)
+        path[path.length - 1] = escaped ? (JSON.parse(text.slice(i, j + 1)) as string) : raw
+        expectKey = false
+      }
+      i = j + 1
+    } else if (c === 123) {
+      kinds.push('o')
+      path.push('')
+      expectKey = true
+      i++
+    } else if (c === 91) {
+      kinds.push('a')
+      path.push(0)
+      i++
+    } else if (c === 125 || c === 93) {
+      // An empty object never read its key: what follows its end is a value or a comma.
+      kinds.pop()
+      path.pop()
+      expectKey = false
+      i++
+    } else if (c === 44) {
+      if (kinds[kinds.length - 1] === 'a') path[path.length - 1] = (path[path.length - 1] as number) + 1
+      else expectKey = true
+      i++
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = i + 1
+      let decimal = false
+      while (j < n) {
+        const d = text.charCodeAt(j)
+        if (d === 46 || d === 101 || d === 69) decimal = true
+        else if (!(d === 43 || d === 45 || (d >= 48 && d <= 57))) break
+        j++
+      }
+      if (decimal && Number.isInteger(Number(text.slice(i, j)))) out.push(path.slice())
+      i = j
+    } else {
+      i++
+    }
+  }
+  return out
+}
+
+/** Puts the decimal marks of `paths` on the decoded value's containers. */
+function markPaths(root: unknown, paths: (string | number)[][]): void {
+  for (const p of paths) {
+    let container: unknown = root
+    for (let k = 0; k < p.length - 1 && container !== null && typeof container === 'object'; k++) {
+      container = (container as Record<string | number, unknown>)[p[k]!]
+    }
+    const key = p[p.length - 1]
+    if (key !== undefined && container !== null && typeof container === 'object' && typeof (container as Record<string | number, unknown>)[key] === 'number') {
+      markDecimalLiteral(container, key)
+    }
+  }
+}
+
+/** Decodes a JSON text that must hold an object; whole decimal literals are marked for `ownTextOf`. */
 export function parseData(text: string): Record<string, unknown> {
   const v: unknown = JSON.parse(text)
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the body is not a JSON object')
+  markPaths(v, wholeDecimalPaths(text))
   return v as Record<string, unknown>
 }
 
@@ -108,17 +199,19 @@ export class PieceAssembler {
   }
 }
 
-type WorkerMessage = { id: number; piece: Piece } | { id: number; end: true } | { id: number; error: string }
+type WorkerMessage = { id: number; piece: Piece } | { id: number; end: true; decimals: JsonPath[] } | { id: number; error: string }
 
-// The worker decodes a body, checks it is an object and posts it back as pieces, then an end mark.
+// The worker decodes a body, checks it is an object and posts it back as pieces, then an end mark with the paths of
+// its whole decimal literals.
 const WORKER_SOURCE = `
 const splitIntoPieces = ${splitIntoPieces.toString()};
+const wholeDecimalPaths = ${wholeDecimalPaths.toString()};
 const handle = (msg, post) => {
-  let v
-  try { v = JSON.parse(msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
+  let v, text
+  try { text = msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text; v = JSON.parse(text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
   if (v === null || typeof v !== 'object' || Array.isArray(v)) { post({ id: msg.id, error: 'the body is not a JSON object' }); return }
   splitIntoPieces(v, msg.limit, (piece) => post({ id: msg.id, piece }));
-  post({ id: msg.id, end: true })
+  post({ id: msg.id, end: true, decimals: wholeDecimalPaths(text) })
 }
 `
 
@@ -155,8 +248,10 @@ function onMessage(m: WorkerMessage): void {
     return job.reject(e instanceof Error ? e : new TypeError(String(e)))
   }
   jobs.delete(m.id)
-  if ('error' in m) job.reject(new TypeError(m.error))
-  else job.resolve(job.assembler.value as Record<string, unknown>)
+  if ('error' in m) return job.reject(new TypeError(m.error))
+  const value = job.assembler.value as Record<string, unknown>
+  markPaths(value, m.decimals)
+  job.resolve(value)
 }
 
 // A worker that died takes its running jobs with it; the next body starts a new one.

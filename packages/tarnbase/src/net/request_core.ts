@@ -8,12 +8,14 @@ import { encodeQuery } from './query'
 import { logger, loggerNoStack, loggingEnabled } from '../utils/log_utils'
 import { ToastUtil } from '../utils/toast_util'
 import { resolveBase } from '../config/settings'
+import { LoadingDialog } from '../widget/loading_dialog/loading_dialog'
+import type { JsonMap } from './json_reader'
 
 export const EXPIRED_MESSAGE = '登录过期，请重新登录'
 export const UPLOAD_PATH = '/wql-message/file/uploadForm'
 
 export type OnError = (code: number, msg: string) => void
-export type JsonMap = Record<string, unknown>
+export type { JsonMap }
 
 export interface RequestOptions {
   params?: JsonMap
@@ -57,6 +59,8 @@ export class DioUtils {
   /** The base address, fixed when the client is created. */
   readonly baseUrl: string
   private readonly logging = new LoggingInterceptor()
+  /** A -100 has been handled and the token has not been stored again since. */
+  private expiring = false
 
   constructor(private readonly cfg: RequestCoreConfig) {
     this.baseUrl = resolveBase(cfg.baseUrl())
@@ -136,7 +140,7 @@ export class DioUtils {
       this._cancelLogPrint(e, path)
       this.cfg.logTransportFailure?.(e)
       const ne = ExceptionHandle.handleException(e)
-      this._onError(ne.code, ne.msg, onError)
+      this._onError(ne.code, ne.msg, onError, path)
       return
     }
     if (entity.code === 0) {
@@ -147,17 +151,25 @@ export class DioUtils {
         logger.e(e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e))
       }
     } else {
-      this._onError(entity.code, entity.message, onError)
+      this._onError(entity.code, entity.message, onError, path)
     }
   }
 
   /** The error sink. */
-  _onError(code: number | null, msg: string, onError: OnError): void {
+  _onError(code: number | null, msg: string, onError: OnError, path = ''): void {
     if (code === null) {
       code = ExceptionHandle.unknownError
       msg = '未知异常'
     }
     if (code === -100) {
+      // One expired login, one way out: once the first -100 has cleared the token and opened the login screen,
+      // later ones (requests still under way, or sent since without a token) neither toast, navigate nor reach
+      // their callbacks, until a token is stored again.
+      if (this.expiring && !this.cfg.headers(path)['token']) {
+        loggerNoStack.e(`登录已过期，忽略： ${path}`)
+        return
+      }
+      this.expiring = true
       ToastUtil.showToast(EXPIRED_MESSAGE)
       this.cfg.onExpired()
       msg = EXPIRED_MESSAGE
@@ -179,11 +191,22 @@ export class DioUtils {
 export type Fetch = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: RequestOptions) => Promise<void>
 export type FetchList = <T = unknown>(method: Method, onSuccess: (data: T[]) => void, path: string, o?: RequestOptions) => Promise<void>
 
+export interface LoadingOptions extends RequestOptions {
+  /** Text under the spinner. */
+  loadingText?: string
+}
+export type FetchWithLoading = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: LoadingOptions) => Promise<void>
+export type FetchListWithLoading = <T = unknown>(method: Method, onSuccess: (data: T[]) => void, path: string, o?: LoadingOptions) => Promise<void>
+
 /** The package's request layer: one lazily created client and the three entry points. */
 export interface RequestCore {
   readonly instance: DioUtils
   fetch: Fetch
   fetchList: FetchList
+  /** `fetch` behind the loading dialog, which is closed before either callback runs. */
+  fetchWithLoading: FetchWithLoading
+  /** `fetchList` behind the loading dialog, which is closed before either callback runs. */
+  fetchListWithLoading: FetchListWithLoading
   /** Sends a picture; completes with its stored relative path, or an empty text when the upload fails. */
   uploadImage(file: Blob | string, fileName?: string): Promise<string>
   /** Drops the client so the next request creates it anew (tests). */
@@ -222,6 +245,33 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
     })
   }
 
+  // Opens the dialog, and closes it exactly once: before the first callback, or when the request settles without one.
+  const withLoading = <D>(run: (onSuccess: (d: D) => void, onError: OnError) => Promise<void>, onSuccess: (d: D) => void, o: LoadingOptions) => {
+    let open = true
+    const close = () => {
+      if (!open) return
+      open = false
+      LoadingDialog.dismissLoading()
+    }
+    LoadingDialog.showLoading(o.loadingText ?? '')
+    return run(
+      (d) => {
+        close()
+        onSuccess(d)
+      },
+      (code, msg) => {
+        close()
+        o.onError?.(code, msg)
+      },
+    ).finally(close)
+  }
+
+  const fetchWithLoading: FetchWithLoading = (method, onSuccess, path, o = {}) =>
+    withLoading((ok, err) => fetch(method, ok, path, { ...o, onError: err }), onSuccess, o)
+
+  const fetchListWithLoading: FetchListWithLoading = (method, onSuccess, path, o = {}) =>
+    withLoading((ok, err) => fetchList(method, ok, path, { ...o, onError: err }), onSuccess, o)
+
   const uploadImage = async (file: Blob | string, fileName = 'image.png'): Promise<string> => {
     let blob: Blob
     try {
@@ -257,6 +307,8 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
     },
     fetch,
     fetchList,
+    fetchWithLoading,
+    fetchListWithLoading,
     uploadImage,
     resetClient: () => void (client = null),
   }

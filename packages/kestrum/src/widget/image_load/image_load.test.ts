@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { configureSettings, settings } from 'tarnbase'
-import { ImageTransformerType } from 'tarnbase/widget/image_widget'
+import { ImageTransformerType } from 'tarnbase'
 import { Kestrum, UserAccountEnv } from '../../kestrum'
 import { AssetImageWidget } from '../asset_image/asset_image'
 import { ImageLoad } from './image_load'
@@ -43,6 +43,14 @@ describe('ImageLoad', () => {
     const w = mount(view as typeof ImageLoad.productIcon, { props: { path: '' } })
     expect(placeholderOf(w)).toBe(placeholder)
     expect(w.find('.van-image').exists()).toBe(false)
+  })
+
+  it.each([[5], [{ url: 'a.png' }], [true]])('a path that is not a text (%j, as a server may send) shows the placeholder', (path) => {
+    for (const [view, name] of [[ImageLoad.loadNetImage, 'default_head_ic'], [ImageLoad.companyLogo, 'ic_enterprise_ph']] as const) {
+      const w = mount(view as typeof ImageLoad.companyLogo, { props: { path: path as never } })
+      expect(placeholderOf(w)).toBe(name)
+      expect(w.find('img.van-image__img').exists()).toBe(false)
+    }
   })
 
   it('a picture that fails to load is replaced by the placeholder of the same size', async () => {

@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import type { ImageTransformerType } from 'tarnbase/widget/image_widget'
+import type { ImageTransformerType } from 'tarnbase'
 import type { ImageFit } from '../asset_image/asset_paths'
 import LoadNetImage from './load_net_image.vue'
 import SvgAsset from './svg_asset.vue'
@@ -20,7 +20,7 @@ const companyLogo = defineComponent({
   name: 'ImageLoadCompanyLogo',
   props: { path },
   setup: (p) => () =>
-    h('span', { class: 'k-company-logo', style: 'display:inline-flex;border:0.5px solid #dcdcdc;border-radius:9px;overflow:hidden' }, [
+    h('span', { class: 'k-company-logo', style: 'display:inline-flex;border:0.5px solid var(--k-c-logo-border);border-radius:9px;overflow:hidden' }, [
       h(LoadNetImage, { path: p.path, width: 42, height: 42, defaultAssert: 'ic_enterprise_ph', fit: 'cover' }),
     ]),
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { configureSettings, settings } from 'tarnbase'
-import { captchaMessageText, captchaPageAddress, parseCaptchaAnswer } from './captcha_answer'
+import { captchaPageAddress, parseCaptchaAnswer } from './captcha_answer'
 
 const saved = { ...settings }
 afterEach(() => configureSettings(saved))
@@ -45,33 +45,5 @@ describe('captchaPageAddress', () => {
   ])('release %s: refuses %s from %s', (release, url, base) => {
     configureSettings({ release, captchaPageUrl: url })
     expect(captchaPageAddress(base)).toBeNull()
-  })
-})
-
-describe('captchaMessageText', () => {
-  const frame = {} as Window
-  const other = {} as Window
-  const ORIGIN = 'https://oss.example.cn'
-  const ok = { origin: ORIGIN, source: frame, data: { channel: 'captchaChannel', message: ANSWER } }
-
-  it('hands back the answer text of the frame on its channel', () => {
-    configureSettings({ captchaChannel: 'captchaChannel' })
-    expect(captchaMessageText(ok, frame, ORIGIN)).toBe(ANSWER)
-  })
-
-  it.each([
-    ['another window', { ...ok, source: other }],
-    ['another origin', { ...ok, origin: 'https://evil.example' }],
-    ['another channel', { ...ok, data: { channel: 'other', message: ANSWER } }],
-    ['a bare text', { ...ok, data: ANSWER }],
-    ['an incomplete answer', { ...ok, data: { channel: 'captchaChannel', message: '{"sessionid":"s1"}' } }],
-    ['a message that is no text', { ...ok, data: { channel: 'captchaChannel', message: { sessionid: 's1', sig: 'g', nc_token: 't' } } }],
-  ])('ignores %s', (_, ev) => {
-    configureSettings({ captchaChannel: 'captchaChannel' })
-    expect(captchaMessageText(ev, frame, ORIGIN)).toBeNull()
-  })
-
-  it('ignores everything while the frame is gone', () => {
-    expect(captchaMessageText(ok, null, ORIGIN)).toBeNull()
   })
 })

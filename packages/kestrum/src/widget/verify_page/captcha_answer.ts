@@ -39,26 +39,6 @@ export function captchaPageAddress(base: string = globalThis.location?.href ?? '
   return url
 }
 
-/** The parts of a window message that decide whether it came from the captcha page. */
-export interface ChannelMessage {
-  origin: string
-  source: unknown
-  data: unknown
-}
-
-/**
- * The answer text of a message, or null for anything that is not the captcha page's answer: another window or
- * origin, another channel, or a text that is not a complete answer. The page posts `{channel, message}`.
- */
-export function captchaMessageText(ev: ChannelMessage, frame: Window | null | undefined, pageOrigin: string): string | null {
-  if (!frame || ev.source !== frame || ev.origin !== pageOrigin) return null
-  const d = ev.data
-  if (d === null || typeof d !== 'object') return null
-  const { channel, message } = d as { channel?: unknown; message?: unknown }
-  if (channel !== settings.captchaChannel || typeof message !== 'string') return null
-  return parseCaptchaAnswer(message) ? message : null
-}
-
 /** The request that sends an SMS code once the captcha has been passed (the app's and the module's). */
 export const SMS_CODE_PATH = '/wql-user/captchaSms/sendMessageMachineCheck'
 

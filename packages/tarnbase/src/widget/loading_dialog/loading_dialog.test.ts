@@ -3,6 +3,15 @@ import { defineComponent } from 'vue'
 import { nav } from 'platform'
 import { LoadingDialog } from './loading_dialog'
 
+// Routes that exist only in this test.
+declare module 'platform' {
+  interface RouteArgs {
+    '/a': unknown
+    '/b': unknown
+  }
+}
+
+
 const Page = defineComponent({ render: () => null })
 const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog')
 

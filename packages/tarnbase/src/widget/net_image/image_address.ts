@@ -9,6 +9,7 @@ export const imageBase = { url: '' }
 
 /** A path that does not begin with "http" goes directly behind the base (no slash added); none gives "". */
 export function netImageUrl(path: string | null | undefined): string {
-  if (!path) return ''
+  // Server data may carry another type here: anything but a non-empty text is no address.
+  if (typeof path !== 'string' || path === '') return ''
   return path.startsWith('http') ? path : imageBase.url + path
 }

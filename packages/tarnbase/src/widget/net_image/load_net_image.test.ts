@@ -22,9 +22,10 @@ describe('ImageWidget.loadNetImage', () => {
     expect((rect.element as HTMLElement).style.borderRadius).toBe('5px')
   })
 
-  it.each([[''], [null]])('without an address (%j) shows the error icon and loads nothing', (path) => {
+  // Server data can carry a number or an object where a path belongs: that is no address either, never a page error.
+  it.each([[''], [null], [5], [{ url: 'a.png' }]])('without an address (%j) shows the error icon and loads nothing', (path) => {
     ImageWidget.baseUrl = 'https://oss.example/'
-    const w = mount(ImageWidget.loadNetImage, { props: { path } })
+    const w = mount(ImageWidget.loadNetImage, { props: { path: path as string | null } })
     expect(w.find('img').exists()).toBe(false)
     expect(w.find('.van-icon-warning-o').exists()).toBe(true)
   })

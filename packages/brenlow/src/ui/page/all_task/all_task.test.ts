@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry } from 'platform'
+import { nav, NavigatorHost, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
 import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { AllTaskLogic } from './all_task_logic'
-import { TaskItem } from './task_item'
+import { TaskItem } from '../../../widget/task_card/task_item'
+import { setTaskSignLogicType } from '../../../app/task_sign_registration'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -15,10 +16,8 @@ const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const SUPERVISION = '/wql-report/coalSourceTask/pageTaskByLoadGroup'
 
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
-  nav.setRoutes(homeRoutes)
+  signedIn({ token: ZHANGSAN.token })
+  resetScreens(homeRoutes)
 })
 afterEach(() => {
   host?.unmount()
@@ -41,7 +40,7 @@ describe('AllTaskLogic', () => {
     ['"taskType" 2', { taskType: 2 }, '我的监装任务', SUPERVISION],
     ['any other "taskType"', { taskType: '1' }, '我的监装任务', SUPERVISION],
   ])('with %s lists under its title through its path', async (_, args, title, path) => {
-    const logic = new AllTaskLogic(args)
+    const logic = new AllTaskLogic(args as never)
     logic.onInit()
     expect(logic.state.title).toBe(title)
     await load(logic, -1)
@@ -71,7 +70,7 @@ describe('AllTaskLogic', () => {
 
 describe('AllTaskPage', () => {
   async function open(args: unknown) {
-    void nav.push('/business/allTaskPage', args)
+    void nav.push('/business/allTaskPage', args as never)
     host = mount(NavigatorHost, { attachTo: document.body })
     await vi.waitFor(() => expect(host!.findAll('.task-card').length).toBeGreaterThan(0), { timeout: 5000 })
   }
@@ -112,6 +111,25 @@ describe('AllTaskPage', () => {
     await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
   })
 
+  it('skips list elements that are not objects: one null row does not take the list down', async () => {
+    const task = { id: 9, createTime: '2024-06-01 09:00:00', sendAddress: 'A', receiveAddress: 'B', coalSourceTaskAmount: 5, taskStatus: 30 }
+    await gw.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: [null, task, 0] }) })
+    await open({ taskType: 1 })
+    expect(host!.findAll('.task-card')).toHaveLength(1)
+    expect(host!.find('.task-card-route').text()).toBe('A-B')
+    expect(host!.find('.state-layout-text').exists()).toBe(false)
+  })
+
+  it('a tap on "请求失败，请重试" asks for the first page again', async () => {
+    await gw.fault({ path: COAL, code: 5001, msg: '任务服务繁忙' })
+    void nav.push('/business/allTaskPage', { taskType: 1 })
+    host = mount(NavigatorHost, { attachTo: document.body })
+    await vi.waitFor(() => expect(host!.find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
+    await host!.find('.state-layout').trigger('click')
+    await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
+    expect((await gw.journal(COAL)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
+  })
+
   it('a tap on a card opens the task details with its id (refused while that screen is missing)', async () => {
     const push = vi.spyOn(nav, 'push')
     await open({ taskType: 1 })
@@ -128,11 +146,18 @@ describe('AllTaskPage', () => {
 })
 
 describe('TaskItem', () => {
+  it('a row that is not an object draws an empty card instead of failing', () => {
+    const card = mount({ render: () => TaskItem.itemView(null) })
+    expect(card.find('.task-card-route').text()).toBe('一')
+    card.unmount()
+  })
+
   class TaskSignLogic {}
   it('itemViewSign removes the clock-in controller before it opens the task', async () => {
     const push = vi.spyOn(nav, 'push')
+    setTaskSignLogicType(TaskSignLogic)
     registry.put(TaskSignLogic, new TaskSignLogic())
-    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }, TaskSignLogic) })
+    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }) })
     expect(card.find('[data-stamp]').attributes('data-stamp')).toBe('loading_wait')
     await card.find('.task-card').trigger('click')
     expect(registry.isRegistered(TaskSignLogic)).toBe(false)

@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
-import type { LoadError, LoadSuccess } from 'tarnbase'
-import { fetchList, Method } from '../../../api/base_model'
+import { GetxController, nav, type RouteArgs } from 'platform'
+import { asMap, idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { TaskApi, type TaskPageParams } from '../../../api/task_api'
 import { AllTaskState } from './all_task_state'
-import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, textOf, type TaskRecord } from './task_status'
+import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, type TaskRecord } from '../../../widget/task_card/task_status'
 
-const LIST_PATHS = {
-  [TaskType.coalTrade]: '/wql-report/coalSourceTask/pageTaskReportByMe',
-  [TaskType.loadingSupervision]: '/wql-report/coalSourceTask/pageTaskByLoadGroup',
+const LIST_REQUESTS = {
+  [TaskType.coalTrade]: TaskApi.pageTaskReportByMe,
+  [TaskType.loadingSupervision]: TaskApi.pageTaskByLoadGroup,
 }
 
 /** The status tabs: which one is shown. */
@@ -23,29 +23,27 @@ export class AllTaskLogic extends GetxController {
   readonly state = new AllTaskState()
   readonly controller: StatusTabController = reactive({ length: STATUS_TABS.length, index: 0 })
 
-  /** `args` is the push's arguments value, {"taskType": 1 or 2}. */
-  constructor(private readonly args: unknown = nav.arguments) {
+  /** `args` is the push's arguments value, read by the binding. */
+  constructor(private readonly args?: Partial<RouteArgs['/business/allTaskPage']>) {
     super()
   }
 
   override onInit(): void {
-    const a = this.args
-    const type = a !== null && typeof a === 'object' && 'taskType' in a ? (a as { taskType: unknown }).taskType : TaskType.coalTrade
+    // Pushed without a type: the coal-trade list.
+    const type = this.args?.taskType ?? TaskType.coalTrade
     this.taskType = type === TaskType.coalTrade ? TaskType.coalTrade : TaskType.loadingSupervision
     this.state.title = this.taskType === TaskType.coalTrade ? '我的煤贸任务' : '我的监装任务'
   }
 
   /** One page of a status tab; -1 ("全部") sends no "taskStatus" at all. */
   listTaskRequest(page: number, pageSize: number, onSuccess: LoadSuccess<TaskRecord>, onError: LoadError, status: number): Promise<void> {
-    const params: Record<string, unknown> = status === -1 ? { page, pageSize } : { page, pageSize, taskStatus: status }
-    return fetchList<TaskRecord>(Method.post, (list) => onSuccess(list), LIST_PATHS[this.taskType], {
-      params,
-      onError: (code, msg) => onError(code, msg),
-    })
+    const params: TaskPageParams = status === -1 ? { page, pageSize } : { page, pageSize, taskStatus: status }
+    return LIST_REQUESTS[this.taskType](params, (list) => onSuccess(list), (code, msg) => onError(code, msg))
   }
 
   /** The card fields of a record: texts as texts, the amount as a decimal number. */
-  itemValue(task: TaskRecord): Omit<AllTaskState, 'title'> {
+  itemValue(record: TaskRecord | null | undefined): Omit<AllTaskState, 'title'> {
+    const task = asMap(record) ?? {}
     return {
       createTime: textOf(task['createTime']),
       userName: textOf(task['userName']),
@@ -58,11 +56,11 @@ export class AllTaskLogic extends GetxController {
   }
 
   /** Copies the card fields of a record into the state. */
-  initItemValue(task: TaskRecord): void {
-    Object.assign(this.state, this.itemValue(task))
+  initItemValue(record: TaskRecord | null | undefined): void {
+    Object.assign(this.state, this.itemValue(record))
   }
 
-  goToTaskDetails(task: TaskRecord): void {
-    void nav.push(TASK_DETAILS_ROUTE, { taskId: task['id'] })
+  goToTaskDetails(task: TaskRecord | null | undefined): void {
+    void nav.push(TASK_DETAILS_ROUTE, { taskId: idValueOf(asMap(task)?.['id']) })
   }
 }

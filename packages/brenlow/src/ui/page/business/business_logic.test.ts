@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
-import { SpKeys, setUserToken } from '../../../utils/account_manager'
+import { setSessionField } from '../../../app/session'
+import { SpKeys } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from './business_logic'
 
 const gw = useTestGateway()
@@ -19,7 +21,7 @@ const EVERY = [
   'btn_quality_inspection_sheet', 'btn_sign_task_list', 'btn_notice', 'menu_report',
 ]
 
-const clearJournal = () => globalThis.fetch(`${gw.url}/__test/journal`, { method: 'DELETE' })
+const clearJournal = () => gw.clearJournal()
 const paths = async (): Promise<string[]> => (await gw.journal()).map((e) => e.path)
 const grant = (...codes: string[]) => {
   menuCodes.clear()
@@ -37,14 +39,9 @@ async function started(): Promise<BusinessLogic> {
 }
 
 beforeEach(() => {
-  const prefs = fakeServices().preferences
-  prefs.reset({})
-  prefs.setString(SpKeys.userName, '张三')
-  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  prefs.setString(SpKeys.companyNo, 'C0001')
-  setUserToken('demo-token-zhangsan')
+  signedIn(ZHANGSAN)
   grant(C, S)
-  nav.reset()
+  resetScreens()
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -129,7 +126,7 @@ describe('pull to refresh', () => {
     logic.switchIndex(1)
     await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
     await clearJournal()
-    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    setSessionField('userName', '张三丰')
     await logic.onRefresh()
     await vi.waitFor(async () => expect(await paths()).toEqual(expect.arrayContaining([MENUS, POSTER, TODAY])))
     expect((await paths())[0]).toBe(MENUS)
@@ -140,7 +137,7 @@ describe('pull to refresh', () => {
     const logic = await started()
     await clearJournal()
     await gw.fault({ path: MENUS, code: 5001, msg: '权限服务异常' })
-    fakeServices().preferences.setString(SpKeys.userName, '张三丰')
+    setSessionField('userName', '张三丰')
     await logic.onRefresh()
     await new Promise((r) => setTimeout(r, 100))
     expect(await paths()).toEqual([MENUS])

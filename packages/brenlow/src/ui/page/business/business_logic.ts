@@ -1,9 +1,9 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { fetch, fetchList, Method } from '../../../api/base_model'
+import { NoticeApi } from '../../../api/notice_api'
+import { TaskApi, type TaskRecord } from '../../../api/task_api'
 import { getLoginUserMenus, hasMenuPermission, reportTypes } from '../../../app/product_menu_control'
-import { getCompanyName, getUserName } from '../../../utils/account_manager'
-import type { TaskRecord } from '../all_task/task_status'
+import { session } from '../../../app/session'
 import { BusinessState, TaskKind } from './business_state'
 
 const RECORD_CODES = [
@@ -40,20 +40,14 @@ export class BusinessLogic extends GetxController {
   }
 
   _initUserInfo(): void {
-    this.state.userName = getUserName()
-    this.state.companyName = getCompanyName()
+    this.state.userName = session.userName
+    this.state.companyName = session.companyName
   }
 
   _getFirstPoster(): Promise<void> {
-    return fetch<unknown>(
-      Method.get,
-      (data) => {
-        if (data === null || data === undefined) return
-        const context = typeof data === 'object' ? (data as Record<string, unknown>)['context'] : undefined
-        this.state.noticeText = typeof context === 'string' ? context : ''
-      },
-      '/wql-report/poster/getFirstPoster',
-    )
+    return NoticeApi.getFirstPoster((context) => {
+      if (context !== null) this.state.noticeText = context
+    })
   }
 
   /** The kind choice: the coal-trade list whenever it is granted, unless the user chose the other kind and may keep it. */
@@ -73,18 +67,12 @@ export class BusinessLogic extends GetxController {
 
   /** The first ten executing coal-trade tasks. */
   _requestCoalTaskList(seq: number): Promise<void> {
-    return fetchList<TaskRecord>(Method.post, (list) => this._answer(seq, list), '/wql-report/coalSourceTask/pageTaskReportByMe', {
-      params: { page: 1, pageSize: this.state.pageSize, taskStatus: 10 },
-      onError: () => {},
-    })
+    return TaskApi.pageTaskReportByMe({ page: 1, pageSize: this.state.pageSize, taskStatus: 10 }, (list) => this._answer(seq, list), () => {})
   }
 
   /** Today's loading-supervision tasks. */
   _requestTransportTaskList(seq: number): Promise<void> {
-    return fetchList<TaskRecord>(Method.post, (list) => this._answer(seq, list), '/wql-report/coalSourceTask/listTodayLoadingTask', {
-      params: {},
-      onError: () => {},
-    })
+    return TaskApi.listTodayLoadingTask((list) => this._answer(seq, list), () => {})
   }
 
   private _answer(seq: number, list: TaskRecord[]): void {
@@ -93,14 +81,12 @@ export class BusinessLogic extends GetxController {
 
   _setTaskList(list: readonly TaskRecord[]): void {
     this.taskList.splice(0, this.taskList.length, ...list)
-    this.update()
   }
 
   /** A kind tab was tapped: the old list stays until the new answer replaces it. */
   switchIndex(index: number): void {
     this.state.selectedKind = index
     void this.getTaskingRequest()
-    this.update()
   }
 
   /** Pull to refresh: the codes first, then everything else; a failed code load reloads nothing. */

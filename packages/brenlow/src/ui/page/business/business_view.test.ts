@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeServices, nav, registry } from 'platform'
+import { nav, registry, resetScreens } from 'platform'
 
 import { menuCodes } from '../../../app/product_menu_control'
-import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from './business_logic'
 import BusinessPage from './business_view.vue'
 
@@ -25,14 +25,8 @@ async function show(...codes: string[]) {
 const texts = (sel: string) => page.findAll(sel).map((w) => w.text())
 
 beforeEach(() => {
-  const prefs = fakeServices().preferences
-  prefs.reset({})
-  prefs.setString(SpKeys.userName, '张三')
-  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  prefs.setString(SpKeys.companyNo, 'C0001')
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens()
 })
 afterEach(() => {
   page.unmount()
@@ -111,5 +105,16 @@ describe('BusinessPage and the menu codes', () => {
     expect(registry.find(BusinessLogic)).toBe(logic)
     expect(page.findAll('.task-card')).toHaveLength(10)
     expect(await gw.journal('/coalSourceTask/')).toHaveLength(1)
+  })
+})
+
+describe('BusinessPage and malformed task lists', () => {
+  it('skips list elements that are not objects and shows the others, with missing texts empty', async () => {
+    const task = { id: 7, createTime: 5, userName: null, sendAddress: '甲矿', receiveAddress: '乙站', coalSourceTaskAmount: 20, taskStatus: 10 }
+    await gw.fault({ path: '/wql-report/coalSourceTask/pageTaskReportByMe', rawBody: JSON.stringify({ code: 0, msg: '', data: [null, task, 3, 'x', []] }) })
+    await show(C)
+    expect(page.findAll('.task-card')).toHaveLength(1)
+    expect(texts('.task-card-route')).toEqual(['甲矿 一 乙站'])
+    expect(page.find('.business-hi').text()).toBe('Hi~张三')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { nav, registry } from 'platform'
+import { nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
@@ -20,9 +20,7 @@ const grant = (...codes: string[]) => {
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind)
 
 beforeEach(() => {
-  nav.reset()
-  registry.reset()
-  nav.setRoutes([{ name: '/home', page: Page, binding: new HomeBinding() }])
+  resetScreens([{ name: '/home', page: Page, binding: new HomeBinding() }])
   void nav.clearAndPush('/home')
   ToastUtil.clearHistory()
 })
@@ -79,7 +77,7 @@ describe('the double-back exit', () => {
     expect(logic.onWillPop()).toBe(false)
     expect(ToastUtil.history).toEqual(['再按一次退出', '再按一次退出'])
     vi.advanceTimersByTime(2000)
-    expect(logic.exitArmed).toBe(false)
+    expect(logic.state.exitArmed).toBe(false)
   })
 })
 
@@ -93,11 +91,10 @@ describe('start', () => {
     expect(checkVersion).toHaveBeenCalledTimes(1)
   })
 
-  it('setIndex stores the tab and asks for a rebuild, even for the same tab', () => {
+  it('setIndex stores the tab in the reactive state', () => {
     const logic = registry.find(HomeLogic)
-    const rev = logic.rev('')
     logic.setIndex(1)
     logic.setIndex(1)
-    expect([logic.index, rev.value]).toEqual([1, 2])
+    expect(logic.state.index).toBe(1)
   })
 })

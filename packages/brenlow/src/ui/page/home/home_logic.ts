@@ -1,25 +1,22 @@
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
 import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { GetBaseController } from '../../../get/get_controller_inject'
 import { hasMenuPermission, reportTypes } from '../../../app/product_menu_control'
 import type { ReportTypeEnum } from '../../../utils/report/report_util'
+import { HomeState } from './home_state'
 
 const EXIT_WINDOW_MS = 2000
 const ReportChooser = defineAsyncComponent(() => import('./report_chooser.vue'))
 
 /** Controller of the home screen "/home": the visible tab, the report button and the double-back exit. */
 export class HomeLogic extends GetBaseController {
-  /** 0 the business tab, 1 the personal tab. */
-  index = 0
-  /** Set for 2 s after a first back press: a second one leaves the app. */
-  exitArmed = false
+  readonly state = reactive(new HomeState())
   private exitTimer: ReturnType<typeof setTimeout> | null = null
   private sheetId: number | null = null
 
   setIndex(index: number): void {
-    this.index = index
-    this.update()
+    this.state.index = index
   }
 
   /** The centre button: straight to the one granted kind, else the chooser. */
@@ -49,11 +46,11 @@ export class HomeLogic extends GetBaseController {
 
   /** The back action on the home screen: the first press only warns. */
   onWillPop(): boolean {
-    if (this.exitArmed) return true
+    if (this.state.exitArmed) return true
     ToastUtil.showToast('再按一次退出')
-    this.exitArmed = true
+    this.state.exitArmed = true
     this.exitTimer = setTimeout(() => {
-      this.exitArmed = false
+      this.state.exitArmed = false
       this.exitTimer = null
     }, EXIT_WINDOW_MS)
     return false

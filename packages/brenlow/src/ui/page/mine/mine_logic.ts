@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
-import { GetxController, nav, services } from 'platform'
+import { GetxController, nav } from 'platform'
 import { findOtherLogic } from 'tarnbase'
-import { fetch, fetchList, Method } from '../../../api/base_model'
+import { UserApi } from '../../../api/user_api'
 import { requestUserDetailAndToMain, switchProductCompany } from '../../../app/product_menu_control'
-import { SpKeys, getUserToken } from '../../../utils/account_manager'
+import { session } from '../../../app/session'
+import { getUserToken } from '../../../utils/account_manager'
 import { BusinessLogic } from '../business/business_logic'
 import { MineState, type CompanyEntry } from './mine_state'
 
@@ -11,10 +12,6 @@ import { MineState, type CompanyEntry } from './mine_state'
 export const PANEL_MS = 200
 /** How long the pull-to-refresh spinner shows, whatever the requests do. */
 export const REFRESH_HOLD_MS = 1000
-
-type Json = Record<string, unknown>
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Controller of the personal tab; registered by the home screen's binding and living as long as "/home". */
 export class MineLogic extends GetxController {
@@ -35,31 +32,21 @@ export class MineLogic extends GetxController {
   }
 
   _refreshCompanyInfo(): void {
-    this.state.companyNo = services.preferences.getString(SpKeys.companyNo)
+    this.state.companyNo = session.companyNo
   }
 
   _getLoginUser(): Promise<void> {
-    return fetch<Json | null>(
-      Method.get,
-      (u) => {
-        this.state.userName = textOf(u?.['userName'])
-        this.state.mobile = textOf(u?.['userMobile'])
-        this.state.avatarPath = textOf(u?.['headImg'])
-        this.update()
-      },
-      '/wql-user/access/getLoginUserInfo',
-    )
+    return UserApi.getLoginUserInfo((u) => {
+      this.state.userName = u?.userName ?? ''
+      this.state.mobile = u?.userMobile ?? ''
+      this.state.avatarPath = u?.headImg ?? ''
+    })
   }
 
   _requestCompanyList(): Promise<void> {
-    return fetchList<CompanyEntry>(
-      Method.get,
-      (list) => {
-        this.state.companyList = list.filter((e) => e !== null && typeof e === 'object')
-        this.update()
-      },
-      '/wql-user/access/listUserProductCompanyInfo',
-    )
+    return UserApi.listUserProductCompanyInfo((list) => {
+      this.state.companyList = list
+    })
   }
 
   /** Opens or closes the company panel; the panel stays drawn until its closing slide has finished. */
@@ -70,23 +57,18 @@ export class MineLogic extends GetxController {
     if (s.panelOpen) s.panelVisible = true
     else
       this.hideTimer = setTimeout(() => {
-        if (!s.panelOpen) {
-          s.panelVisible = false
-          this.update()
-        }
+        if (!s.panelOpen) s.panelVisible = false
       }, PANEL_MS)
-    this.update()
   }
 
   /** Makes `entry` the current company; on success both tabs reload for it and the panel closes. */
   switchCompany(entry: CompanyEntry): Promise<void> {
     return switchProductCompany(
-      textOf(entry['companyNo']),
+      entry.companyNo,
       () => {
         this._reloadBusinessTab()
         this._refreshCompanyInfo()
         this.switchDialog()
-        this.update()
       },
       // Still without a company: the panel stays open.
       () => {},
@@ -97,10 +79,7 @@ export class MineLogic extends GetxController {
   async toUserCenter(): Promise<void> {
     await nav.push('/kestrum/kestrumPage', { token: getUserToken() })
     void requestUserDetailAndToMain({
-      hasPermissionCompany: () => {
-        this._reloadBusinessTab()
-        this.update()
-      },
+      hasPermissionCompany: () => this._reloadBusinessTab(),
     })
     void this._getLoginUser()
   }

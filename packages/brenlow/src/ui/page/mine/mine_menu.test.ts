@@ -42,14 +42,14 @@ describe('the personal menu', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     for (const e of mineEntries()) e.action()
     expect(push.mock.calls).toEqual([
-      ['/mine/NoticePage', undefined],
-      ['/mine/BusinessDetailsPage', undefined],
+      ['/mine/NoticePage'],
+      ['/mine/BusinessDetailsPage'],
       ['/mine/PaymentRecordPage', { tag: IdentityTag.coalTrade }],
       ['/mine/PaymentRecordPage', { tag: IdentityTag.logistic }],
       ['/mine/PaymentRecordPage', { tag: IdentityTag.resident }],
       ['/SignRecordPage', true],
-      ['/SignRecordPage', undefined],
-      ['/SettingPage', undefined],
+      ['/SignRecordPage'],
+      ['/SettingPage'],
     ])
     expect(ToastUtil.history).toEqual(['功能开发中'])
   })

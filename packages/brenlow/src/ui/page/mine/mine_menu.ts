@@ -1,4 +1,4 @@
-import { nav } from 'platform'
+import { nav, type PushArgs, type RouteName } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { hasMenuPermission } from '../../../app/product_menu_control'
 import { IdentityTag } from '../../../model/logic/types'
@@ -12,7 +12,10 @@ export interface MineMenuEntry {
   action: () => void
 }
 
-const push = (name: string, args?: unknown) => () => void nav.push(name, args)
+const push =
+  <N extends RouteName>(name: N, ...args: PushArgs<N>) =>
+  () =>
+    void nav.push(name, ...args)
 
 /** The personal menu in its order; each entry's route result is not read. */
 export function allMineEntries(): MineMenuEntry[] {

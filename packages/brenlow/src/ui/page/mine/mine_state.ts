@@ -1,5 +1,6 @@
-/** One of the user's companies as the server lists it; the tab reads "companyNo", "companyName", "companyLogo". */
-export type CompanyEntry = Record<string, unknown>
+import type { CompanyEntry } from '../../../api/user_api'
+
+export type { CompanyEntry }
 
 export class MineState {
   userName = ''

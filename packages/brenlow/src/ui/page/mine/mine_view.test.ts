@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakeServices, registry } from 'platform'
 import { menuCodes } from '../../../app/product_menu_control'
+import { setSessionField } from '../../../app/session'
 import { SpKeys } from '../../../utils/account_manager'
 import { MineLogic } from './mine_logic'
 import MinePage from './mine_view.vue'
@@ -14,8 +15,8 @@ beforeEach(() => {
   registry.reset()
   prefs().reset()
   menuCodes.clear()
-  prefs().setString(SpKeys.companyNo, 'C0002')
-  prefs().setString(SpKeys.companyName, '晋北示范物流有限公司')
+  setSessionField('companyNo', 'C0002')
+  setSessionField('companyName', '晋北示范物流有限公司')
   // No requests here: the controller's loading is tested on its own.
   vi.spyOn(MineLogic.prototype, 'onReady').mockImplementation(() => {})
 })
@@ -40,10 +41,8 @@ describe('MinePage', () => {
 
   it('follows the granted codes and the stored company name at each rebuild', async () => {
     const w = mount(MinePage)
-    const logic = registry.find(MineLogic)
     menuCodes.add('btn_notice')
-    prefs().setString(SpKeys.companyName, '新公司')
-    logic.update()
+    setSessionField('companyName', '新公司')
     await nextTick()
     expect(w.findAll('.mine-menu-label').map((e) => e.text())).toEqual(['平台公告', '设置'])
     expect(w.find('.mine-company-title').text()).toBe('新公司')
@@ -62,7 +61,7 @@ describe('MinePage', () => {
     expect(w.find('.mine-header').classes()).toContain('is-plain')
     const rows = w.findAll('.mine-company')
     expect(rows.map((r) => r.find('.mine-company-name').text())).toEqual(['晋北示范煤业有限公司', '晋北示范物流有限公司'])
-    expect(rows.map((r) => r.find('.mine-company-check path').attributes('fill'))).toEqual(['transparent', '#3058e6'])
+    expect(rows.map((r) => r.find('.mine-company-check path').attributes('fill'))).toEqual(['transparent', 'var(--app-c-check-blue)'])
     await rows[0]!.trigger('click')
     expect(switchCompany).toHaveBeenCalledWith(logic.state.companyList[0])
     await w.find('.mine-mask').trigger('click')

@@ -1,21 +1,17 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
-import type { LoadError, LoadSuccess } from 'tarnbase'
-import { fetchList, Method } from '../../../api/base_model'
+import { mapsOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { NoticeApi, type Notice } from '../../../api/notice_api'
 import { Config } from '../../../app/environment'
 import { NoticeState } from './notice_state'
 
-/** One notice as the server sends it, read key by key. */
-export type Notice = Record<string, unknown>
+export type { Notice }
 
 /** The notice's picture paths, in order; a missing or malformed list gives none. */
 export function noticePictures(n: Notice): string[] {
-  const list = n['posterImgVos']
-  if (!Array.isArray(list)) return []
-  return list.flatMap((p) => {
-    const url = p !== null && typeof p === 'object' ? (p as Record<string, unknown>)['imgUrl'] : undefined
-    return typeof url === 'string' && url !== '' ? [url] : []
-  })
+  return mapsOf(n['posterImgVos'])
+    .map((p) => textOf(p['imgUrl']))
+    .filter((url) => url !== '')
 }
 
 /** Full addresses of the pictures: the object-storage base followed by each path (what `NetImage` shows). */
@@ -28,9 +24,6 @@ export class NoticeLogic extends GetxController {
 
   /** Loader of the paged list; pages count from 1. */
   requestData(page: number, pageSize: number, onSuccess: LoadSuccess<Notice>, onError: LoadError): Promise<void> {
-    return fetchList<Notice>(Method.post, (list) => onSuccess(list), '/wql-report/poster/pagePosterForReport', {
-      params: { page, pageSize },
-      onError: (code, msg) => onError(code, msg),
-    })
+    return NoticeApi.pagePosterForReport({ page, pageSize }, (list) => onSuccess(list), (code, msg) => onError(code, msg))
   }
 }

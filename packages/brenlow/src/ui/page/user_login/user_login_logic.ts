@@ -2,17 +2,15 @@ import { effectScope, reactive, watch } from 'vue'
 import { GetxController, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck } from 'kestrum'
-import { fetch, Method } from '../../../api/base_model'
+import { PRODUCT_CODE } from '../../../api/product'
+import { UserApi, type SignInAnswer } from '../../../api/user_api'
 import { requestUserDetailAndToMain } from '../../../app/product_menu_control'
 import { setUserToken } from '../../../utils/account_manager'
-import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
-import { LoadingDialog } from '../../dialog/dialog_loading'
 import { md5Pwd } from '../../../utils/md5_pass'
-import { CODE_LENGTH } from './widget/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 import { UserLoginState } from './user_login_state'
 
-export const PRODUCT_CODE = 'wql-report-app'
 const NEW_DEVICE = -104
 
 /** What the page shows of the validation: the agreement tick and the marks under the fields. */
@@ -24,12 +22,6 @@ export class UserLoginMarks {
   passErrorText = ''
   codeError = false
   codeErrorText = '请输入正确的验证码'
-}
-
-/** The sign-in's token from a login answer, or '' when the answer holds none. */
-export function tokenOf(data: unknown): string {
-  const t = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['token'] : undefined
-  return typeof t === 'string' ? t : ''
 }
 
 export class UserLoginLogic extends GetxController {
@@ -98,40 +90,32 @@ export class UserLoginLogic extends GetxController {
 
   _passwordLogin(): Promise<void> {
     const { phone, password } = this.state
-    return this._signIn('/wql-user/login/loginPwd', { userMobile: phone, pwd: md5Pwd(password), productCode: PRODUCT_CODE }, (code) => {
-      // The plain password stays on this screen: the check gets its digest.
-      if (code === NEW_DEVICE) void nav.push('/UserNewDevicePage', { phone, pwd: md5Pwd(password) })
-    })
-  }
-
-  _verifyCodeLogin(): Promise<void> {
-    const { phone, code } = this.state
-    return this._signIn('/wql-user/login/loginCaptcha', { captcha: code, userMobile: phone, productCode: PRODUCT_CODE })
-  }
-
-  /** One sign-in request behind the loading dialog; a failure makes the button usable again. */
-  private _signIn(path: string, params: Record<string, unknown>, onFailure?: (code: number) => void): Promise<void> {
-    AlertUtil.showLoading()
-    return fetch(
-      Method.post,
-      (data) => {
-        LoadingDialog.dismissLoading()
-        this._onLoginSuccess(data)
-      },
-      path,
-      {
-        params,
-        onError: (code) => {
-          LoadingDialog.dismissLoading()
-          onFailure?.(code)
-          this.state.buttonEnabled = true
-        },
+    return UserApi.loginPwd(
+      { userMobile: phone, pwd: md5Pwd(password), productCode: PRODUCT_CODE },
+      (a) => this._onLoginSuccess(a),
+      (code) => {
+        // The plain password stays on this screen: the check gets its digest.
+        if (code === NEW_DEVICE) void nav.push('/UserNewDevicePage', { phone, pwd: md5Pwd(password) })
+        this._onSignInFailed()
       },
     )
   }
 
-  _onLoginSuccess(data: unknown): void {
-    const token = tokenOf(data)
+  _verifyCodeLogin(): Promise<void> {
+    const { phone, code } = this.state
+    return UserApi.loginCaptcha(
+      { captcha: code, userMobile: phone, productCode: PRODUCT_CODE },
+      (a) => this._onLoginSuccess(a),
+      () => this._onSignInFailed(),
+    )
+  }
+
+  /** A failed sign-in (the request layer has closed the loading dialog) makes the button usable again. */
+  private _onSignInFailed(): void {
+    this.state.buttonEnabled = true
+  }
+
+  _onLoginSuccess({ token }: SignInAnswer): void {
     if (token === '') {
       // An answer without a token is no sign-in; going on would run the chain signed out.
       ToastUtil.showToast('')

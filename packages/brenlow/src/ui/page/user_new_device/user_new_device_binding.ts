@@ -1,8 +1,8 @@
-import { registry, type Bindings } from 'platform'
+import { registry, routeArgs, type Bindings } from 'platform'
 import { UserNewDeviceLogic } from './user_new_device_logic'
 
 export class UserNewDeviceBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(UserNewDeviceLogic, () => new UserNewDeviceLogic())
+  dependencies(args: unknown): void {
+    registry.lazyPut(UserNewDeviceLogic, () => new UserNewDeviceLogic(routeArgs('/UserNewDevicePage', args)))
   }
 }

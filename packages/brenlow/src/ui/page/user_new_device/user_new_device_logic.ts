@@ -1,19 +1,14 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, type RouteArgs } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { fetch, Method } from '../../../api/base_model'
+import { PRODUCT_CODE } from '../../../api/product'
+import { UserApi, type SignInAnswer } from '../../../api/user_api'
 import { requestUserDetailAndToMain } from '../../../app/product_menu_control'
 import { setUserToken } from '../../../utils/account_manager'
 import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { LoadingDialog } from '../../dialog/dialog_loading'
-import { PRODUCT_CODE, tokenOf } from '../user_login/user_login_logic'
-import { CODE_LENGTH } from '../user_login/widget/login_decoration'
-
-function textArg(args: unknown, key: string): string {
-  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined
-  return v === undefined || v === null ? '' : String(v)
-}
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 
 /** What the new-device screen shows and edits. */
 export class UserNewDeviceFields {
@@ -30,10 +25,15 @@ export class UserNewDeviceLogic extends GetxController {
   readonly fields = reactive(new UserNewDeviceFields())
   private pwdDigest = ''
 
+  /** `args`: the push's arguments, read by the binding. */
+  constructor(private readonly args?: Partial<RouteArgs['/UserNewDevicePage']>) {
+    super()
+  }
+
   override onInit(): void {
-    const args = nav.arguments
-    this.fields.phone = textArg(args, 'phone')
-    this.pwdDigest = textArg(args, 'pwd')
+    const args = this.args
+    this.fields.phone = args?.phone ?? ''
+    this.pwdDigest = args?.pwd ?? ''
   }
 
   confirm(): void {
@@ -44,21 +44,16 @@ export class UserNewDeviceLogic extends GetxController {
   }
 
   _newDeviceLogin(): Promise<void> {
+    // Opened here and not by the request: on success it stays open through the chain, which clears the stack.
     AlertUtil.showLoading()
-    return fetch(Method.post, (data) => this._onLoginSuccess(data), '/wql-user/login/loginPwdCaptcha', {
-      params: {
-        userMobile: this.fields.phone,
-        pwd: this.pwdDigest,
-        productCode: PRODUCT_CODE,
-        captcha: this.fields.code,
-        code: 'captchaUserDevice',
-      },
-      onError: () => LoadingDialog.dismissLoading(),
-    })
+    return UserApi.loginPwdCaptcha(
+      { userMobile: this.fields.phone, pwd: this.pwdDigest, productCode: PRODUCT_CODE, captcha: this.fields.code, code: 'captchaUserDevice' },
+      (a) => this._onLoginSuccess(a),
+      () => LoadingDialog.dismissLoading(),
+    )
   }
 
-  _onLoginSuccess(data: unknown): void {
-    const token = tokenOf(data)
+  _onLoginSuccess({ token }: SignInAnswer): void {
     if (token === '') {
       LoadingDialog.dismissLoading()
       ToastUtil.showToast('')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { SpKeys, getUserToken } from '../../../utils/account_manager'
@@ -30,8 +30,7 @@ beforeEach(() => {
   fakes.device.reset()
   fakes.device.answer = { platform: 'android', id: 'dev-1', model: 'Pixel 8', osVersion: '14' }
   fakes.app.reset()
-  nav.reset()
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/NoPermissionPage', page: Page }])
+  resetScreens(['/UserLoginPage', '/NoPermissionPage'])
   refused.length = 0
   nav.warn = (m) => refused.push(m)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -76,7 +75,7 @@ describe('later starts', () => {
 
   it('without a token: fades the logo in for 1 s, then the login screen', async () => {
     const { logic, showDialog } = await startWith(consented)
-    expect(logic.fading.value).toBe(true)
+    expect(logic.state.fading).toBe(true)
     expect(fakes.device.calls).toBe(1)
     vi.advanceTimersByTime(999)
     expect(routes()).toEqual([null])
@@ -102,24 +101,44 @@ describe('later starts', () => {
     expect(getUserToken()).toBe('demo-token-lisi')
   })
 
-  it('with an expired token: the request layer clears it and opens the login screen', async () => {
+  it('with an expired token: the request layer clears it and opens the login screen, once', async () => {
     await startWith(consented, 'stale-token')
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(routes()).toEqual(['/UserLoginPage']))
     expect(getUserToken()).toBe('')
+    // The welcome screen's own continuation does not open it a second time.
+    await new Promise((r) => setImmediate(r))
+    expect(routes()).toEqual(['/UserLoginPage'])
+    // The layer's toast and the request's own: those of this one expiry only.
+    expect(ToastUtil.history).toEqual(['登录过期，请重新登录', '登录过期，请重新登录'])
   })
 
-  it('when the chain\'s first request fails the screen stays put with the toast', async () => {
-    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', code: 500, msg: '服务错误' })
+  it.each([
+    ['the user request', '/wql-user/access/getLoginUserInfo'],
+    ['the company request', '/wql-user/access/getAndUpdateUserProductCompany'],
+    ['the menu codes', '/wql-user/access/getUserMenuNoAccessByParam'],
+  ])('when %s of the chain fails: the toast, then the login screen in its place, the token kept', async (_, path) => {
+    await gw.fault({ path, code: 500, msg: '服务错误' })
+    // 王五 has no current company, so his chain goes through the company request too.
+    const token = path.includes('Company') ? 'demo-token-wangwu' : 'demo-token-zhangsan'
+    await startWith(consented, token)
+    vi.advanceTimersByTime(1000)
+    await vi.waitFor(() => expect(routes()).toEqual(['/UserLoginPage']))
+    expect(ToastUtil.history).toEqual(['服务错误'])
+    expect(getUserToken()).toBe(token)
+  })
+
+  it('a user answer without a user number also leads to the login screen, without a toast', async () => {
+    await gw.fault({ path: '/wql-user/access/getLoginUserInfo', rawBody: JSON.stringify({ code: 0, msg: '', data: {} }) })
     await startWith(consented, 'demo-token-zhangsan')
     vi.advanceTimersByTime(1000)
-    await vi.waitFor(() => expect(ToastUtil.history).toEqual(['服务错误']))
-    expect(routes()).toEqual([null])
+    await vi.waitFor(() => expect(routes()).toEqual(['/UserLoginPage']))
+    expect(ToastUtil.history).toEqual([])
   })
 
   it('a screen closed before the fade ends goes nowhere', async () => {
     const { logic } = await startWith(consented)
-    logic.dispose()
+    logic.onClose()
     vi.advanceTimersByTime(1000)
     expect(routes()).toEqual([null])
   })

@@ -68,6 +68,22 @@ describe('WelcomePage', () => {
     expect(kinds()).toEqual(['page', 'dialog'])
   })
 
+  it("on a phone an agreement opens in the web view above the app, and the view's own close leaves it", async () => {
+    fakes.webView.inline = false
+    try {
+      await firstStart()
+      await host.findAll('.permission-dialog-link')[0]!.trigger('click')
+      await flushPromises()
+      expect(host.find('iframe').exists()).toBe(false)
+      expect(fakes.webView.current!.options).toMatchObject({ url: 'https://oss.example.cn/quorvel/agreement/KPRV_RegistrationAgreement.html', title: '用户协议' })
+      fakes.webView.current!.userClose()
+      await flushPromises()
+      expect(kinds()).toEqual(['page', 'dialog'])
+    } finally {
+      fakes.webView.reset()
+    }
+  })
+
   it.each([
     ['同意', ['/UserLoginPage'], 0],
     ['拒绝', ['page', 'dialog'], 1],

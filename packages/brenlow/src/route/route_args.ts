@@ -1,0 +1,55 @@
+import type { ReportTypeEnum } from '../utils/report/report_util'
+import type { IdentityTag } from '../model/logic/types'
+
+// The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
+// `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
+declare module 'platform' {
+  interface RouteArgs {
+    '/welcome': undefined
+    '/UserLoginPage': undefined
+    '/NoPermissionPage': undefined
+    '/UserNewDevicePage': { phone: string; pwd: string }
+    '/UserRegisterPage': undefined
+    '/UserPasswordResetPage': { phone: string }
+    '/login': undefined
+    '/home': undefined
+    '/business/allTaskPage': { taskType: 1 | 2 }
+    '/SettingPage': undefined
+    '/mine/NoticePage': undefined
+    '/mine/UserDetailsPage': undefined
+    '/SignTaskListPage': undefined
+    '/business/taskDetailsPage': { taskId: string | number }
+    /** `true`: manager mode with the person filter. */
+    '/SignRecordPage': true | undefined
+    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown> }
+    '/report/createLine': unknown
+    '/report/coalTradeReportEdit': unknown
+    '/editReport/TransManagerReportPage': unknown
+    '/business/PlanReportPage': undefined
+    '/business/ReportPlanPage': unknown
+    '/business/PlanDetailsPage': unknown
+    '/ReportRecordTypesPage': undefined
+    '/business/ReportRecordList': { reportType: ReportTypeEnum }
+    '/business/allTaskUpRecord': unknown
+    '/business/taskUpDetails': unknown
+    '/business/TransReportDetailsPage': unknown
+    '/business/taskUpHistoryDetails': unknown
+    '/business/detail/statisticsUpTaskRecord': { taskId: string | number }
+    '/business/qualityReportPage': undefined
+    '/business/chooseTaskPage': unknown
+    '/business/InspectionReportPage': unknown
+    '/QualityInspectionPage': undefined
+    '/quality_inspection/AverageDetailsPage': unknown
+    '/mine/BusinessDetailsPage': undefined
+    '/business/BusinessSearchPage': unknown
+    '/business/CoalSourceDetailsPage': unknown
+    '/business/CoalPriceChangePage': unknown
+    '/business/PaymentListPage': unknown
+    '/mine/PaymentRecordPage': { tag: IdentityTag }
+    '/mine/CoalPaymentRecordPage': unknown
+    '/mine/CoalPaymentDetailPage': unknown
+    '/business/PaymentApplyPage': unknown
+    '/business/schemeSupervisionPage': undefined
+    '/business/detail/schemeSupervisionDetailPage': unknown
+  }
+}

@@ -1,0 +1,68 @@
+/** A tap on a task card opens its details with {"taskId"}. */
+export const TASK_DETAILS_ROUTE = '/business/taskDetailsPage'
+
+export type { TaskRecord } from '../../api/task_api'
+
+/** The texts a task card shows, already formatted by the list that draws it. */
+export interface TaskCardValues {
+  createTime: string
+  userName: string
+  executionStartTime: string
+  executionEndTime: string
+  /** The target with its unit, e.g. "1000吨". */
+  target: string
+  /** The route line, e.g. "A 一 B". */
+  route: string
+}
+
+/** Task types of the full lists ("taskType" of "/business/allTaskPage"). */
+export const TaskType = { coalTrade: 1, loadingSupervision: 2 } as const
+
+/** The status tabs of the full lists; -1 is "全部", whose request carries no status. */
+export const STATUS_TABS: readonly { text: string; status: number }[] = [
+  { text: '全部', status: -1 },
+  { text: '待执行', status: 0 },
+  { text: '执行中', status: 10 },
+  { text: '已完成', status: 30 },
+  { text: '已暂停', status: 210 },
+  { text: '已失败', status: 230 },
+]
+
+const STATUS_STAMPS: Record<number, string> = {
+  0: 'ic_d_hand_in',
+  10: 'ic_hand_in',
+  30: 'ic_task_completed',
+  210: 'ic_task_stop',
+  230: 'ic_task_failed',
+}
+
+const ATTENDANCE_STAMPS: Record<number, string> = {
+  0: 'loading_wait',
+  10: 'loading',
+  20: 'loading_stop',
+  30: 'loading_wait',
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+
+/** The stamp picture of a "taskStatus" value; none for an unknown code or a value that is not an integer. */
+export function taskStatusStamp(status: unknown): string | null {
+  return isInt(status) ? (STATUS_STAMPS[status] ?? null) : null
+}
+
+/** The stamp picture of an "attendanceStatus" value; anything unlisted shows the executing stamp. */
+export function attendanceStamp(status: unknown): string {
+  return (isInt(status) ? ATTENDANCE_STAMPS[status] : undefined) ?? 'ic_hand_in'
+}
+
+/** An amount as a decimal number, or null when the record has none. JSON sends 1000.0 as 1000: both are the same number. */
+export function amountOf(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null
+}
+
+/** A decimal number's own text: a whole value keeps one decimal (1000 → "1000.0"), others their shortest text. */
+export function decimalText(n: number | null): string {
+  if (n === null) return '-'
+  const t = String(n)
+  return /[.e]/.test(t) ? t : `${t}.0`
+}
