@@ -8,7 +8,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify('1'),
   },
   test: {
-    include: ['packages/*/src/**/*.test.ts', 'packages/brenlow/*.test.ts'],
+    include: ['packages/*/src/**/*.test.ts', 'packages/brenlow/*.test.ts', 'scripts/**/*.test.mjs'],
     environment: 'node',
     setupFiles: ['vitest.setup.ts'],
     testTimeout: 20000,

@@ -27,7 +27,7 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { stdio: 'inherit', env })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(1)
 
 // The static twin: the welcome screen's picture in a plain page with no script.

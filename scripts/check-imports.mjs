@@ -1,18 +1,70 @@
-// Fails when a package imports one that is not below it: brenlow -> kestrum -> tarnbase -> platform.
+// The import check: the structure of the code, enforced on every `npm run lint`.
+//  - packages import only the ones below them (platform <- tarnbase <- kestrum <- brenlow), and only through their
+//    index ('tarnbase', never 'tarnbase/widget/...');
+//  - a relative import stays inside its package;
+//  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
+//  - a screen (ui/page/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
+//    api/ or app/.
+// Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const order = ['platform', 'tarnbase', 'kestrum', 'brenlow']
-const allowed = {
+export const ORDER = ['platform', 'tarnbase', 'kestrum', 'brenlow']
+export const ALLOWED = {
   platform: [],
   tarnbase: ['platform'],
   kestrum: ['platform', 'tarnbase'],
   brenlow: ['platform', 'tarnbase', 'kestrum'],
   gateway: [],
 }
-const root = new URL('..', import.meta.url).pathname
-const pkgs = Object.keys(allowed)
-const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm
+
+// Path prefixes under src/ (a folder or a file without its extension), lowest layer first; the longest prefix
+// that matches a file names its layer. A file in no layer is reported, so a new folder gets its place here.
+export const LAYERS = {
+  platform: [
+    ['http', 'nav'],
+    // the phone services: one folder each
+    ['app', 'app_info', 'device', 'file_download', 'file_opener', 'image_picker', 'keyboard', 'preferences', 'secure_storage', 'status_bar', 'url_launcher', 'web_view', 'camera', 'location', 'permissions', 'clipboard'],
+    ['service_list', 'services'],
+    ['index'],
+  ],
+  tarnbase: [
+    ['config'],
+    ['common', 'utils'],
+    ['widget'],
+    ['net'],
+    ['index'],
+  ],
+  kestrum: [
+    ['config', 'style', 'common/sp', 'assets'],
+    ['api'],
+    ['common', 'kestrum'],
+    ['widget'],
+    ['page'],
+    ['routes'],
+    ['index'],
+  ],
+  brenlow: [
+    ['res', 'model', 'app/environment', 'app/init'],
+    ['utils'],
+    ['api'],
+    ['app'],
+    ['get', 'ui/dialog', 'ui/button', 'widget', 'utils/alert_util', 'utils/update', 'utils/picker_tool'],
+    ['ui/page'],
+    ['route'],
+    ['my_app', 'start', 'main_prod'],
+    ['testing'],
+  ],
+}
+
+// Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
+// binding registers and which reach each other (a company switch on the personal tab reloads the business tab).
+export const SCREEN_GROUPS = {
+  brenlow: [['home', 'business', 'mine']],
+}
+
+const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/gm
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -23,31 +75,114 @@ function* files(dir) {
   }
 }
 
-const problems = []
-for (const pkg of pkgs) {
-  const src = join(root, 'packages', pkg, 'src')
-  for (const f of files(src)) {
-    const text = readFileSync(f, 'utf8')
-    for (const m of text.matchAll(importRe)) {
-      const specifier = m[1] ?? m[2] ?? m[3]
-      if (!specifier) continue
-      const target = specifier.split('/')[0]
-      if (specifier.startsWith('.')) {
-        // A relative import must stay inside its own package.
-        const abs = join(f, '..', specifier)
-        if (!abs.startsWith(src)) problems.push(`${relative(root, f)}: relative import leaves the package: ${specifier}`)
-        continue
+const posix = (p) => p.split(sep).join('/')
+const stem = (p) => p.replace(/\.(d\.ts|ts|vue|mts|js|mjs)$/, '')
+
+function layerOf(layers, path) {
+  let best = -1
+  let bestLen = -1
+  const p = stem(path)
+  layers.forEach((group, i) => {
+    for (const prefix of group) {
+      if ((p === prefix || p.startsWith(prefix + '/')) && prefix.length > bestLen) {
+        best = i
+        bestLen = prefix.length
       }
-      // Tests may start the stand-in gateway; shipped code never imports it.
-      if (target === 'gateway' && (/\.test\.ts$/.test(f) || f.includes('/testing/'))) continue
-      if (pkgs.includes(target) && target !== pkg && !allowed[pkg].includes(target)) {
-        problems.push(`${relative(root, f)}: ${pkg} may not import ${target} (${specifier})`)
+    }
+  })
+  return best
+}
+
+function screenOf(path) {
+  const m = /^ui\/page\/([^/]+)\//.exec(path)
+  return m ? m[1] : null
+}
+
+function sameScreen(groups, a, b) {
+  if (a === b) return true
+  return groups.some((g) => g.includes(a) && g.includes(b))
+}
+
+function specifiersOf(text) {
+  const out = []
+  for (const m of text.matchAll(importRe)) {
+    if (m[4]) {
+      for (const s of m[4].matchAll(/['"]([^'"]+)['"]/g)) out.push(s[1])
+    } else {
+      const s = m[1] ?? m[2] ?? m[3]
+      if (s) out.push(s)
+    }
+  }
+  return out
+}
+
+/**
+ * Checks the packages under `root`/packages; returns the problems found, one line each.
+ * `cfg` overrides the tables above (the check's own test uses small trees).
+ */
+export function checkImports(root, cfg = {}) {
+  const allowed = cfg.allowed ?? ALLOWED
+  const layersOf = cfg.layers ?? LAYERS
+  const groupsOf = cfg.screenGroups ?? SCREEN_GROUPS
+  const pkgs = Object.keys(allowed)
+  const problems = []
+  for (const pkg of pkgs) {
+    const src = join(root, 'packages', pkg, 'src')
+    try {
+      statSync(src)
+    } catch {
+      continue
+    }
+    const layers = layersOf[pkg]
+    const groups = groupsOf[pkg] ?? []
+    for (const f of files(src)) {
+      const rel = posix(relative(src, f))
+      const where = posix(relative(root, f))
+      const isTest = /\.test\.(ts|mjs)$/.test(rel)
+      const own = layers ? layerOf(layers, rel) : 0
+      if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
+      for (const specifier of specifiersOf(readFileSync(f, 'utf8'))) {
+        if (specifier.startsWith('.')) {
+          const abs = join(f, '..', specifier)
+          if (!abs.startsWith(src + sep)) {
+            problems.push(`${where}: relative import leaves the package: ${specifier}`)
+            continue
+          }
+          if (isTest) continue
+          const target = posix(relative(src, abs))
+          const from = screenOf(rel)
+          const to = screenOf(target)
+          if (from && to && !sameScreen(groups, from, to)) {
+            problems.push(`${where}: screen ${from} imports screen ${to} (${specifier}); move what both use to widget/, api/ or app/`)
+            continue
+          }
+          if (layers && own >= 0) {
+            const theirs = layerOf(layers, target)
+            if (theirs > own) problems.push(`${where}: upward import in ${pkg} (${layers[own][0]} layer imports ${layers[theirs][0]} layer): ${specifier}`)
+          }
+          continue
+        }
+        const [target, ...rest] = specifier.split('/')
+        if (!pkgs.includes(target)) continue
+        if (rest.length) {
+          problems.push(`${where}: deep import ${specifier}; import from '${target}' (export it from its index)`)
+          continue
+        }
+        // Tests may start the stand-in gateway; shipped code never imports it.
+        if (target === 'gateway' && (isTest || rel.startsWith('testing/'))) continue
+        if (target !== pkg && !allowed[pkg].includes(target)) problems.push(`${where}: ${pkg} may not import ${target} (${specifier})`)
       }
     }
   }
+  return problems
 }
-if (problems.length) {
-  console.error(`import order check failed (${order.join(' <- ')}):\n  ` + problems.join('\n  '))
-  process.exit(1)
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  const problems = checkImports(root)
+  if (problems.length) {
+    console.error(`import check failed (${ORDER.join(' <- ')}):\n  ` + problems.join('\n  '))
+    process.exit(1)
+  }
+  console.log('import check passed')
 }
-console.log('import order check passed')

@@ -22,8 +22,9 @@ async function waitFor(url: string, ms: number): Promise<void> {
 // The stand-in gateway and the app's dev server, started the way `npm start` starts them.
 export default async function setup(project: TestProject) {
   const env = { ...process.env, GATEWAY_PORT, APP_PORT }
-  // The release bundle too, served beside the dev server, so its start-up page is tested as shipped.
-  const built = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', '../../.test-results/release', '--emptyOutDir'], { env, stdio: 'ignore' })
+  // The release bundle too, served beside the dev server, so its start-up page is tested as shipped. It is a test
+  // build (`--mode test`): it talks to the stand-in over http, which a production build refuses.
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', '../../.test-results/release', '--emptyOutDir'], { env, stdio: 'ignore' })
   if (built.status !== 0) throw new Error('the release build failed')
   const procs: ChildProcess[] = [
     // Own process groups, so that stopping them also stops what npx started underneath.

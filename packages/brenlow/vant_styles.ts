@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -16,6 +16,42 @@ const RESOLVED_ICON_FONT_ID = '\0' + ICON_FONT_ID
 const FONT_FACE = /@font-face\{[^}]*\}/
 
 const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+
+function styleFolders(esRoot: string, code: string, importRe: RegExp): Set<string> {
+  const folders = new Set<string>()
+  for (const m of code.matchAll(importRe)) {
+    for (const part of m[1]!.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0]!.trim()
+      if (!name || name.startsWith('type ')) continue
+      const folder = API_FOLDERS[name] ?? kebab(name)
+      if (existsSync(join(esRoot, folder, 'style', 'index.mjs'))) folders.add(folder)
+    }
+  }
+  return folders
+}
+
+const VANT_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+
+/**
+ * The style modules the plugin below adds, for every Vant component the sources under `dirs` import. The dev
+ * server pre-bundles them up front: it cannot see them by scanning the sources, and a late discovery reloads the
+ * page mid-use.
+ */
+export function vantStyleModules(dirs: string[]): string[] {
+  const require = createRequire(import.meta.url)
+  const esRoot = join(dirname(require.resolve('vant/package.json')), 'es')
+  const folders = new Set<string>()
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name)
+      if (name === 'node_modules') continue
+      if (statSync(p).isDirectory()) walk(p)
+      else if (/\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts')) for (const f of styleFolders(esRoot, readFileSync(p, 'utf8'), VANT_IMPORT)) folders.add(f)
+    }
+  }
+  for (const d of dirs) walk(d)
+  return [...folders].sort().map((f) => `vant/es/${f}/style/index`)
+}
 
 /**
  * Adds the stylesheet of each Vant component a module imports, so a screen loads only the styles it uses
@@ -49,15 +85,7 @@ export function vantStyles(): Plugin[] {
     enforce: 'post',
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
-      const folders = new Set<string>()
-      for (const m of code.matchAll(importRe)) {
-        for (const part of m[1]!.split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0]!.trim()
-          if (!name || name.startsWith('type ')) continue
-          const folder = API_FOLDERS[name] ?? kebab(name)
-          if (existsSync(join(esRoot, folder, 'style', 'index.mjs'))) folders.add(folder)
-        }
-      }
+      const folders = styleFolders(esRoot, code, importRe)
       if (folders.size === 0) return null
       const imports = [...folders].map((f) => `import 'vant/es/${f}/style/index';`).join('\n')
       return { code: `${imports}\n${code}`, map: null }

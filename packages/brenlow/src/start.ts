@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import { nav } from 'platform'
 import { Kestrum } from 'kestrum'
 import { Injection } from './app/init'
+import { loadSession } from './app/session'
 import MyApp from './my_app.vue'
 
 /** Completes when the root view has been handed to the toolkit. */
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {
   Kestrum.loginRouter = '/UserLoginPage'
-  await Injection.injection()
+  // The session is the stores' reactive copy: it is read as soon as the preferences are open.
+  await Injection.injection(loadSession)
   createApp(MyApp).mount(mountPoint)
   // Browser tests open screens that no entry leads to; release bundles have no such hook.
   if (import.meta.env.DEV) {

@@ -1,22 +1,11 @@
 import { services, type RouteName } from 'platform'
-import { asMap, settings } from 'tarnbase'
+import { asMap, ImageWidget, settings } from 'tarnbase'
 import { ThemeApi } from './api/theme_api'
-import { ImageWidget } from 'tarnbase/widget/image_widget'
+import { UserAccountEnv, moduleSettings, ossOf, type DeviceInfo as ModuleDeviceInfo } from './config/module_settings'
 import { StyleParams, hexToColor } from './style/style_params'
 
-/** The module's environments, in this order. */
-export enum UserAccountEnv {
-  prod = 'prod',
-  pre = 'pre',
-  test = 'test',
-  dev = 'dev',
-}
-
-export interface DeviceInfo {
-  deviceId?: string
-  deviceName?: string
-  systemVersion?: string
-}
+export { UserAccountEnv, gatewayOf, ossOf } from './config/module_settings'
+export type DeviceInfo = ModuleDeviceInfo
 
 export const DeviceInfo = {
   fromAndroidDeviceInfo(i: { id?: string; model?: string; osVersion?: string }): DeviceInfo {
@@ -35,31 +24,32 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return { deviceId: 'Unknown', deviceName: 'Unknown', systemVersion: 'Unknown' }
 }
 
-/** Gateway of a module environment (unset: the test gateway). */
-export function gatewayOf(env: UserAccountEnv | undefined): string {
-  switch (env) {
-    case UserAccountEnv.prod:
-      return settings.gatewayProd
-    case UserAccountEnv.pre:
-      return settings.gatewayPre
-    case UserAccountEnv.dev:
-      return settings.gatewayDev
-    default:
-      return settings.gatewayTest
-  }
-}
-
-/** Object-storage base of a module environment: production only for `prod`. */
-export function ossOf(env: UserAccountEnv | undefined): string {
-  return env === UserAccountEnv.prod ? settings.ossProd : settings.ossDev
-}
-
 /** The module entry: configuration, device information and the route of an expired login. */
 export class Kestrum {
-  static loginRouter: RouteName = '/login/loginPage'
-  static env: UserAccountEnv | undefined = undefined
-  static productCode: string | undefined = undefined
-  static deviceInfo: DeviceInfo | undefined = undefined
+  static get loginRouter(): RouteName {
+    return moduleSettings.loginRouter
+  }
+  static set loginRouter(v: RouteName) {
+    moduleSettings.loginRouter = v
+  }
+  static get env(): UserAccountEnv | undefined {
+    return moduleSettings.env
+  }
+  static set env(v: UserAccountEnv | undefined) {
+    moduleSettings.env = v
+  }
+  static get productCode(): string | undefined {
+    return moduleSettings.productCode
+  }
+  static set productCode(v: string | undefined) {
+    moduleSettings.productCode = v
+  }
+  static get deviceInfo(): DeviceInfo | undefined {
+    return moduleSettings.deviceInfo
+  }
+  static set deviceInfo(v: DeviceInfo | undefined) {
+    moduleSettings.deviceInfo = v
+  }
 
   static async init(): Promise<void> {
     Kestrum.env = UserAccountEnv.prod

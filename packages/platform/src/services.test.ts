@@ -24,3 +24,17 @@ it('hands out the fakes until installed, then the installed set, one store per k
   installServices('fake')
   expect(services.device).toBe(fakes.device)
 })
+
+it('builds every service of the list for each kind, from its folder', async () => {
+  const list = await import('./service_list')
+  const names = Object.keys(list).sort()
+  expect(names).toContain('browser')
+  for (const n of names) {
+    const folder = list[n as keyof typeof list]
+    expect([typeof folder.web, typeof folder.native, typeof folder.fake], n).toEqual(['function', 'function', 'function'])
+  }
+  expect(Object.keys(fakeServices()).sort()).toEqual(names)
+  expect(Object.keys(services).sort()).toEqual(names)
+  installServices('web')
+  for (const n of names) expect(services[n as keyof typeof services], n).not.toBe(fakeServices()[n as keyof typeof services])
+})

@@ -1,49 +1,6 @@
 import { Capacitor } from '@capacitor/core'
-import type { AppService } from './app/definitions'
-import { FakeAppService } from './app/fake'
-import { NativeAppService } from './app/native'
-import { WebAppService } from './app/web'
-import type { AppInfoService } from './app_info/definitions'
-import { FakeAppInfo } from './app_info/fake'
-import { NativeAppInfo } from './app_info/native'
-import { WebAppInfo } from './app_info/web'
-import type { DeviceService, PlatformName } from './device/definitions'
-import { FakeDevice } from './device/fake'
-import { NativeDevice } from './device/native'
-import { WebDevice } from './device/web'
-import type { KeyboardService } from './keyboard/definitions'
-import { FakeKeyboard } from './keyboard/fake'
-import { NativeKeyboard } from './keyboard/native'
-import { WebKeyboard } from './keyboard/web'
-import type { PreferencesStore } from './preferences/definitions'
-import { FakePreferencesStore } from './preferences/fake'
-import { NativePreferences } from './preferences/native'
-import { WebPreferences } from './preferences/web'
-import type { SecureStore } from './secure_storage/definitions'
-import { FakeSecureStore } from './secure_storage/fake'
-import { NativeSecureStore } from './secure_storage/native'
-import { WebSecureStore } from './secure_storage/web'
-import type { StatusBarService } from './status_bar/definitions'
-import type { ImagePickerService } from './image_picker/definitions'
-import { FakeImagePicker } from './image_picker/fake'
-import { NativeImagePicker } from './image_picker/native'
-import { WebImagePicker } from './image_picker/web'
-import type { UrlLauncherService } from './url_launcher/definitions'
-import { FakeUrlLauncher } from './url_launcher/fake'
-import { NativeUrlLauncher } from './url_launcher/native'
-import { WebUrlLauncher } from './url_launcher/web'
-import { FakeStatusBar } from './status_bar/fake'
-import { NativeStatusBar } from './status_bar/native'
-import { WebStatusBar } from './status_bar/web'
-import type { FileDownloadService } from './file_download/definitions'
-import { FakeFileDownload } from './file_download/fake'
-import { NativeFileDownload } from './file_download/native'
-import { WebFileDownload } from './file_download/web'
-import type { FileOpenerService } from './file_opener/definitions'
-import { FakeFileOpener } from './file_opener/fake'
-import { NativeFileOpener } from './file_opener/native'
-import { WebFileOpener } from './file_opener/web'
-import * as webView from './web_view'
+import type { PlatformName } from './device/definitions'
+import * as list from './service_list'
 
 export type { AppService } from './app/definitions'
 export type { AppInfoService, PackageInfo } from './app_info/definitions'
@@ -52,7 +9,8 @@ export type { KeyboardService } from './keyboard/definitions'
 export type { PreferencesStore } from './preferences/definitions'
 export type { SecureStore } from './secure_storage/definitions'
 export type { StatusBarService } from './status_bar/definitions'
-export type { UrlLauncherService } from './url_launcher/definitions'
+export { linkKind } from './url_launcher/definitions'
+export type { LinkKind, UrlLauncherService } from './url_launcher/definitions'
 export type { ImagePickerService, ImageSource, PickImageOptions } from './image_picker/definitions'
 export { DownloadError } from './file_download/definitions'
 export type { DownloadFailureKind, DownloadProgress, DownloadRequest, FileDownloadService } from './file_download/definitions'
@@ -60,87 +18,28 @@ export type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './file_
 export type { FakeTransfer } from './file_download/fake'
 export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './web_view'
 
-export interface Services {
-  preferences: PreferencesStore
-  secureStorage: SecureStore
-  device: DeviceService
-  appInfo: AppInfoService
-  statusBar: StatusBarService
-  keyboard: KeyboardService
-  app: AppService
-  /** External browser and dialer. */
-  browser: UrlLauncherService
-  /** The system picture chooser: camera or gallery. */
-  imagePicker: ImagePickerService
-  /** Files fetched into the app's storage, with progress and cancel (the update installer). */
-  fileDownload: FileDownloadService
-  /** Hands a stored file to another app (the installer). */
-  fileOpener: FileOpenerService
-  /** Web pages shown in the app: the agreements and the captcha page. */
-  webView: webView.WebViewService
-}
+type List = typeof list
+type Name = keyof List
+
+/** The installed implementations, one per entry of the service list, typed by the folder's `web` maker. */
+export type Services = { [K in Name]: ReturnType<List[K]['web']> }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
 
-export interface FakeServices extends Services {
-  preferences: FakePreferencesStore
-  secureStorage: FakeSecureStore
-  device: FakeDevice
-  appInfo: FakeAppInfo
-  statusBar: FakeStatusBar
-  keyboard: FakeKeyboard
-  app: FakeAppService
-  browser: FakeUrlLauncher
-  imagePicker: FakeImagePicker
-  fileDownload: FakeFileDownload
-  fileOpener: FakeFileOpener
-  webView: webView.FakeWebView
+/** The fakes, typed by each folder's `fake` maker, so tests can drive and inspect them. */
+export type FakeServices = { [K in Name]: ReturnType<List[K]['fake']> }
+
+const names = Object.keys(list) as Name[]
+
+function build<T>(make: (k: Name) => unknown): T {
+  return Object.fromEntries(names.map((k) => [k, make(k)])) as T
 }
 
-const fakes: FakeServices = {
-  preferences: new FakePreferencesStore(),
-  secureStorage: new FakeSecureStore(),
-  device: new FakeDevice(),
-  appInfo: new FakeAppInfo(),
-  statusBar: new FakeStatusBar(),
-  keyboard: new FakeKeyboard(),
-  app: new FakeAppService(),
-  browser: new FakeUrlLauncher(),
-  imagePicker: new FakeImagePicker(),
-  fileDownload: new FakeFileDownload(),
-  fileOpener: new FakeFileOpener(),
-  webView: webView.fake(),
-}
+const fakes: FakeServices = build((k) => list[k].fake())
 
 const builders: Record<ServicesKind, () => Services> = {
-  web: () => ({
-    preferences: new WebPreferences(),
-    secureStorage: new WebSecureStore(),
-    device: new WebDevice(),
-    appInfo: new WebAppInfo(),
-    statusBar: new WebStatusBar(),
-    keyboard: new WebKeyboard(),
-    app: new WebAppService(),
-    browser: new WebUrlLauncher(),
-    imagePicker: new WebImagePicker(),
-    fileDownload: new WebFileDownload(),
-    fileOpener: new WebFileOpener(),
-    webView: webView.web(),
-  }),
-  native: () => ({
-    preferences: new NativePreferences(),
-    secureStorage: new NativeSecureStore(),
-    device: new NativeDevice(),
-    appInfo: new NativeAppInfo(),
-    statusBar: new NativeStatusBar(),
-    keyboard: new NativeKeyboard(),
-    app: new NativeAppService(),
-    browser: new NativeUrlLauncher(),
-    imagePicker: new NativeImagePicker(),
-    fileDownload: new NativeFileDownload(),
-    fileOpener: new NativeFileOpener(),
-    webView: webView.native(),
-  }),
+  web: () => build((k) => list[k].web()),
+  native: () => build((k) => list[k].native()),
   fake: () => fakes,
 }
 
@@ -169,41 +68,7 @@ export function fakeServices(): FakeServices {
 }
 
 /** The installed implementations. Read a member at the time of use, not once at module load. */
-export const services: Services = {
-  get preferences() {
-    return installed.preferences
-  },
-  get secureStorage() {
-    return installed.secureStorage
-  },
-  get device() {
-    return installed.device
-  },
-  get appInfo() {
-    return installed.appInfo
-  },
-  get statusBar() {
-    return installed.statusBar
-  },
-  get keyboard() {
-    return installed.keyboard
-  },
-  get app() {
-    return installed.app
-  },
-  get browser() {
-    return installed.browser
-  },
-  get imagePicker() {
-    return installed.imagePicker
-  },
-  get fileDownload() {
-    return installed.fileDownload
-  },
-  get fileOpener() {
-    return installed.fileOpener
-  },
-  get webView() {
-    return installed.webView
-  },
-}
+export const services: Services = Object.defineProperties(
+  {} as Services,
+  Object.fromEntries(names.map((k) => [k, { get: () => installed[k], enumerable: true }])),
+)

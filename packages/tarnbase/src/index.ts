@@ -29,3 +29,5 @@ export { MyListController } from './widget/my_refresh_list_public/my_list_contro
 export { MyBehavior } from './widget/my_refresh_list_public/my_behavior'
 export { MyListViewState } from './widget/my_refresh_list_public/my_list_view_state'
 export type { OnLoad, LoadSuccess, LoadError, ListSnapshot } from './widget/my_refresh_list_public/my_list_view_state'
+export * from './widget/input_formatter'
+export { LoadingDialog } from './widget/loading_dialog/loading_dialog'

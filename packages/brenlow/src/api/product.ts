@@ -1,2 +1,2 @@
-/** The app's product code: sent with every sign-in and as the "product-code" header. */
+/** The app's product code: the "product-code" header and the "productCode" of every sign-in request. */
 export const PRODUCT_CODE = 'wql-report-app'

@@ -1,5 +1,4 @@
 import { services } from 'platform'
-import { loadSession } from './session'
 
 export interface PackageInfo {
   version: string
@@ -11,9 +10,8 @@ export const Injection = {
   packageInfo: { version: '', buildNumber: '' } as PackageInfo,
 
   /** Starts opening the stores (not awaited) and waits for the package information. */
-  async injection(): Promise<void> {
-    // The session is the stores' reactive copy: it is read as soon as the preferences are open.
-    void services.preferences.open().then(loadSession, () => {})
+  async injection(onPreferencesOpen: () => void = () => {}): Promise<void> {
+    void services.preferences.open().then(onPreferencesOpen, () => {})
     void services.secureStorage.open()
     Injection.packageInfo = await services.appInfo.getPackageInfo()
   },

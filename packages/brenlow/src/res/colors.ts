@@ -31,6 +31,24 @@ export class ColorStyle {
   readonly hintGrey = argb(0xff989fa8)
   /** 45 % black: an unfocused input outline. */
   readonly outlineGrey = argb(0x73000000)
+  // Pickers, form rows and the attendance records.
+  /** Secondary text: labels, times, remarks. */
+  readonly subText = argb(0xff687582)
+  /** Hint of an empty form row. */
+  readonly hintText = argb(0xffcdd0d6)
+  readonly requiredRed = argb(0xffff0000)
+  readonly lateBlue = argb(0xff1f9def)
+  readonly earlyOrange = argb(0xfffaab0c)
+  readonly alertRed = argb(0xffea5529)
+  readonly lineGrey = argb(0xffe1e1e2)
+  /** A filter not yet set. */
+  readonly inactiveText = argb(0xff989fa8)
+  readonly routePanel = argb(0xfff4f8fd)
+  readonly cellBg = argb(0xfff8f9f8)
+  readonly materialGrey = argb(0xff9e9e9e)
+  readonly materialDarkGrey = argb(0xff424242)
+  readonly pickerLine = argb(0x4d9e9e9e)
+  readonly pickerBand = argb(0x269e9e9e)
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

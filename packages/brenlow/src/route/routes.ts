@@ -4,6 +4,7 @@ import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
+import { signRoutes } from './sign_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -15,5 +16,6 @@ export const Routes = {
     ...homeRoutes,
     ...mineRoutes,
     ...accountRoutes,
+    ...signRoutes,
   ] as RouteDef[],
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DoubleExten, StringExten, formatAmount, formatNumValue } from './format'
 import { DateValueUtil } from './date_util'
 import { md5Pwd } from './md5_pass'
-import { CustomizedLengthTextInputFormatter, CustomizedTextInputFormatter } from 'tarnbase/widget/input_formatter'
+import { CustomizedLengthTextInputFormatter, CustomizedTextInputFormatter } from 'tarnbase'
 
 describe('number and text formatting', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { nav, platformName } from 'platform'
 import { createRequestCore, logger, settings, type RequestCore } from 'tarnbase'
-import { Kestrum, gatewayOf } from '../kestrum'
+import { gatewayOf, moduleSettings } from '../config/module_settings'
 import { getToken, removeToken } from '../common/sp/sp_util'
 
 export { Method, BaseEntity, NetError, ExceptionHandle } from 'tarnbase'
@@ -12,13 +12,13 @@ export const selfCodes: readonly number[] = []
 export function moduleHeaders(path: string): Record<string, string | undefined> {
   const h: Record<string, string | undefined> = { token: getToken() }
   if (path.includes('login/loginPwd')) {
-    h['product-code'] = Kestrum.productCode
+    h['product-code'] = moduleSettings.productCode
     h['version-number'] = '11'
   } else {
     h['product-code'] = 'wql-user-app'
   }
   h['client-type'] = platformName() === 'ios' ? 'ios' : 'android'
-  const d = Kestrum.deviceInfo
+  const d = moduleSettings.deviceInfo
   let id = d?.deviceId
   if (id !== undefined && settings.replacedDeviceId && id === settings.replacedDeviceId) id = settings.replacementDeviceId
   h['deviceId'] = id
@@ -28,13 +28,13 @@ export function moduleHeaders(path: string): Record<string, string | undefined> 
 }
 
 export const moduleRequest: RequestCore = createRequestCore({
-  baseUrl: () => gatewayOf(Kestrum.env),
+  baseUrl: () => gatewayOf(moduleSettings.env),
   timeouts: { connect: 150000, receive: 150000, send: 100000 },
   headers: moduleHeaders,
   silentCodes: selfCodes,
   onExpired: () => {
     removeToken()
-    void nav.clearAndPush(Kestrum.loginRouter)
+    void nav.clearAndPush(moduleSettings.loginRouter)
   },
   uploadFields: { dir: 'kestrum' },
   logDecodeFailure: (e) => logger.e(String(e)),

@@ -1,6 +1,6 @@
 import { LoadingUtils } from 'tarnbase'
 
-export { LoadingDialog } from 'tarnbase/widget/loading_dialog/loading_dialog'
+export { LoadingDialog } from 'tarnbase'
 
 /** The module's overlay: a spinner without text that a tap does not close; the caller dismisses it. */
 export function showLoading(): void {

@@ -50,3 +50,25 @@ describe('ThrottleUtil', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('WebUtil.launchInBrowser', () => {
+  it('hands http, https and tel addresses to the launcher and refuses anything else with a log line', async () => {
+    const { fakeServices } = await import('platform')
+    const { setLogSink } = await import('tarnbase')
+    const { WebUtil } = await import('./utils')
+    const fakes = fakeServices()
+    const logs: string[] = []
+    setLogSink((_l, m) => logs.push(String(m)))
+    fakes.browser.opened = []
+    try {
+      await WebUtil.launchInBrowser('https://esign.example/s/1')
+      await WebUtil.launchInBrowser('tel:10086')
+      await expect(WebUtil.launchInBrowser('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)')
+      await expect(WebUtil.launchInBrowser('data:text/html,x')).rejects.toThrow('Could not launch data:text/html,x')
+      expect(fakes.browser.opened).toEqual(['https://esign.example/s/1', 'tel:10086'])
+      expect(logs.filter((l) => l.includes('refused'))).toHaveLength(2)
+    } finally {
+      setLogSink(null)
+    }
+  })
+})

@@ -1,4 +1,5 @@
-import { services } from 'platform'
+import { linkKind, services } from 'platform'
+import { logger } from 'tarnbase'
 
 export const FormatCheck = {
   /** Eleven digits, the first "1", the second one of 3 to 9. */
@@ -50,7 +51,12 @@ export class ThrottleUtil {
 }
 
 export const WebUtil = {
+  /** Opens an http, https or tel address outside the app; any other address is refused (logged) and fails. */
   async launchInBrowser(url: string): Promise<void> {
+    if (linkKind(url) === null) {
+      logger.e(`refused to open an address that is not http, https or tel: ${url}`)
+      throw new Error(`Could not launch ${url}`)
+    }
     const ok = await services.browser.open(url)
     if (!ok) throw new Error(`Could not launch ${url}`)
   },

@@ -9,11 +9,14 @@ export class TransportError extends Error {
 }
 
 export interface Timeouts {
-  /** Until sending starts, and again from the end of sending until the response headers arrive. */
+  /** Until the request is handed over: until its body starts to go out, or (without a body) until it has gone out. */
   connect: number
   /** From the first byte of the request body until the whole body is sent (only with a body). */
   send: number
-  /** From the response headers until the whole response body has arrived. */
+  /**
+   * Once the request has been handed over: until the response headers arrive, and again from the headers until the
+   * whole response body has arrived. A slow server is a receive wait, not a connect one.
+   */
   receive: number
 }
 
@@ -40,8 +43,8 @@ export interface TransportResponse {
 export type Transport = (req: TransportRequest) => Promise<TransportResponse>
 
 /**
- * Three timers, one per phase, so each time-out has its own code. Browsers and the web view do not report when a
- * connection is established, so "connect" runs until the response headers arrive.
+ * Three timers, one per phase, so each time-out has its own code: connect until the request is handed over, send
+ * while its body goes out, receive from then on (headers, then the body, each within the receive limit).
  */
 export class PhaseTimers {
   private timers = new Map<string, ReturnType<typeof setTimeout>>()

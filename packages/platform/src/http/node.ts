@@ -29,22 +29,35 @@ export const nodeTransport: Transport = async (req) => {
       reject(new TransportError(kind, msg, detail))
     }
     timers.start('connectTimeout', req.timeouts.connect)
+    // Handed over once connected and the whole request is written: from then on it is a receive wait.
+    let connected = false
+    let written = false
+    let waiting = false
+    const handedOver = () => {
+      if (!connected || !written || waiting) return
+      waiting = true
+      timers.stop('connectTimeout')
+      timers.stop('sendTimeout')
+      timers.start('receiveTimeout', req.timeouts.receive)
+    }
     r.on('socket', (s) => {
       s.once('connect', () => {
-        if (!payload) return
-        timers.stop('connectTimeout')
-        timers.start('sendTimeout', req.timeouts.send)
+        connected = true
+        if (payload && !written) {
+          timers.stop('connectTimeout')
+          timers.start('sendTimeout', req.timeouts.send)
+        }
+        handedOver()
       })
     })
     r.on('finish', () => {
-      // Sent: waiting for the answer's headers counts against the connect limit again.
-      if (!payload) return
-      timers.stop('sendTimeout')
-      timers.start('connectTimeout', req.timeouts.connect)
+      written = true
+      handedOver()
     })
     r.on('response', (res) => {
       timers.stop('connectTimeout')
       timers.stop('sendTimeout')
+      // The headers are here: the body gets its own receive limit.
       timers.start('receiveTimeout', req.timeouts.receive)
       const total = Number(res.headers['content-length']) || undefined
       const chunks: Buffer[] = []

@@ -32,9 +32,10 @@ export const xhrTransport: Transport = (req) =>
       const finishSending = () => {
         if (sent) return
         sent = true
-        // Sent: waiting for the answer's headers counts against the connect limit again.
+        // Handed over: waiting for the answer's headers is a receive wait.
+        timers.stop('connectTimeout')
         timers.stop('sendTimeout')
-        timers.start('connectTimeout', req.timeouts.connect)
+        timers.start('receiveTimeout', req.timeouts.receive)
       }
       xhr.upload.onprogress = (e) => {
         if (!sending) {
@@ -50,6 +51,7 @@ export const xhrTransport: Transport = (req) =>
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
         timers.stop('connectTimeout')
         timers.stop('sendTimeout')
+        // The headers are here: the body gets its own receive limit.
         timers.start('receiveTimeout', req.timeouts.receive)
       }
     }
@@ -71,4 +73,10 @@ export const xhrTransport: Transport = (req) =>
     xhr.onabort = () => finishWithError('cancel', 'cancelled')
     req.signal?.addEventListener('abort', () => finishWithError('cancel', 'cancelled'))
     xhr.send(req.body ?? null)
+    if (req.body === undefined && !done) {
+      // Without a body the browser reports nothing between here and the headers (no connection event, no upload
+      // events): the request is handed over once sent, and the wait for the answer is a receive wait.
+      timers.stop('connectTimeout')
+      timers.start('receiveTimeout', req.timeouts.receive)
+    }
   })

@@ -1,8 +1,10 @@
-import type { UrlLauncherService } from './definitions'
+import { linkKind, refuseLink, type UrlLauncherService } from './definitions'
 
 export class WebUrlLauncher implements UrlLauncherService {
   async open(url: string): Promise<boolean> {
-    if (url.startsWith('tel:')) {
+    const kind = linkKind(url)
+    if (kind === null) return refuseLink(url)
+    if (kind === 'tel') {
       window.location.href = url
       return true
     }

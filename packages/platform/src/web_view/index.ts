@@ -1,10 +1,14 @@
-export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './definitions'
-export { FakeWebView, FakeWebViewSession } from './fake'
+import type { WebViewService } from './definitions'
 import { FakeWebView } from './fake'
 import { NativeWebView } from './native'
 import { WebWebView } from './web'
 
-/** The web view service's three kinds. */
-export const web = () => new WebWebView()
-export const native = () => new NativeWebView()
-export const fake = () => new FakeWebView()
+export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './definitions'
+export { FakeWebView, FakeWebViewSession } from './fake'
+
+// The service's three implementations, for the service list.
+export default {
+  web: (): WebViewService => new WebWebView(),
+  native: (): WebViewService => new NativeWebView(),
+  fake: (): FakeWebView => new FakeWebView(),
+}

@@ -28,7 +28,7 @@ export interface Settings {
   customerServicePhone: string
   /** Console logging through the loggers. */
   logging: boolean
-  /** Release builds accept only HTTPS captcha and installer addresses. */
+  /** Production builds accept only HTTPS captcha and installer addresses; development and test builds relax it. */
   release: boolean
 }
 
@@ -37,6 +37,11 @@ const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env
 const s = (k: string, d = ''): string => {
   const v = env[k]
   return typeof v === 'string' ? v : d
+}
+
+/** Every production build runs the release rules; development and test builds (`--mode test`) relax them. */
+export function strictBuild(e: Env): boolean {
+  return e.PROD === true && e.MODE !== 'development' && e.MODE !== 'test'
 }
 
 export const settings: Settings = {
@@ -55,7 +60,7 @@ export const settings: Settings = {
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
   logging: env.DEV === true && env.MODE !== 'test',
-  release: env.PROD === true && s('VITE_RELEASE') === '1',
+  release: strictBuild(env),
 }
 
 export function configureSettings(partial: Partial<Settings>): void {

@@ -1,6 +1,7 @@
 import { loggerNoStack } from '../utils/log_utils'
 
-const SECRET_BODY_KEYS = ['pwd', 'captcha']
+// The password, the SMS code and the captcha answer ("sig", and "nc_token" sent as "token").
+const SECRET_BODY_KEYS = ['pwd', 'captcha', 'sig', 'token']
 
 /** A copy of a header map without the credential. */
 export function safeHeaders(h: Record<string, unknown>): Record<string, unknown> {
@@ -9,7 +10,7 @@ export function safeHeaders(h: Record<string, unknown>): Record<string, unknown>
   return out
 }
 
-/** A copy of a request body without passwords and codes. */
+/** A copy of a request body without passwords, codes and the captcha answer. */
 export function safeBody(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body) || body instanceof FormData) {
     return body instanceof FormData ? '[multipart form]' : body

@@ -61,13 +61,21 @@ describe('every answer ends in exactly one callback with the right code and mess
     ['HTTP 502', { status: 502 }, 502, '', '信息异常'],
     ['HTTP 503', { status: 503 }, 503, '服务不可用', '服务不可用'],
     ['a connection reset', { reset: true }, 1002, '网络异常，请检查你的网络！', '网络异常，请检查你的网络！'],
-    ['headers later than the connect limit', { delayMs: 900 }, 1004, '连接超时！', '连接超时！'],
+    // Once the request is handed over, a slow server is a receive wait, not a connect one.
+    ['headers later than the receive limit', { delayMs: 900 }, 1006, '响应超时！', '响应超时！'],
     ['a body slower than the receive limit', { bodyDelayMs: 900 }, 1006, '响应超时！', '响应超时！'],
   ])('%s', async (_name, f, code, msg, toast) => {
     await fault({ path: THEME, ...f })
     const calls = await call(Method.get, THEME, { queryParameters: { productCode: 'wql-report-app' } })
     expect(calls).toEqual([['err', code, msg]])
     expect(ToastUtil.history).toEqual([toast])
+  })
+
+  it('headers later than the receive limit after a body was sent are a receive time-out', async () => {
+    const path = '/wql-report/coalSourceTask/pageTaskReportByMe'
+    await fault({ path, delayMs: 900 })
+    expect(await call(Method.post, path, { params: { page: 1, pageSize: 10 } })).toEqual([['err', 1006, '响应超时！']])
+    expect(ToastUtil.history).toEqual(['响应超时！'])
   })
 
   it('a silent code reaches the caller without a toast', async () => {
@@ -163,18 +171,20 @@ describe('what goes on the wire', () => {
     }
   })
 
-  it('logs never hold the token, the password, the code or an answer token', async () => {
+  it('logs never hold the token, the password, the code, the captcha answer or an answer token', async () => {
     const lines: string[] = []
     setLogSink((_l, m) => lines.push(typeof m === 'string' ? m : JSON.stringify(m)))
     try {
       await fault({ path: '/wql-report/anything', rawBody: '{"code":0,"data":{"token":"answer-secret"}}' })
       await call(Method.post, '/wql-report/anything', { params: { pwd: 'pw-secret', captcha: 'code-secret', userMobile: '138' } })
+      await call(Method.post, '/wql-user/captchaSms/sendMessageMachineCheck', { params: { code: 'captchaUserLogin', mobile: '138', scene: 'nc_message_h5', sessionId: 's1', sig: 'sig-secret', token: 'nc-token-secret' } })
     } finally {
       setLogSink(null)
     }
     const all = lines.join('\n')
     expect(all).toContain('userMobile')
-    for (const secret of ['demo-token-zhangsan', 'pw-secret', 'code-secret', 'answer-secret']) expect(all).not.toContain(secret)
+    expect(all).toContain('nc_message_h5')
+    for (const secret of ['demo-token-zhangsan', 'pw-secret', 'code-secret', 'answer-secret', 'sig-secret', 'nc-token-secret']) expect(all).not.toContain(secret)
   })
 })
 

@@ -1,1 +1,1 @@
-export { LoadingDialog } from 'tarnbase/widget/loading_dialog/loading_dialog'
+export { LoadingDialog } from 'tarnbase'

@@ -1,1 +1,1 @@
-export { CustomizedLengthTextInputFormatter } from 'tarnbase/widget/input_formatter'
+export { CustomizedLengthTextInputFormatter } from 'tarnbase'

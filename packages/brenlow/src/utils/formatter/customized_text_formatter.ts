@@ -1,1 +1,1 @@
-export { CustomizedTextInputFormatter } from 'tarnbase/widget/input_formatter'
+export { CustomizedTextInputFormatter } from 'tarnbase'

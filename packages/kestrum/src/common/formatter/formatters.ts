@@ -1,6 +1,6 @@
-import { CustomizedLengthTextInputFormatter as BaseLength } from 'tarnbase/widget/input_formatter'
+import { CustomizedLengthTextInputFormatter as BaseLength } from 'tarnbase'
 
-export { CustomizedTextInputFormatter } from 'tarnbase/widget/input_formatter'
+export { CustomizedTextInputFormatter } from 'tarnbase'
 
 /** The module's length limit only cuts; it never refuses an edit of a full input. */
 export class CustomizedLengthTextInputFormatter extends BaseLength {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { configureSettings, settings } from 'tarnbase'
-import { ImageTransformerType } from 'tarnbase/widget/image_widget'
+import { ImageTransformerType } from 'tarnbase'
 import { Kestrum, UserAccountEnv } from '../../kestrum'
 import { AssetImageWidget } from '../asset_image/asset_image'
 import { ImageLoad } from './image_load'

@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import type { ImageTransformerType } from 'tarnbase/widget/image_widget'
+import type { ImageTransformerType } from 'tarnbase'
 import type { ImageFit } from '../asset_image/asset_paths'
 import LoadNetImage from './load_net_image.vue'
 import SvgAsset from './svg_asset.vue'

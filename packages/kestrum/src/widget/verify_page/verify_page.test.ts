@@ -63,6 +63,22 @@ describe('VerifyPage in the browser', () => {
     expect(nav.stack).toHaveLength(1)
   })
 
+  it('is sandboxed: scripts and its own origin, no top navigation, no popups', async () => {
+    const frame = (await open()).frame!
+    expect(frame.getAttribute('sandbox')?.split(/\s+/).sort()).toEqual(['allow-same-origin', 'allow-scripts'])
+  })
+
+  it('takes the answer from a page on another origin, as the stand-in and production serve it', async () => {
+    configureSettings({ captchaPageUrl: 'http://127.0.0.1:8787/captcha/slider.html' })
+    const { result, frame: f } = await open()
+    const frame = f!
+    expect(frame.getAttribute('src')).toBe('http://127.0.0.1:8787/captcha/slider.html')
+    // The app's own origin is not the page's: what comes from there is not its answer.
+    post(frame.contentWindow, { channel: 'captchaChannel', message: ANSWER.replace('t1', 'from-app-origin') })
+    post(frame.contentWindow, { channel: 'captchaChannel', message: ANSWER }, 'http://127.0.0.1:8787')
+    expect(await result).toBe(ANSWER)
+  })
+
   it('hands back nothing when left by the back action', async () => {
     const { result } = await open()
     nav.back()

@@ -82,6 +82,28 @@ describe('MyListViewPublic paging', () => {
     expect(placeholder(w)).toBe('请求失败，请重试')
   })
 
+  it('reloads the list from the first page on a tap on the failure text, once per tap that is answered', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    await w.find('.state-layout').trigger('click') // still loading: a tap does nothing
+    expect(l.calls).toHaveLength(1)
+    l.calls[0]!.fail(-1, 'boom')
+    await nextTick()
+    await w.find('.state-layout').trigger('click')
+    await w.find('.state-layout').trigger('click') // the reload is under way
+    expect(l.calls.map((c) => c.page)).toEqual([1, 1])
+    await answer(l.calls[1], items(3))
+    expect(rows(w)).toHaveLength(3)
+  })
+
+  it('a tap on the empty placeholder loads nothing', async () => {
+    const l = loader()
+    const w = mountList({ onLoad: l.fn, emptyHint: '暂无公告' })
+    await answer(l.calls[0], [])
+    await w.find('.state-layout').trigger('click')
+    expect(l.calls).toHaveLength(1)
+  })
+
   it('asks a failed further page again once the user scrolls, keeping the rows', async () => {
     const l = loader()
     const w = mountList({ onLoad: l.fn })

@@ -7,7 +7,7 @@ import { setUserToken } from '../../../utils/account_manager'
 import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { AllTaskLogic } from './all_task_logic'
-import { TaskItem } from './task_item'
+import { TaskItem } from '../../../widget/task_card/task_item'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -119,6 +119,16 @@ describe('AllTaskPage', () => {
     expect(host!.findAll('.task-card')).toHaveLength(1)
     expect(host!.find('.task-card-route').text()).toBe('A-B')
     expect(host!.find('.state-layout-text').exists()).toBe(false)
+  })
+
+  it('a tap on "请求失败，请重试" asks for the first page again', async () => {
+    await gw.fault({ path: COAL, code: 5001, msg: '任务服务繁忙' })
+    void nav.push('/business/allTaskPage', { taskType: 1 })
+    host = mount(NavigatorHost, { attachTo: document.body })
+    await vi.waitFor(() => expect(host!.find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
+    await host!.find('.state-layout').trigger('click')
+    await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
+    expect((await gw.journal(COAL)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })
 
   it('a tap on a card opens the task details with its id (refused while that screen is missing)', async () => {

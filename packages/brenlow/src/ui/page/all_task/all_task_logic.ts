@@ -3,7 +3,7 @@ import { GetxController, nav, type RouteArgs } from 'platform'
 import { asMap, idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { TaskApi, type TaskPageParams } from '../../../api/task_api'
 import { AllTaskState } from './all_task_state'
-import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, type TaskRecord } from './task_status'
+import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, type TaskRecord } from '../../../widget/task_card/task_status'
 
 const LIST_REQUESTS = {
   [TaskType.coalTrade]: TaskApi.pageTaskReportByMe,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { openAgreement } from '../simple_web_view/agreements'
-import { logout } from './logout'
+import { openAgreement } from '../../../widget/simple_web_view/agreements'
+import { logout } from '../../../app/logout'
 import { SettingState } from './setting_state'
 
 export class SettingLogic extends GetxController {

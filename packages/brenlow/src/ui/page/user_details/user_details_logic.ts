@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
 import { UserApi } from '../../../api/user_api'
-import { logout } from '../setting/logout'
+import { logout } from '../../../app/logout'
 import { UserDetailsState } from './user_details_state'
 
 export class UserDetailsLogic extends GetxController {

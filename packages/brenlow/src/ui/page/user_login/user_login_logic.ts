@@ -8,7 +8,7 @@ import { requestUserDetailAndToMain } from '../../../app/product_menu_control'
 import { setUserToken } from '../../../utils/account_manager'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { md5Pwd } from '../../../utils/md5_pass'
-import { CODE_LENGTH } from '../../../widget/login_fields/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 import { UserLoginState } from './user_login_state'
 
 const NEW_DEVICE = -104

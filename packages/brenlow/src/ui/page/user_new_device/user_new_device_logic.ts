@@ -8,7 +8,7 @@ import { setUserToken } from '../../../utils/account_manager'
 import { AlertUtil } from '../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../utils/keyboard_util'
 import { LoadingDialog } from '../../dialog/dialog_loading'
-import { CODE_LENGTH } from '../../../widget/login_fields/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 
 /** What the new-device screen shows and edits. */
 export class UserNewDeviceFields {

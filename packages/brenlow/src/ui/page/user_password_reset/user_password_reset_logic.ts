@@ -3,7 +3,7 @@ import { GetxController, nav, routeArgs } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
-import { CODE_LENGTH } from '../../../widget/login_fields/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 import { UserPasswordResetMarks, UserPasswordResetState } from './user_password_reset_state'
 
 export const RESET_MARK_TEXT = {

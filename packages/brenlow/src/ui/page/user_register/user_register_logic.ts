@@ -3,7 +3,7 @@ import { GetxController, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
-import { CODE_LENGTH } from '../../../widget/login_fields/login_decoration'
+import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
 import { UserRegisterMarks, UserRegisterState } from './user_register_state'
 
 export const REGISTER_MARK_TEXT = {

@@ -1,7 +1,7 @@
 /** A tap on a task card opens its details with {"taskId"}. */
 export const TASK_DETAILS_ROUTE = '/business/taskDetailsPage'
 
-export type { TaskRecord } from '../../../api/task_api'
+export type { TaskRecord } from '../../api/task_api'
 
 /** The texts a task card shows, already formatted by the list that draws it. */
 export interface TaskCardValues {

@@ -1,7 +1,7 @@
 import { asMap, idValueOf, textOf } from 'tarnbase'
 import { h, type VNode } from 'vue'
 import { nav, registry, type ControllerType } from 'platform'
-import { formatNumValue } from '../../../utils/format'
+import { formatNumValue } from '../../utils/format'
 import TaskCard from './task_card.vue'
 import { TASK_DETAILS_ROUTE, attendanceStamp, taskStatusStamp, type TaskCardValues, type TaskRecord } from './task_status'
 

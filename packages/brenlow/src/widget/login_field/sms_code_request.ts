@@ -1,5 +1,4 @@
-import { requestSmsCodeThrough } from 'kestrum/widget/verify_page/sms_code'
-import { showVerifyPage } from 'kestrum/widget/verify_page/show_verify_page'
+import { requestSmsCodeThrough, showVerifyPage } from 'kestrum'
 import { fetch } from '../../api/base_model'
 import type { CodeCountDown } from './code_count_down'
 

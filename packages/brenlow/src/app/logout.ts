@@ -1,7 +1,7 @@
 import { nav } from 'platform'
-import { LOGIN_ROUTE } from '../../../api/base_model'
-import { UserApi } from '../../../api/user_api'
-import { setUserToken } from '../../../utils/account_manager'
+import { LOGIN_ROUTE } from '../api/base_model'
+import { UserApi } from '../api/user_api'
+import { setUserToken } from '../utils/account_manager'
 
 /**
  * The only way to sign out: one request; when it succeeds the token is emptied and the login screen becomes the

@@ -1,0 +1,19 @@
+// The phone services: one line each, the name under `services` and the folder that implements it. The folder's
+// index.ts exports (as its default) `web`, `native` and `fake`, each making that kind of implementation.
+export { default as preferences } from './preferences'
+export { default as secureStorage } from './secure_storage'
+export { default as device } from './device'
+export { default as appInfo } from './app_info'
+export { default as statusBar } from './status_bar'
+export { default as keyboard } from './keyboard'
+export { default as app } from './app'
+/** External browser and dialer. */
+export { default as browser } from './url_launcher'
+/** The system picture chooser: camera or gallery. */
+export { default as imagePicker } from './image_picker'
+/** Files fetched into the app's storage, with progress and cancel (the update installer). */
+export { default as fileDownload } from './file_download'
+/** Hands a stored file to another app (the installer). */
+export { default as fileOpener } from './file_opener'
+/** Web pages shown in the app: the agreements and the captcha page. */
+export { default as webView } from './web_view'

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { checkImports } from './check-imports.mjs'
+
+// Small trees of two packages with the repository's own rules for layers and screens.
+const cfg = {
+  allowed: { base: [], app: ['base'] },
+  layers: {
+    base: [['utils'], ['widget'], ['index']],
+    app: [['utils'], ['api'], ['widget'], ['ui/page'], ['route']],
+  },
+  screenGroups: { app: [['home', 'business']] },
+}
+
+const CLEAN = {
+  'base/src/index.ts': "export * from './widget/button'\n",
+  'base/src/utils/text.ts': 'export const trim = (s: string) => s.trim()\n',
+  'base/src/widget/button.ts': "import { trim } from '../utils/text'\nexport const label = trim(' x ')\n",
+  'app/src/utils/format.ts': "import { label } from 'base'\nexport const f = label\n",
+  'app/src/api/user_api.ts': "import { f } from '../utils/format'\nexport const get = f\n",
+  'app/src/widget/card/card.vue': "<script setup lang=\"ts\">\nimport { get } from '../../api/user_api'\n</script>\n",
+  'app/src/ui/page/login/login_view.vue': "<script setup lang=\"ts\">\nimport Card from '../../../widget/card/card.vue'\nimport { get } from '../../../api/user_api'\n</script>\n",
+  'app/src/ui/page/home/home_view.vue': "<script setup lang=\"ts\">\nimport Tab from '../business/business_view.vue'\n</script>\n",
+  'app/src/ui/page/business/business_view.vue': "<script setup lang=\"ts\">\nconst pics = import.meta.glob('../../../widget/card/*.svg')\n</script>\n",
+  'app/src/route/routes.ts': "export const routes = [() => import('../ui/page/login/login_view.vue')]\n",
+  // tests reach into any folder of their own package
+  'app/src/utils/format.test.ts': "import '../ui/page/login/login_view.vue'\n",
+}
+
+let dirs = []
+function tree(files) {
+  const root = mkdtempSync(join(tmpdir(), 'imports-'))
+  dirs.push(root)
+  for (const [p, text] of Object.entries(files)) {
+    const f = join(root, 'packages', p)
+    mkdirSync(dirname(f), { recursive: true })
+    writeFileSync(f, text)
+  }
+  return root
+}
+
+afterEach(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true })
+  dirs = []
+})
+
+describe('the import check', () => {
+  it('passes a clean tree', () => {
+    expect(checkImports(tree(CLEAN), cfg)).toEqual([])
+  })
+
+  it.each([
+    ['a deep import into another package', 'app/src/utils/format.ts', "import { trim } from 'base/utils/text'\n", /deep import base\/utils\/text/],
+    ['a deep import from a test', 'app/src/utils/format.test.ts', "import { trim } from 'base/utils/text'\n", /deep import base\/utils\/text/],
+    ['an upward import between packages', 'base/src/utils/text.ts', "import { f } from 'app'\n", /base may not import app/],
+    ['a screen importing another screen', 'app/src/ui/page/login/login_view.vue', "<script setup lang=\"ts\">\nimport H from '../home/home_view.vue'\n</script>\n", /screen login imports screen home/],
+    ['a screen globbing another screen', 'app/src/ui/page/login/login_view.vue', "<script setup lang=\"ts\">\nconst p = import.meta.glob(['./a/*.svg', '../business/pictures/*.svg'])\n</script>\n", /screen login imports screen business/],
+    ['an upward import inside a package', 'app/src/api/user_api.ts', "import Card from '../widget/card/card.vue'\n", /upward import in app \(api layer imports widget layer\)/],
+    ['a widget reaching into a screen', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { x } from '../../ui/page/login/login_logic'\n</script>\n", /upward import in app/],
+    ['an upward import in the lower package', 'base/src/utils/text.ts', "export { label } from '../widget/button'\n", /upward import in base \(utils layer imports widget layer\)/],
+    ['a relative import out of the package', 'app/src/utils/format.ts', "import { trim } from '../../../base/src/utils/text'\n", /relative import leaves the package/],
+    ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],
+  ])('refuses %s', (_what, file, text, message) => {
+    const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
+    expect(problems).toHaveLength(1)
+    expect(problems[0]).toMatch(message)
+    expect(problems[0]).toContain(file)
+  })
+
+  it('passes the repository itself', () => {
+    expect(checkImports(new URL('..', import.meta.url).pathname)).toEqual([])
+  })
+})
