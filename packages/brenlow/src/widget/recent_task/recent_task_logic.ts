@@ -1,6 +1,6 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { PICK_LIST_PATHS, ReportApi, type PickListPath } from '../../api/report_api'
+import { PICK_LIST_PATHS, ReportEntryApi, type PickListPath } from '../../api/report_entry_api'
 import { TrafficLineModel } from '../../model/report/traffic_line_model'
 import { TransportTask } from '../../model/report/transport_task'
 import { LoadingDialog } from '../../ui/dialog/dialog_loading'
@@ -52,7 +52,7 @@ export class RecentTaskLogic extends GetxController {
     const done = () => {
       if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
     }
-    void ReportApi.pickList(
+    void ReportEntryApi.pickList(
       this.path,
       (list) => {
         done()

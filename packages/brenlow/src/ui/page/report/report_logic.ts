@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { nav, type RouteArgs } from 'platform'
 import { intOf, logger, ToastUtil, type JsonMap } from 'tarnbase'
-import { PICK_LIST_PATHS, ReportApi } from '../../../api/report_api'
+import { PICK_LIST_PATHS, ReportEntryApi } from '../../../api/report_entry_api'
 import { GetBaseController } from '../../../get/get_controller_inject'
 import { CoalSource } from '../../../model/report/coal_source'
 import { TrafficLineModel } from '../../../model/report/traffic_line_model'
@@ -124,7 +124,7 @@ export class ReportLogic extends GetBaseController {
       if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
     }
     if (!this.isTransport) {
-      void ReportApi.getCoalSourceByLineId(
+      void ReportEntryApi.getCoalSourceByLineId(
         id ?? -1,
         (map) => {
           done()
@@ -136,7 +136,7 @@ export class ReportLogic extends GetBaseController {
         done,
       )
     } else {
-      void ReportApi.getLogisticByTaskId(
+      void ReportEntryApi.getLogisticByTaskId(
         id ?? -1,
         (map) => {
           done()
@@ -151,7 +151,7 @@ export class ReportLogic extends GetBaseController {
 
   /** The task of a clock-in tab, found in the logistics task list. */
   private _findTask(taskId: string | number | undefined): void {
-    void ReportApi.pickList(PICK_LIST_PATHS.logisticsTasks, (list) => {
+    void ReportEntryApi.pickList(PICK_LIST_PATHS.logisticsTasks, (list) => {
       if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
       const entry = list.map((m) => TrafficLineModel.fromJson(m)).find((m) => m.id !== null && taskId !== undefined && String(m.id) === String(taskId))
       if (!entry) {
@@ -253,7 +253,7 @@ export class ReportLogic extends GetBaseController {
         reportType: s.reportType,
         fromSign: s.fromSign,
       })
-    void ReportApi.getTaskScopeById(
+    void ReportEntryApi.getTaskScopeById(
       { coalSourceTaskId: s.selectLine.id, latitude: location['latitude'], longitude: location['longitude'] },
       (scope) => {
         s.taskScope = scope

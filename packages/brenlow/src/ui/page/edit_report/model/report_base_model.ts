@@ -66,11 +66,11 @@ export function remarkEntry(line: TransportTask | null | undefined): ReportItem 
  * family's table knows becomes an item (filled from the record when one was handed); other codes make no card.
  * Each item stays paired with its own entry, so a skipped code never shifts the titles of the cards after it.
  */
-export function buildReportItems<R, T extends ReportBaseModel<R>>(
+export function buildReportItems<T extends ReportBaseModel<never>>(
   table: Readonly<Record<string, ItemMaker<T>>>,
   selectType: ReportItem[],
   selectLine: TransportTask | null | undefined,
-  record: R | null | undefined,
+  record: Parameters<T['fromSource']>[0] | null | undefined,
 ): ReportCard<T>[] {
   selectType.push(remarkEntry(selectLine))
   const ctx: ItemContext = { isException: selectLine?.isException === true }
@@ -79,7 +79,7 @@ export function buildReportItems<R, T extends ReportBaseModel<R>>(
     const make = Object.hasOwn(table, entry.code) ? table[entry.code] : undefined
     if (!make) continue
     const model = make(ctx)
-    if (record !== null && record !== undefined) model.fromSource(record)
+    if (record !== null && record !== undefined) model.fromSource(record as never)
     cards.push({ entry, model })
   }
   return cards
@@ -89,7 +89,7 @@ export function buildReportItems<R, T extends ReportBaseModel<R>>(
  * The check pass: every item is checked (also after one has failed, so every incomplete card shows its errors at
  * once). Answers the position of the first failing card, or -1 when all are complete.
  */
-export function checkItems(cards: readonly ReportCard<ReportBaseModel<unknown>>[]): number {
+export function checkItems(cards: readonly ReportCard<{ check(): boolean }>[]): number {
   let first = -1
   cards.forEach((c, i) => {
     if (!c.model.check() && first < 0) first = i
@@ -98,7 +98,7 @@ export function checkItems(cards: readonly ReportCard<ReportBaseModel<unknown>>[
 }
 
 /** Writes every item into one new record, in list order. */
-export function writeItems<R>(cards: readonly ReportCard<ReportBaseModel<R>>[], record: R): R {
+export function writeItems<R>(cards: readonly ReportCard<{ toSource(record: R): void }>[], record: R): R {
   for (const c of cards) c.model.toSource(record)
   return record
 }

@@ -1,43 +1,12 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { mapsOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
-type Ok<T> = (value: T) => void
 type OnList = (list: JsonMap[]) => void
 
 const getList = (path: string, onSuccess: OnList, onError?: OnError, queryParameters?: JsonMap) =>
   fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), path, { queryParameters, onError })
 const postList = (path: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
   fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), path, { params, onError })
-
-/** The pick lists of the line and task picker. */
-export const PICK_LIST_PATHS = {
-  recheckTasks: '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport',
-  lines: '/wql-report/line/listLineUsing',
-  logisticsTasks: '/wql-report/coalSourceTask/listCoalSourceTaskForLogistics',
-} as const
-export type PickListPath = (typeof PICK_LIST_PATHS)[keyof typeof PICK_LIST_PATHS]
-
-/** The answer of the task-scope check, as the logistics editor reads it again. */
-export type TaskScope = JsonMap
-
-export const ReportApi = {
-  /** One of the picker's lists; elements that are not objects are skipped. */
-  pickList(path: PickListPath, onSuccess: OnList, onError?: OnError) {
-    return getList(path, onSuccess, onError)
-  },
-  /** The last coal-source record of a line; `null` when the answer is not a record. */
-  getCoalSourceByLineId(lineId: number, onSuccess: Ok<JsonMap | null>, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), '/wql-report/coalSource/getCoalSourceByLineId', { queryParameters: { lineId }, onError })
-  },
-  /** The last logistics record of a task; `null` when the answer is not a record. */
-  getLogisticByTaskId(taskId: number, onSuccess: Ok<JsonMap | null>, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), '/wql-report/reportLogisticsLog/getLogisticByTaskId', { queryParameters: { taskId }, onError })
-  },
-  /** Whether the phone is within the task's clock-in range; the coordinates go as they stand in the fix. */
-  getTaskScopeById(params: { coalSourceTaskId: number | null; latitude: unknown; longitude: unknown }, onSuccess: Ok<TaskScope>, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(asMap(d) ?? {}), '/wql-report/coalSourceTask/getTaskScopeById', { params, onError })
-  },
-}
 
 /** The body of a saved trade line, keys in sending order. */
 export interface SaveLineBody {
@@ -82,7 +51,7 @@ export const LineApi = {
     return getList('/wql-report/coalType/listCalorificType', onSuccess, onError, { status: 1 })
   },
   /** Saves the line; answers its number (the answer's "data" as the server gave it). */
-  saveLine(body: SaveLineBody, onSuccess: Ok<unknown>, onError?: OnError) {
+  saveLine(body: SaveLineBody, onSuccess: (data: unknown) => void, onError?: OnError) {
     return fetch<unknown>(Method.post, onSuccess, '/wql-report/line/saveLine', { params: { ...body }, onError })
   },
 }
