@@ -1,0 +1,86 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, gateway } from './support/browser'
+import { shot, startApp, toast } from './sign_in_steps'
+
+const ZHANGSAN = 'demo-token-zhangsan'
+const COAL_LOAD = '/wql-report/coalSource/getCoalSourceByLineId'
+const REPORT = '.nav-entry[data-route="/report"]'
+const PICKER = '.recent-task-page'
+
+const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
+const cardText = (page: Page, line: string) => page.locator(`${REPORT} .report-top [data-line="${line}"]`).textContent()
+
+/** Signs in as 张三 and opens the report screen of `kind` from the home report button. */
+async function openReport(kind: string) {
+  const opened = await startApp({ consent: true, token: ZHANGSAN })
+  const refused: string[] = []
+  opened.page.on('console', (m) => {
+    if (m.text().includes('no route named')) refused.push(m.text())
+  })
+  await opened.page.locator('.business-page .task-card').first().waitFor()
+  await opened.page.locator('.home-report').click()
+  await opened.page.locator('.report-chooser .report-layout', { hasText: kind }).click()
+  await opened.page.locator(REPORT).waitFor()
+  return { ...opened, refused }
+}
+
+describe('report entry, coal kinds', () => {
+  beforeEach(() => gateway.reset())
+  afterAll(closeBrowser)
+
+  it('the picker opens by itself; search, pick, the line\'s record loads and "确定" hands all eight items on', async () => {
+    const { page, context, refused } = await openReport('煤贸上报')
+    await page.locator(`${PICKER} .recent-task-card`).first().waitFor()
+    expect(await page.locator(`${PICKER} .recent-task-title`).textContent()).toBe('全部路线')
+    expect(await page.locator(`${PICKER} .recent-task-create-button`).textContent()).toBe('未找到煤源路线？点击创建')
+    expect(await page.locator(`${PICKER} .recent-task-card`).count()).toBe(3)
+    await shot(page, 'report_picker')
+    await page.locator(`${PICKER} .recent-task-search input`).fill('准格尔')
+    await expect.poll(() => page.locator(`${PICKER} .recent-task-card`).count()).toBe(1)
+    await page.locator(`${PICKER} .recent-task-search input`).fill('')
+    await expect.poll(() => page.locator(`${PICKER} .recent-task-card`).count()).toBe(3)
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0)
+    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '501' }])
+    await expect.poll(() => cardText(page, 'send')).toBe('山西大同塔山煤矿')
+    expect(await cardText(page, 'receive')).toBe('秦皇岛港东港区')
+    expect(await cardText(page, 'coal')).toBe('动力煤 | 5000大卡')
+    expect(await cardText(page, 'supplier')).toBe('塔山煤业销售公司')
+    expect(await page.locator(`${REPORT} .report-item[data-selected="1"]`).count()).toBe(3)
+    await shot(page, 'report_coal')
+    // A coal item cannot be switched off.
+    await page.locator(`${REPORT} .report-item`).first().click()
+    expect(await page.locator(`${REPORT} .report-item[data-selected="1"]`).count()).toBe(3)
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => refused).toEqual([expect.stringContaining('/report/coalTradeReportEdit')])
+    await context.close()
+  })
+
+  it('closing the picker without a choice keeps the placeholder card and "确定" says "请选择路线！"', async () => {
+    const { page, context } = await openReport('煤贸上报')
+    await page.locator(`${PICKER} .recent-task-card`).first().waitFor()
+    await page.locator(`${PICKER} .recent-task-strip`).click({ position: { x: 20, y: 20 } })
+    await expect.poll(() => page.locator(PICKER).count()).toBe(0)
+    expect(await cardText(page, 'send')).toBe('未选择地址')
+    expect(await cardText(page, 'coal')).toBe('- | -')
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择路线！')
+    await context.close()
+  })
+
+  it('a new pick whose record does not come leaves no record of the line before: the card shows it, the submit stops', async () => {
+    const { page, context, refused } = await openReport('外部煤源上报')
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => cardText(page, 'send')).toBe('山西大同塔山煤矿')
+    await page.locator(`${REPORT} .report-top-switch`).click()
+    // Line 503 answers no record.
+    await page.locator(`${PICKER} .recent-task-card`).nth(2).click()
+    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '501' }, { lineId: '503' }])
+    await expect.poll(() => cardText(page, 'send')).toBe('山西朔州平鲁')
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择路线！')
+    expect(refused).toEqual([])
+    await context.close()
+  })
+})
