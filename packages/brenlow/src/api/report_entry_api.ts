@@ -1,5 +1,5 @@
 import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetch, fetchList, Method } from './base_model'
+import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
 
 type Ok<T> = (value: T) => void
 type OnList = (list: JsonMap[]) => void
@@ -22,6 +22,10 @@ export const ReportEntryApi = {
   /** One of the picker's lists; elements that are not objects are skipped. */
   pickList(path: PickListPath, onSuccess: OnList, onError?: OnError) {
     return getList(path, onSuccess, onError)
+  },
+  /** The same behind the loading dialog. */
+  pickListWithLoading(path: PickListPath, onSuccess: OnList, onError?: OnError) {
+    return fetchListWithLoading<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), path, { onError })
   },
   /** The last coal-source record of a line; `null` when the answer is not a record. */
   getCoalSourceByLineId(lineId: number, onSuccess: Ok<JsonMap | null>, onError?: OnError) {

@@ -3,7 +3,6 @@ import { GetxController, nav } from 'platform'
 import { PICK_LIST_PATHS, ReportEntryApi, type PickListPath } from '../../api/report_entry_api'
 import { TrafficLineModel } from '../../model/report/traffic_line_model'
 import { TransportTask } from '../../model/report/transport_task'
-import { LoadingDialog } from '../../ui/dialog/dialog_loading'
 import { transportType, type ReportTypeEnum } from '../../utils/report/report_util'
 
 /** What the opener hands the picker: its kind (none: tasks open for re-checks) and where a choice goes. */
@@ -48,20 +47,11 @@ export class RecentTaskLogic extends GetxController {
   }
 
   override onReady(): void {
-    LoadingDialog.showLoading()
-    const done = () => {
-      if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
-    }
-    void ReportEntryApi.pickList(
-      this.path,
-      (list) => {
-        done()
-        if (this.isClosed) return
-        this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(TrafficLineModel.fromJson(m))))
-        this._filter()
-      },
-      done,
-    )
+    void ReportEntryApi.pickListWithLoading(this.path, (list) => {
+      if (this.isClosed) return
+      this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(TrafficLineModel.fromJson(m))))
+      this._filter()
+    })
   }
 
   setKey(text: string | null | undefined): void {
