@@ -103,3 +103,46 @@ describe('report entry, coal kinds', () => {
     await context.close()
   })
 })
+
+const TRANS_LOAD = '/wql-report/reportLogisticsLog/getLogisticByTaskId'
+const selectedCodes = (page: Page) => page.locator(`${REPORT} .report-item[data-selected="1"]`).evaluateAll((es) => es.map((e) => e.getAttribute('data-code')))
+
+/** Shows each group tab in turn and gathers the selected item codes. */
+async function allSelected(page: Page): Promise<string[]> {
+  const out: string[] = []
+  for (const tab of ['煤源信息', '物流信息', '支付信息']) {
+    await page.locator(`${REPORT} .report-tab`, { hasText: tab }).click()
+    out.push(...((await selectedCodes(page)) as string[]))
+  }
+  return out
+}
+
+describe('report entry, logistics kinds', () => {
+  beforeEach(() => gateway.reset())
+  afterAll(closeBrowser)
+
+  it('"近期任务" without the create strip; the last report\'s tags come selected, an exception task ticks the box; all off stops', async () => {
+    const { page, context } = await openReport('物流经理上报')
+    await page.locator(`${PICKER} .recent-task-card`).first().waitFor()
+    expect(await page.locator(`${PICKER} .recent-task-title`).textContent()).toBe('近期任务')
+    expect(await page.locator(`${PICKER} .recent-task-create`).count()).toBe(0)
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => queries(TRANS_LOAD)).toEqual([{ taskId: '3001' }])
+    await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
+    expect(await page.locator(`${REPORT} .report-title-exception`).getAttribute('data-checked')).toBe('0')
+    await page.locator(`${REPORT} .report-top-switch`).click()
+    await page.locator(`${PICKER} .recent-task-card`).nth(1).click()
+    await expect.poll(() => page.locator(`${REPORT} .report-title-exception`).getAttribute('data-checked')).toBe('1')
+    expect(await allSelected(page)).toEqual(['production', 'carCondition'])
+    await shot(page, 'report_logistics')
+    await page.locator(`${REPORT} .report-tab`, { hasText: '煤源信息' }).click()
+    await page.locator(`${REPORT} .report-item[data-code="production"]`).click()
+    await page.locator(`${REPORT} .report-tab`, { hasText: '物流信息' }).click()
+    await page.locator(`${REPORT} .report-item[data-code="carCondition"]`).click()
+    expect(await allSelected(page)).toEqual([])
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择上报类型！')
+    expect(await gateway.journal('/wql-report/coalSourceTask/getTaskScopeById')).toEqual([])
+    await context.close()
+  })
+})
