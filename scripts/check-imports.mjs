@@ -40,10 +40,12 @@ export const LAYERS = {
     ['config', 'style', 'common/sp', 'assets'],
     ['api'],
     ['common', 'kestrum'],
-    ['widget'],
-    ['page'],
+    // the module's style views and controls
+    ['widget', 'style/widget'],
+    ['page', 'ui/page'],
     ['routes'],
     ['index'],
+    ['testing'],
   ],
   brenlow: [
     ['res', 'model', 'app/environment', 'app/init'],

@@ -17,10 +17,14 @@ function run(cmd: string, args: string[]): void {
   }
 }
 
-// The same settings the build reads: .env files of this package for the production mode, then the environment.
-const hosts = plainHttpHosts(loadEnv('production', dir, 'VITE_'))
+// A production build needs the real https addresses; CAP_SYNC_MODE=test syncs a test build against the stand-in
+// (CI has no real addresses).
+const mode = process.env.CAP_SYNC_MODE || 'production'
 
-run('npx', ['vite', 'build'])
+// The same settings the build reads: .env files of this package for the mode, then the environment.
+const hosts = plainHttpHosts(loadEnv(mode, dir, 'VITE_'))
+
+run('npx', ['vite', 'build', '--mode', mode])
 run('npx', ['cap', 'sync', 'android'])
 run('npx', ['cap', 'sync', 'ios'])
 

@@ -174,7 +174,7 @@ describe('the user-and-company chain', () => {
 
 describe('theme', () => {
   it.each([
-    ['wql-report-app', { themeColor: '#2bd193', titleBarColor: 1, titleBarBgImg: '', buttonStyle: 2, titleTextColor: 2, kestrumBgImg: '', companyHomeBgImg: '', empHomeBgImg: '', companyHomeCardColor: 1 }],
+    ['wql-report-app', { themeColor: '#2bd193', titleBarColor: 1, titleBarBgImg: '', buttonStyle: 2, titleTextColor: 2, kestrumBgImg: '/icon/kestrum/kestrum_bg.png', companyHomeBgImg: '', empHomeBgImg: '', companyHomeCardColor: 1 }],
     ['wql-user-app', null],
     ['', null],
   ])('for product %j', async (productCode, data) => {

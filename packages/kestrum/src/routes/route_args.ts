@@ -6,12 +6,13 @@ declare module 'platform' {
     '/testMenu': undefined
     /** The host's token, stored by the centre as the module's own. */
     '/kestrum/kestrumPage': { token: string }
-    '/kestrum/AccountInfoPage': unknown
-    '/kestrum/modify_name/modifyNamePage': unknown
-    '/kestrum/change_password/changePasswordPage': unknown
-    '/kestrum/CompanyManagerPage': unknown
-    '/kestrum/real_name/realNamePage': unknown
+    '/kestrum/AccountInfoPage': undefined
+    '/kestrum/modify_name/modifyNamePage': undefined
+    '/kestrum/change_password/changePasswordPage': undefined
+    '/kestrum/CompanyManagerPage': undefined
+    '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
+    '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
   }
 }
 

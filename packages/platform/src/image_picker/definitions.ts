@@ -3,6 +3,8 @@ export type ImageSource = 'camera' | 'gallery'
 
 export interface PickImageOptions {
   source: ImageSource
+  /** Compression quality in per cent (100 when left out); the browser chooser hands the file unchanged. */
+  quality?: number
 }
 
 /** The system picture chooser. Resolves with the chosen picture, or null when the user cancelled. */

@@ -4,11 +4,14 @@ import type { ImagePickerService, ImageSource, PickImageOptions } from './defini
 export class FakeImagePicker implements ImagePickerService {
   /** The source of every call, oldest first. */
   calls: ImageSource[] = []
+  /** The options of every call, oldest first. */
+  options: PickImageOptions[] = []
   answer: Blob | null = null
   failure: Error | null = null
 
-  async pickImage({ source }: PickImageOptions): Promise<Blob | null> {
+  async pickImage({ source, quality }: PickImageOptions): Promise<Blob | null> {
     this.calls.push(source)
+    this.options.push({ source, quality })
     if (this.failure) {
       const f = this.failure
       this.failure = null
@@ -19,6 +22,7 @@ export class FakeImagePicker implements ImagePickerService {
 
   reset(): void {
     this.calls = []
+    this.options = []
     this.answer = null
     this.failure = null
   }

@@ -4,7 +4,7 @@ import type { ImagePickerService, PickImageOptions } from './definitions'
 const CANCELLED = /cancel/i
 
 export class NativeImagePicker implements ImagePickerService {
-  async pickImage({ source }: PickImageOptions): Promise<Blob | null> {
+  async pickImage({ source, quality = 100 }: PickImageOptions): Promise<Blob | null> {
     const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera')
     let photo
     try {
@@ -12,7 +12,7 @@ export class NativeImagePicker implements ImagePickerService {
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         direction: CameraDirection.Rear,
         resultType: CameraResultType.Uri,
-        quality: 100,
+        quality,
         correctOrientation: true,
       })
     } catch (e) {

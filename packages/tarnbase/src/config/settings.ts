@@ -26,6 +26,8 @@ export interface Settings {
   updateHosts: string[]
   /** Customer-service phone number. */
   customerServicePhone: string
+  /** The fixed mobile number of the account module's real-name form (empty: none). */
+  realNameMobile: string
   /** Console logging through the loggers. */
   logging: boolean
   /** Production builds accept only HTTPS captcha and installer addresses; development and test builds relax it. */
@@ -59,6 +61,7 @@ export const settings: Settings = {
   iosAppStoreId: s('VITE_IOS_APP_STORE_ID', '0000000000'),
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
+  realNameMobile: s('VITE_REAL_NAME_MOBILE'),
   logging: env.DEV === true && env.MODE !== 'test',
   release: strictBuild(env),
 }

@@ -1,0 +1,141 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, gateway } from './support/browser'
+import { field, shot, startApp, stored, toast } from './sign_in_steps'
+
+const ZHANGSAN = 'demo-token-zhangsan'
+/** Requests to exactly `path` (the journal matches by containment). */
+const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
+const count = async (path: string) => (await journal(path)).length
+
+/** Signed in as `token`, on the account centre opened from the personal tab. */
+async function accountCentre(token = ZHANGSAN, name = '张三') {
+  const opened = await startApp({ consent: true, token })
+  const { page } = opened
+  await page.locator('.home-bar-cell[data-tab="1"]').click()
+  await page.locator('.mine-user-name', { hasText: name }).waitFor()
+  await page.locator('.mine-center-link').click()
+  await page.locator('.kestrum-page .kp-user-name', { hasText: name }).waitFor()
+  return opened
+}
+
+const companyCards = (page: Page) => page.locator('.kestrum-page .kp-company')
+
+/** A user without a company signs in and lands on the no-permission screen. */
+async function noPermission(mobile: string) {
+  const opened = await startApp({ consent: true })
+  const { page } = opened
+  await page.locator('.user-login-title', { hasText: '密码登录' }).waitFor()
+  await page.locator('.agreement-row .van-checkbox').click()
+  await field(page, '手机号').fill(mobile)
+  await field(page, '密码').fill('Demo1234')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.no-permission-text').waitFor()
+  return opened
+}
+
+/** From the no-permission screen to the account centre. */
+async function centreFromNoPermission(page: Page, name: string) {
+  await page.getByRole('button', { name: '去账户中心' }).click()
+  await page.locator('.kestrum-page .kp-user-name', { hasText: name }).waitFor()
+}
+
+describe('account centre', () => {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+
+  it('opens from the personal tab with the app token as the module\'s own, then loads the companies by the user number', async () => {
+    const { page, context } = await accountCentre()
+    await expect.poll(() => page.locator('.kp-title').textContent()).toBe('晋北示范煤业有限公司')
+    await expect.poll(() => companyCards(page).count()).toBe(2)
+    expect(await stored(page, 'user_center_token', true)).toBe(ZHANGSAN)
+    expect(await stored(page, 'user_center_userNo')).toBe('U0001')
+
+    const [user] = await journal('/wql-user/login/getLoginUser')
+    expect(user!.headers).toMatchObject({ token: ZHANGSAN, 'product-code': 'wql-user-app', 'client-type': 'android' })
+    expect(user!.headers).not.toHaveProperty('client-version')
+    expect(user!.headers).not.toHaveProperty('version-number')
+    const [list] = await journal('/wql-user/access/listUserProductCompany')
+    expect(list!.query).toEqual({ productCode: 'wql-report-app', userNo: 'U0001' })
+    expect((await journal('/wql-user/userShow/getLoginUserProductDefaultCompany'))[0]!.query).toEqual({ productCode: 'wql-report-app' })
+    // The list leaves only after the user answer.
+    const all = (await gateway.journal()).map((e) => e.path)
+    expect(all.indexOf('/wql-user/access/listUserProductCompany')).toBeGreaterThan(all.indexOf('/wql-user/login/getLoginUser'))
+
+    await expect.poll(() => page.locator('.kp-entry').allTextContents()).toEqual(['加入/创建企业', '企业管理'])
+    await expect.poll(() => page.locator('.kp-label').textContent()).toBe('产品相关公司')
+    // The short name where there is one, else the full name; the first card's tags do not fit and end in "...".
+    expect(await companyCards(page).locator('.kp-company-name').allTextContents()).toEqual(['示范煤业', '晋北示范物流有限公司'])
+    const firstTags = await companyCards(page).first().locator('.position-tag').allTextContents()
+    expect(firstTags.at(-1)).toBe('...')
+    expect(firstTags[0]).toBe('财务部-会计')
+    await shot(page, 'kestrum_centre')
+    await context.close()
+  })
+
+  it('shows only the entries card to a user without companies, and reloads on a pull', async () => {
+    const { page, context } = await noPermission('13800000002')
+    await centreFromNoPermission(page, '李四')
+    await page.locator('.kp-entries').waitFor()
+    expect(await page.locator('.kp-label').count()).toBe(0)
+    expect(await companyCards(page).count()).toBe(0)
+    await shot(page, 'kestrum_centre_empty')
+    await expect.poll(() => count('/wql-user/access/listUserProductCompany')).toBe(1)
+    await pullDown(page, '.kp-list')
+    await expect.poll(() => count('/wql-user/access/listUserProductCompany')).toBe(2)
+    await context.close()
+  })
+
+  it('going back reruns the app\'s user-and-company chain', async () => {
+    const { page, context } = await accountCentre()
+    await expect.poll(() => companyCards(page).count()).toBe(2)
+    await gateway.clearJournal()
+    await page.locator('.kp-back').click()
+    await page.locator('.mine-user-name').waitFor()
+    // The chain: the user (with the current company) and then that company's menu codes.
+    await expect.poll(() => count('/wql-user/access/getUserMenuNoAccessByParam')).toBe(1)
+    expect(await count('/wql-user/access/getLoginUserInfo')).toBeGreaterThanOrEqual(1)
+    await context.close()
+  })
+
+  it('opens from the no-permission screen, and back there reruns the chain', async () => {
+    const { page, context } = await noPermission('13800000005')
+    await centreFromNoPermission(page, '周九')
+    await expect.poll(() => companyCards(page).count()).toBe(10)
+    await gateway.clearJournal()
+    await page.locator('.kp-back').click()
+    await page.locator('.no-permission-text').waitFor()
+    await expect.poll(() => count('/wql-user/access/getAndUpdateUserProductCompany')).toBe(1)
+    await context.close()
+  })
+
+  it('an expired module token lands on the login screen', async () => {
+    const { page, context } = await startApp({ consent: true, token: ZHANGSAN })
+    await page.locator('.home-bar-cell[data-tab="1"]').click()
+    await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
+    await gateway.fault({ path: '/wql-user/login/getLoginUser', code: -100, msg: 'token失效' })
+    await page.locator('.mine-center-link').click()
+    await page.locator('.user-login-page').waitFor()
+    await expect.poll(() => toast(page).textContent()).toBe('登录过期，请重新登录')
+    expect(await stored(page, 'user_center_token', true)).toBeUndefined()
+    await context.close()
+  })
+})
+
+/** A person's pull: a finger on the list, dragged down slowly, then lifted. */
+async function pullDown(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 20)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', i * 12)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
+import { registry } from 'platform'
+import { RouteConfig } from './route_config'
+import { KestrumLogic } from '../ui/page/kestrum/kestrum_logic'
+import { AccountInfoLogic } from '../ui/page/account_info/account_info_logic'
+import { RealNameLogic } from '../ui/page/real_name/real_name_logic'
+import { ChangePasswordLogic } from '../ui/page/change_password/change_password_logic'
+import { ModifyNameLogic } from '../ui/page/modify_name/modify_name_logic'
+import { CompanyManagerLogic } from '../ui/page/company_manager/company_manager_logic'
+
+afterEach(() => registry.reset())
+
+describe('RouteConfig.routePages', () => {
+  it('lists the account screens in the table\'s order; each binding registers its controller and each page loads', async () => {
+    const expected = [
+      ['/kestrum/kestrumPage', KestrumLogic, 'KestrumPage'],
+      ['/kestrum/AccountInfoPage', AccountInfoLogic, 'AccountInfoPage'],
+      ['/kestrum/real_name/realNamePage', RealNameLogic, 'RealNamePage'],
+      ['/kestrum/change_password/changePasswordPage', ChangePasswordLogic, 'ChangePasswordPage'],
+      ['/kestrum/modify_name/modifyNamePage', ModifyNameLogic, 'ModifyNamePage'],
+      ['/kestrum/CompanyManagerPage', CompanyManagerLogic, 'CompanyManagerPage'],
+    ] as const
+    expect(RouteConfig.routePages.map((r) => r.name)).toEqual(expected.map((e) => e[0]))
+    for (const [i, [, logic, page]] of expected.entries()) {
+      const def = RouteConfig.routePages[i]!
+      def.binding!.dependencies({ token: 't' })
+      expect(registry.isRegistered(logic)).toBe(true)
+      expect(((await def.load!()).default as { name?: string }).name).toBe(page)
+    }
+  })
+})

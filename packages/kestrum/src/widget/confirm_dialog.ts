@@ -1,0 +1,16 @@
+import { nav } from 'platform'
+import ConfirmDialogView from './confirm_dialog.vue'
+
+export interface ConfirmDialogOptions {
+  message: string
+  confirmText: string
+  cancelText: string
+  onConfirm: () => void
+}
+
+/** `ConfirmDialog.show(...)` opens it over the current screen; a tap beside it closes it without running anything. */
+export const ConfirmDialog = Object.assign(ConfirmDialogView, {
+  show(o: ConfirmDialogOptions): void {
+    nav.open('dialog', ConfirmDialogView, { props: { ...o } })
+  },
+})
