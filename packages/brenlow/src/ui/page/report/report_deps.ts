@@ -1,9 +1,9 @@
+import { ConfirmDialog } from 'kestrum'
 import type { ReportDeps } from './report_logic'
 
 /**
  * The phone's location and the module's confirm dialog, as the report screen uses them.
- * Until the location service and the dialog are in the app, no fix is ever taken (a logistics submit then
- * stops at "位置信息获取中，请稍等！") and the dialog is not shown.
+ * Until the location service is in the app no fix is taken: a logistics submit stops at "位置信息获取中，请稍等！".
  */
 export function reportDeps(): ReportDeps {
   return {
@@ -12,6 +12,6 @@ export function reportDeps(): ReportDeps {
       startLocation: () => {},
       isDenied: () => Promise.resolve(false),
     },
-    confirm: () => {},
+    confirm: (o) => ConfirmDialog.show(o),
   }
 }
