@@ -46,16 +46,16 @@ describe('home screen and business tab', () => {
     await page.locator('.business-page .task-card').first().waitFor()
     // The login screen was replaced: once its leaving slide is over, "/home" is the only screen.
     await expect.poll(() => page.locator('.nav-entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-route')))).toEqual(['/home'])
-    expect(await page.locator('.business-company').textContent()).toBe('晋北示范煤业有限公司')
-    expect(await page.locator('.business-hi').textContent()).toBe('Hi~张三')
+    await expect.poll(() => page.locator('.business-company').textContent()).toBe('晋北示范煤业有限公司')
+    await expect.poll(() => page.locator('.business-hi').textContent()).toBe('Hi~张三')
     await expect.poll(() => page.locator('.business-notice-text').textContent()).toContain('关于做好汛期煤炭运输安全工作的通知')
-    expect(await page.locator('.business-cell-label').allTextContents()).toEqual(GRID)
-    expect(await page.locator('.business-sign').textContent()).toContain('考勤打卡')
-    expect(await page.locator('.label-tab').allTextContents()).toEqual(['煤贸任务', '监装任务'])
-    expect(await cards(page).count()).toBe(10)
+    await expect.poll(() => page.locator('.business-cell-label').allTextContents()).toEqual(GRID)
+    await expect.poll(() => page.locator('.business-sign').textContent()).toContain('考勤打卡')
+    await expect.poll(() => page.locator('.label-tab').allTextContents()).toEqual(['煤贸任务', '监装任务'])
+    await expect.poll(() => cards(page).count()).toBe(10)
     // The first executing task's whole amount (1000) and the one without an amount.
     expect((await targets(page)).slice(0, 3)).toEqual(['1000吨', '12.5吨', '-吨'])
-    expect(await page.locator('.task-card-route').first().textContent()).toBe('山西大同塔山煤矿 一 秦皇岛港东港区')
+    await expect.poll(() => page.locator('.task-card-route').first().textContent()).toBe('山西大同塔山煤矿 一 秦皇岛港东港区')
     await shot(page, 'home_business')
 
     const [coal] = await gateway.journal(COAL)
@@ -64,7 +64,7 @@ describe('home screen and business tab', () => {
     expect(coal!.headers.token).toMatch(/^[0-9a-f]{48}$/)
     const [poster] = await gateway.journal(POSTER)
     expect(poster!.method).toBe('GET')
-    expect(await gateway.journal(TODAY)).toHaveLength(0)
+    await expect.poll(() => gateway.journal(TODAY)).toHaveLength(0)
     await context.close()
   })
 
@@ -73,8 +73,8 @@ describe('home screen and business tab', () => {
     const kinds = page.locator('.business-kinds .van-tab')
     await kinds.nth(1).click()
     await expect.poll(() => cards(page).count()).toBe(3)
-    expect(await page.locator('.label-tab.is-active').textContent()).toBe('监装任务')
-    expect(await bodies(TODAY)).toEqual([{}])
+    await expect.poll(() => page.locator('.label-tab.is-active').textContent()).toBe('监装任务')
+    await expect.poll(() => bodies(TODAY)).toEqual([{}])
     await shot(page, 'home_supervision')
 
     // The coal-trade answer comes late: it must not replace the loading-supervision list chosen after it.
@@ -84,9 +84,9 @@ describe('home screen and business tab', () => {
     await kinds.nth(1).click()
     await expect.poll(async () => (await gateway.journal(TODAY)).length).toBe(1)
     await page.waitForTimeout(1800)
-    expect(await gateway.journal(COAL)).toHaveLength(1)
-    expect(await cards(page).count()).toBe(3)
-    expect(await page.locator('.label-tab.is-active').textContent()).toBe('监装任务')
+    await expect.poll(() => gateway.journal(COAL)).toHaveLength(1)
+    await expect.poll(() => cards(page).count()).toBe(3)
+    await expect.poll(() => page.locator('.label-tab.is-active').textContent()).toBe('监装任务')
     await context.close()
   })
 
@@ -96,9 +96,9 @@ describe('home screen and business tab', () => {
     await page.locator('.business-cell', { hasText: '煤贸任务' }).click()
     await page.locator('.nav-entry:last-child .van-nav-bar__title', { hasText: '我的煤贸任务' }).waitFor()
     await expect.poll(() => cards(page).count()).toBe(10)
-    expect(await page.locator('.nav-entry:last-child .label-tab').allTextContents()).toEqual(['全部', '待执行', '执行中', '已完成', '已暂停', '已失败'])
-    expect(await targets(page)).toContain('1000.0吨')
-    expect(await page.locator('.nav-entry:last-child .task-card-route').first().textContent()).toMatch(/^\S+-\S+$/)
+    await expect.poll(() => page.locator('.nav-entry:last-child .label-tab').allTextContents()).toEqual(['全部', '待执行', '执行中', '已完成', '已暂停', '已失败'])
+    await expect.poll(() => targets(page)).toContain('1000.0吨')
+    await expect.poll(() => page.locator('.nav-entry:last-child .task-card-route').first().textContent()).toMatch(/^\S+-\S+$/)
     await shot(page, 'all_task')
 
     await scrollToEnd(page)
@@ -106,7 +106,7 @@ describe('home screen and business tab', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(22)
     await page.locator('.nav-entry:last-child', { hasText: '没有了呦~' }).waitFor()
-    expect(await bodies(COAL)).toEqual([
+    await expect.poll(() => bodies(COAL)).toEqual([
       { page: 1, pageSize: 10 },
       { page: 2, pageSize: 10 },
       { page: 3, pageSize: 10 },
@@ -117,7 +117,7 @@ describe('home screen and business tab', () => {
     await page.locator('.nav-entry:last-child .van-tab', { hasText: '已暂停' }).click()
     await expect.poll(() => cards(page).count()).toBe(2)
     expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10, taskStatus: 210 })
-    expect(await page.locator('.nav-entry:last-child [data-stamp]').evaluateAll((es) => es.map((e) => e.getAttribute('data-stamp')))).toEqual([
+    await expect.poll(() => page.locator('.nav-entry:last-child [data-stamp]').evaluateAll((es) => es.map((e) => e.getAttribute('data-stamp')))).toEqual([
       'ic_task_stop',
       'ic_task_stop',
     ])
@@ -141,14 +141,14 @@ describe('home screen and business tab', () => {
     const { page, context } = await home()
     await page.locator('.home-report').click()
     await page.locator('.report-chooser').waitFor()
-    expect(await page.locator('.report-layout-title').allTextContents()).toEqual(['煤贸上报', '外部煤源上报', '物流经理上报', '驻矿上报'])
+    await expect.poll(() => page.locator('.report-layout-title').allTextContents()).toEqual(['煤贸上报', '外部煤源上报', '物流经理上报', '驻矿上报'])
     await shot(page, 'home_report_chooser')
     await page.locator('.report-chooser-close').click()
     await expect.poll(() => page.locator('.report-chooser').count()).toBe(0)
 
     await page.goBack()
     await toast(page).filter({ hasText: '再按一次退出' }).waitFor()
-    expect(await page.locator('.nav-entry').count()).toBe(1)
+    await expect.poll(() => page.locator('.nav-entry').count()).toBe(1)
     await eventually(() => page.locator('.home-page').isVisible())
     await context.close()
   })

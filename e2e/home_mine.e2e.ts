@@ -46,7 +46,7 @@ describe('personal tab', () => {
     await personalTab(page)
     await expect.poll(() => page.locator('.mine-user-mobile').textContent()).toBe('13800000001')
     await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
-    expect(await page.locator('.mine-menu-label').allTextContents()).toEqual([
+    await expect.poll(() => page.locator('.mine-menu-label').allTextContents()).toEqual([
       '消息中心', '平台公告', '业务明细', '煤贸打款记录', '物流打款记录', '驻矿打款记录', '考勤记录', '考勤记录', '设置',
     ])
     await shot(page, 'mine_tab')
@@ -59,9 +59,9 @@ describe('personal tab', () => {
     await page.locator('.business-hi', { hasText: '张三' }).waitFor()
     await personalTab(page)
     await page.waitForTimeout(500)
-    expect(await count('/wql-user/access/getLoginUserInfo')).toBe(before.user)
-    expect(await count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
-    expect(await count('/wql-report/poster/getFirstPoster')).toBe(before.poster)
+    await expect.poll(() => count('/wql-user/access/getLoginUserInfo')).toBe(before.user)
+    await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
+    await expect.poll(() => count('/wql-report/poster/getFirstPoster')).toBe(before.poster)
     await context.close()
   })
 
@@ -84,10 +84,10 @@ describe('personal tab', () => {
     expect(menus!.query).toEqual({ companyNo: 'C0002' })
     // The business tab reloaded for the new company while hidden.
     await expect.poll(() => count('/wql-report/poster/getFirstPoster')).toBe(1)
-    expect(await stored(page, 'companyNo')).toBe('C0002')
+    await expect.poll(() => stored(page, 'companyNo')).toBe('C0002')
 
     await page.locator('.mine-header-row').click()
-    await expect.poll(() => page.locator('.mine-company').filter({ hasText: '晋北示范物流有限公司' }).locator('path[fill="#3058e6"]').count()).toBe(1)
+    await expect.poll(() => page.locator('.mine-company').filter({ hasText: '晋北示范物流有限公司' }).locator('.mine-company-check path').evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(48, 88, 230)')
     await page.locator('.mine-mask').click()
     await page.locator('.home-bar-cell[data-tab="0"]').click()
     await page.locator('.business-company', { hasText: '晋北示范物流有限公司' }).waitFor()
@@ -103,7 +103,7 @@ describe('personal tab', () => {
     await pullDown(page, '.mine-menu')
     await page.locator('.mine-refresh .van-pull-refresh__head .van-loading').waitFor()
     await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
-    expect(await count('/wql-user/access/getLoginUserInfo')).toBe(2) // the chain's and the tab's
+    await expect.poll(() => count('/wql-user/access/getLoginUserInfo')).toBe(2) // the chain's and the tab's
     // The spinner is held for a second, then goes.
     await expect.poll(() => page.locator('.mine-refresh .van-pull-refresh__head .van-loading').count(), { timeout: 3000 }).toBe(0)
     await context.close()
@@ -120,8 +120,8 @@ describe('personal tab', () => {
     const [out] = await gateway.journal('/wql-user/login/logout')
     expect(out!.method).toBe('GET')
     expect(out!.headers.token).toBe(ZHANGSAN)
-    expect(await stored(page, 'userToken', true)).toBe('')
-    expect(await stored(page, 'companyNo')).toBe('C0001')
+    await expect.poll(() => stored(page, 'userToken', true)).toBe('')
+    await expect.poll(() => stored(page, 'companyNo')).toBe('C0001')
     const again = await (await fetch(`${gatewayUrl()}/wql-user/access/getLoginUserInfo`, { headers: { token: ZHANGSAN } })).json()
     expect(again.code).toBe(-100)
     // Nothing to go back to: the login screen is the whole stack.
@@ -143,7 +143,7 @@ describe('personal tab', () => {
     await gateway.clearJournal()
     await page.reload()
     await page.locator('.business-hi', { hasText: '张三' }).waitFor()
-    expect(await page.locator('.user-login-page').count()).toBe(0)
+    await expect.poll(() => page.locator('.user-login-page').count()).toBe(0)
     const [user] = await gateway.journal('/wql-user/access/getLoginUserInfo')
     expect(user!.headers.token).toBe(token)
     await context.close()
@@ -197,8 +197,8 @@ describe('personal tab', () => {
     await gateway.fault({ path: '/wql-user/login/logout', code: 500, msg: '退出失败' })
     await page.locator('.setting-logout').click()
     await toast(page).filter({ hasText: '退出失败' }).waitFor()
-    expect(await stored(page, 'userToken', true)).toBe(ZHANGSAN)
-    expect(await page.locator('.setting-logout').isVisible()).toBe(true)
+    await expect.poll(() => stored(page, 'userToken', true)).toBe(ZHANGSAN)
+    await expect.poll(() => page.locator('.setting-logout').isVisible()).toBe(true)
     await eventually(async () => (await count('/wql-user/login/logout')) === 1)
     await context.close()
   })

@@ -15,7 +15,7 @@ describe('release bundle', () => {
     })
     await page.goto(releaseUrl())
     await page.getByText('用户协议与隐私协议').waitFor({ timeout: 15000 })
-    expect(await page.locator('#boot-splash').count()).toBe(0)
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0)
     // Vant's icon font arrives after the first screen.
     await eventually(() =>
       page.evaluate(() =>

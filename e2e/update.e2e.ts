@@ -1,14 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gatewayUrl, gateway } from './support/browser'
+import type { OfferedVersion } from 'gateway'
+import { closeBrowser, gateway } from './support/browser'
 import { shot, startApp, stored, toast } from './sign_in_steps'
 
 const VERSION_PATH = '/wql-transport-data/systemVersionControl/getSystemVersionControl'
 const INSTALLER = '/downloads/report_5.apk'
 
-async function offer(v: Record<string, unknown>) {
-  await fetch(`${gatewayUrl()}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(v) })
-}
+const offer = (v: OfferedVersion) => gateway.offerVersion(v)
 
 const NOTES = '<p>1. 新增<b>平台公告</b></p><p onclick="window.__hit=1">2. 修复问题</p><img src="x" onerror="window.__hit=1"><script>window.__hit=1</script>'
 const OPTIONAL = { versionName: 'v1.5.0', versionDetail: NOTES, versionForce: 0, versionNumber: 5 }
@@ -38,23 +37,23 @@ describe('update check', () => {
     await offer(OPTIONAL)
     const { page, context } = await home()
     await dialog(page).waitFor()
-    expect(await dialog(page).locator('.update-dialog-title').textContent()).toBe('v1.5.0')
-    expect(await dialog(page).locator('.update-dialog-notes').innerHTML()).toBe('<p>1. 新增<b>平台公告</b></p><p>2. 修复问题</p>')
-    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+    await expect.poll(() => dialog(page).locator('.update-dialog-title').textContent()).toBe('v1.5.0')
+    await expect.poll(() => dialog(page).locator('.update-dialog-notes').innerHTML()).toBe('<p>1. 新增<b>平台公告</b></p><p>2. 修复问题</p>')
+    await expect.poll(() => page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
     await shot(page, 'update_optional')
     const [check] = await gateway.journal(VERSION_PATH)
     expect(check!.headers).toMatchObject({ 'version-number': '1', 'client-type': 'android', token: 'demo-token-zhangsan' })
-    expect(await stored(page, 'updateTime')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
+    await expect.poll(() => stored(page, 'updateTime')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
 
     await page.getByRole('button', { name: '忽略此版本' }).click()
     await expect.poll(() => dialog(page).count()).toBe(0)
-    expect(await stored(page, 'ignoreVersion5')).toBe(true)
+    await expect.poll(() => stored(page, 'ignoreVersion5')).toBe(true)
 
     await page.reload()
     await page.locator('.home-page').waitFor()
     await expect.poll(async () => (await gateway.journal(VERSION_PATH)).length).toBe(2)
     await page.waitForTimeout(400)
-    expect(await dialog(page).count()).toBe(0)
+    await expect.poll(() => dialog(page).count()).toBe(0)
 
     await page.locator('.home-bar-cell[data-tab="1"]').click()
     await page.locator('.mine-menu-entry', { hasText: '设置' }).click()
@@ -69,10 +68,10 @@ describe('update check', () => {
     await page.evaluate(() => localStorage.setItem('brenlow.pref.ignoreVersion5', 'true'))
     await page.reload()
     await dialog(page).waitFor()
-    expect(await page.getByRole('button', { name: '忽略此版本' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('button', { name: '忽略此版本' }).count()).toBe(0)
     await tapOutside(page)
     await page.waitForTimeout(400)
-    expect(await dialog(page).count()).toBe(1)
+    await expect.poll(() => dialog(page).count()).toBe(1)
     await shot(page, 'update_forced')
     await context.close()
   })
@@ -95,7 +94,7 @@ describe('update check', () => {
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '立即更新' }).click()
     await dialog(page).locator('.van-progress').waitFor()
-    expect(await dialog(page).locator('.update-dialog-percent').textContent()).toMatch(/^\d{1,2}%$/)
+    await expect.poll(() => dialog(page).locator('.update-dialog-percent').textContent()).toMatch(/^\d{1,2}%$/)
     await shot(page, 'update_progress')
     const file = await download
     expect(file.suggestedFilename()).toBe('report_5.apk')
@@ -128,7 +127,7 @@ describe('update check', () => {
     await page.getByRole('button', { name: '立即更新' }).click()
     await toast(page).filter({ hasText: '下载失败' }).waitFor()
     await page.getByRole('button', { name: '立即更新' }).waitFor()
-    expect(await dialog(page).count()).toBe(1)
+    await expect.poll(() => dialog(page).count()).toBe(1)
     await context.close()
   })
 

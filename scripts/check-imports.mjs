@@ -30,7 +30,7 @@ export const LAYERS = {
     ['index'],
   ],
   tarnbase: [
-    ['config'],
+    ['config', 'res'],
     ['common', 'utils'],
     ['widget'],
     ['net'],

@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { testClient } from 'gateway'
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
 function chromiumPath(): string {
@@ -51,31 +52,10 @@ export const appUrl = (): string => inject('appUrl')
 export const gatewayUrl = (): string => inject('gatewayUrl')
 export const releaseUrl = (): string => inject('releaseUrl')
 
-export interface JournalEntry {
-  method: string
-  path: string
-  query: Record<string, unknown>
-  headers: Record<string, string>
-  body: unknown
-}
+export type { JournalEntry } from 'gateway'
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const r = await fetch(`${gatewayUrl()}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const j = (await r.json()) as { data: T }
-  return j.data
-}
-
-export const gateway = {
-  reset: () => control('POST', '/__test/reset'),
-  journal: (path?: string) => control<JournalEntry[]>('GET', `/__test/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`),
-  clearJournal: () => control('DELETE', '/__test/journal'),
-  fault: (f: Record<string, unknown>) => control('POST', '/__test/faults', f),
-  sms: (mobile: string) => control<{ code: string } | null>('GET', `/__test/sms?mobile=${mobile}`),
-}
+/** The stand-in's test controls: the gateway package's typed client, pointed at the started gateway. */
+export const gateway = testClient(() => gatewayUrl())
 
 /** Polls until `fn` returns a truthy value. */
 export async function eventually<T>(fn: () => Promise<T | undefined | null | false> | T | undefined | null | false, ms = 10000): Promise<T> {

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { nav } from 'platform'
 import { Kestrum } from 'kestrum'
+import { applyTarnbaseColors } from 'tarnbase'
 import { Injection } from './app/init'
 import { loadSession } from './app/session'
 import MyApp from './my_app.vue'
@@ -10,6 +11,8 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   Kestrum.loginRouter = '/UserLoginPage'
   // The session is the stores' reactive copy: it is read as soon as the preferences are open.
   await Injection.injection(loadSession)
+  // The base package's own colours, as CSS variables its views read.
+  applyTarnbaseColors()
   createApp(MyApp).mount(mountPoint)
   // Browser tests open screens that no entry leads to; release bundles have no such hook.
   if (import.meta.env.DEV) {

@@ -1,6 +1,6 @@
 import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
-import { useGateway, ZHANGSAN } from './test_client'
+import { useGateway, ZHANGSAN } from './use_gateway'
 
 const g = useGateway()
 const INFO = '/wql-user/access/getLoginUserInfo'

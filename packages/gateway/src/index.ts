@@ -3,3 +3,4 @@ export { Store, type User, type Company, type SeedData, type SmsRecord } from '.
 export { route, fail, raw, text, notFound, Codes, type Ctx, type AuthedCtx, type RouteOptions } from './router'
 export type { JournalEntry } from './journal'
 export type { FaultRule } from './faults'
+export { testClient, type TestClient, type OfferedVersion } from './test_client'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useGateway, ZHANGSAN } from './test_client'
+import { useGateway, ZHANGSAN } from './use_gateway'
 
 const g = useGateway()
 const journal = async (path?: string) => (await g.call('/__test/journal', { query: path ? { path } : {} })).body.data

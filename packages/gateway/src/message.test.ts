@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { solidPng } from './png'
-import { useGateway, ZHANGSAN } from './test_client'
+import { useGateway, ZHANGSAN } from './use_gateway'
 
 const g = useGateway()
 const UPLOAD = '/wql-message/file/uploadForm'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, route } from './router'
 import { startGateway } from './server'
-import { useGateway, LISI, ZHANGSAN } from './test_client'
+import { useGateway, LISI, ZHANGSAN } from './use_gateway'
 
 // Echo routes to look at what handlers receive.
 route('POST', '/__echo', ({ query, body, params, files }) => ({ query, body, params, files: files.map((f) => f.filename) }), { public: true })

@@ -1,70 +1,58 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startGateway, type Gateway } from './server'
+import type { FaultRule } from './faults'
+import type { JournalEntry } from './journal'
+import type { OfferedVersion } from './routes/mine'
+import type { SmsRecord } from './store'
 
-// Shared by the gateway's own tests: one server per test file, store reset before each test.
+export type { OfferedVersion }
 
-export interface CallOptions {
-  method?: string
-  token?: string
-  json?: unknown
-  form?: Record<string, string>
-  multipart?: FormData
-  query?: Record<string, string | string[]>
-  headers?: Record<string, string>
+/** The stand-in's `/__test/` controls as typed calls; unit and browser tests both reach the gateway through it. */
+export interface TestClient {
+  /** Back to the seed: data, tokens, SMS codes, files, journal, faults and the offered version. */
+  reset(): Promise<void>
+  /** What reached the gateway, oldest first; `path` keeps the entries whose path contains it. */
+  journal(path?: string): Promise<JournalEntry[]>
+  clearJournal(): Promise<void>
+  /** Arms a fault for the next matching request(s). */
+  fault(rule: FaultRule): Promise<void>
+  clearFaults(): Promise<void>
+  /** The last SMS code sent to a mobile, as a person reads it off the phone. */
+  sms(mobile: string): Promise<SmsRecord | null>
+  /** The version the update check offers from now on. */
+  offerVersion(v: OfferedVersion): Promise<void>
+  withdrawVersion(): Promise<void>
 }
 
-export interface Reply {
-  status: number
-  headers: Headers
-  text: string
-  /** The parsed JSON body, or undefined when it is not JSON. */
-  body: any
-}
-
-export function useGateway(options: { testControls?: boolean } = {}) {
-  let gw: Gateway
-  beforeAll(async () => {
-    gw = await startGateway({ testControls: options.testControls ?? true })
-  })
-  afterAll(() => gw.close())
-  beforeEach(() => gw.store.reset())
-
-  async function call(path: string, o: CallOptions = {}): Promise<Reply> {
-    const url = new URL(path, gw.url)
-    for (const [k, v] of Object.entries(o.query ?? {})) for (const x of [v].flat()) url.searchParams.append(k, x)
-    const headers: Record<string, string> = { ...o.headers }
-    if (o.token !== undefined) headers.token = o.token
-    let body: string | FormData | undefined
-    if (o.json !== undefined) {
-      headers['content-type'] = 'application/json; charset=utf-8'
-      body = JSON.stringify(o.json)
-    } else if (o.form) {
-      headers['content-type'] = 'application/x-www-form-urlencoded;charset=utf-8'
-      body = new URLSearchParams(o.form).toString()
-    } else if (o.multipart) {
-      body = o.multipart
-    }
-    const res = await fetch(url, { method: o.method ?? (body === undefined ? 'GET' : 'POST'), headers, body })
-    const text = await res.text()
-    let parsed: unknown
+/**
+ * A client of the gateway at `baseUrl` (or at the address `baseUrl()` gives when called, for tests that learn
+ * it later). A refused control fails the test there rather than leaving it to pass on a gateway that ignored it.
+ */
+export function testClient(baseUrl: string | (() => string)): TestClient {
+  const base = typeof baseUrl === 'string' ? () => baseUrl : baseUrl
+  async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const r = await globalThis.fetch(`${base()}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await r.text()
+    let answer: { code?: unknown; data?: T } | undefined
     try {
-      parsed = JSON.parse(text)
+      answer = JSON.parse(text) as typeof answer
     } catch {
-      parsed = undefined
+      answer = undefined
     }
-    return { status: res.status, headers: res.headers, text, body: parsed }
+    if (!r.ok || answer?.code !== 0) throw new Error(`stand-in gateway: ${method} /__test/${path} answered ${r.status} ${text}`)
+    return answer.data as T
   }
-
+  const q = (name: string, value: string) => `?${name}=${encodeURIComponent(value)}`
   return {
-    get gw() {
-      return gw
-    },
-    call,
-    /** GET with a seeded token. */
-    as: (token: string, path: string, o: CallOptions = {}) => call(path, { ...o, token }),
+    reset: async () => void (await control('POST', 'reset')),
+    journal: (path) => control('GET', `journal${path ? q('path', path) : ''}`),
+    clearJournal: async () => void (await control('DELETE', 'journal')),
+    fault: async (rule) => void (await control('POST', 'faults', rule)),
+    clearFaults: async () => void (await control('DELETE', 'faults')),
+    sms: (mobile) => control('GET', `sms${q('mobile', mobile)}`),
+    offerVersion: async (v) => void (await control('POST', 'version', v)),
+    withdrawVersion: async () => void (await control('DELETE', 'version')),
   }
 }
-
-export const ZHANGSAN = 'demo-token-zhangsan'
-export const LISI = 'demo-token-lisi'
-export const WANGWU = 'demo-token-wangwu'

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { useGateway, LISI, WANGWU, ZHANGSAN } from './test_client'
+import { useGateway, LISI, WANGWU, ZHANGSAN } from './use_gateway'
 
 const g = useGateway()
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')

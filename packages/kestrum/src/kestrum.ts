@@ -3,6 +3,7 @@ import { asMap, ImageWidget, settings } from 'tarnbase'
 import { ThemeApi } from './api/theme_api'
 import { UserAccountEnv, moduleSettings, ossOf, type DeviceInfo as ModuleDeviceInfo } from './config/module_settings'
 import { StyleParams, hexToColor } from './style/style_params'
+import { installKestrumColors } from './style/k_colors'
 
 export { UserAccountEnv, gatewayOf, ossOf } from './config/module_settings'
 export type DeviceInfo = ModuleDeviceInfo
@@ -52,6 +53,7 @@ export class Kestrum {
   }
 
   static async init(): Promise<void> {
+    if (typeof document !== 'undefined') installKestrumColors()
     Kestrum.env = UserAccountEnv.prod
     Kestrum.productCode = 'wql-report-app'
     ImageWidget.baseUrl = settings.ossProd

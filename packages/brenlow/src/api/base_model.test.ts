@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { fetch, Method } from './base_model'
@@ -20,7 +20,6 @@ declare module 'platform' {
 
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 
 async function lastRequest(path: string) {
   const list = await gw.journal(path)
@@ -34,8 +33,7 @@ beforeAll(() => {
 })
 beforeEach(() => {
   Kestrum.deviceInfo = undefined
-  nav.reset()
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/a', page: Page }, { name: '/b', page: Page }])
+  resetScreens(['/UserLoginPage', '/a', '/b'])
 })
 
 const THEME = '/wql-user/stylize/getThemeStyleByProduct'

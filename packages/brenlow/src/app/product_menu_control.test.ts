@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { SpKeys, setUserToken } from '../utils/account_manager'
 import { ReportTypeEnum } from '../utils/report/report_util'
@@ -8,7 +7,6 @@ import { useTestGateway } from '../testing/test_gateway'
 import { loadingReportTypes, menuCodes, reportTypes, requestUserDetailAndToMain, switchProductCompany } from './product_menu_control'
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
 const settle = () => new Promise((r) => setTimeout(r, 50))
 async function until(cond: () => boolean) {
@@ -18,8 +16,7 @@ async function until(cond: () => boolean) {
 beforeEach(() => {
   prefs().reset()
   menuCodes.clear()
-  nav.reset()
-  nav.setRoutes(['/welcome', '/home', '/NoPermissionPage', '/UserLoginPage'].map((name) => ({ name, page: Page })))
+  resetScreens(['/welcome', '/home', '/NoPermissionPage', '/UserLoginPage'])
   void nav.push('/welcome')
 })
 

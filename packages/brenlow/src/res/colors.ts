@@ -1,3 +1,5 @@
+import { colorVariablesOf } from 'tarnbase'
+
 /** CSS text of an ARGB colour written as in the design tables (0xAARRGGBB). */
 export function argb(c: number): string {
   const a = (c >>> 24) & 0xff
@@ -27,15 +29,13 @@ export class ColorStyle {
   readonly rowBg = argb(0xfff7f8fa)
   readonly white = argb(0xffffffff)
   readonly black = argb(0xff000000)
-  /** Hints and secondary text of the sign-in screens. */
-  readonly hintGrey = argb(0xff989fa8)
   /** 45 % black: an unfocused input outline. */
   readonly outlineGrey = argb(0x73000000)
   // Pickers, form rows and the attendance records.
   /** Secondary text: labels, times, remarks. */
   readonly subText = argb(0xff687582)
   /** Hint of an empty form row. */
-  readonly hintText = argb(0xffcdd0d6)
+  readonly rowHintText = argb(0xffcdd0d6)
   readonly requiredRed = argb(0xffff0000)
   readonly lateBlue = argb(0xff1f9def)
   readonly earlyOrange = argb(0xfffaab0c)
@@ -49,13 +49,34 @@ export class ColorStyle {
   readonly materialDarkGrey = argb(0xff424242)
   readonly pickerLine = argb(0x4d9e9e9e)
   readonly pickerBand = argb(0x269e9e9e)
+  /** Dark titles: user and company names, dialog titles. */
+  readonly titleDark = argb(0xff171a1d)
+  /** Hint and secondary text of the sign-in screens and dialogs. */
+  readonly hintText = argb(0xff989fa8)
+  readonly placeholderText = argb(0xff8495a1)
+  /** The active tab label of the style tab bar. */
+  readonly tabActiveText = argb(0xff222222)
+  /** Background of the notice bar on the business tab. */
+  readonly greenTint = argb(0xffe6f8f1)
+  /** The check of the current company. */
+  readonly checkBlue = argb(0xff3058e6)
+  readonly red = argb(0xffff3b30)
+  readonly arrowGrey = argb(0xffa4a8b1)
+  readonly arrowLight = argb(0xffb4bac6)
+  readonly divider = argb(0xffe1e1e2)
+  readonly cardShadow = argb(0xfff7f7f7)
+  /** Sign-in fields. */
+  readonly inputBg = argb(0xfff5f6f7)
+  /** Masks and shadows, written as their CSS text so the alpha stays exact. */
+  readonly mask = 'rgba(0, 0, 0, 0.3)'
+  readonly barShadow = 'rgba(0, 0, 0, 0.04)'
+  readonly reportButtonShadow = 'rgba(52, 66, 84, 0.3)'
+  readonly closeButtonBg = 'rgba(0, 0, 0, 0.1)'
+  /** White at no opacity: the start of a fade to white. */
+  readonly whiteClear = 'rgba(255, 255, 255, 0)'
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */
 export function colorVariables(c: ColorStyle): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(c)) {
-    if (typeof v === 'string') out[`--app-c-${k.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`] = v
-  }
-  return out
+  return colorVariablesOf('app', { ...c })
 }

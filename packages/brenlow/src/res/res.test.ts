@@ -30,6 +30,10 @@ describe('resources and theme', () => {
     expect(style.getPropertyValue('--van-primary-color')).toBe('#2bd193')
     expect(style.getPropertyValue('--app-bar-bg')).toBe('#2bd193')
     expect(style.getPropertyValue('--app-disabled-color')).toBe('#b3ddce')
+    // the colour table, one variable per entry
+    expect(style.getPropertyValue('--app-c-text-main')).toBe('#344254')
+    expect(style.getPropertyValue('--app-c-check-blue')).toBe('#3058e6')
+    expect(style.getPropertyValue('--app-c-mask')).toBe('rgba(0, 0, 0, 0.3)')
     expect([getAppMainColor(), getThemeBgColor()]).toEqual(['#2bd193', '#f3f5f8'])
     expect(ThemeStyle.blue.platform).toBe('ios')
   })

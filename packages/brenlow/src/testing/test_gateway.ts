@@ -1,7 +1,7 @@
 // For tests only (never imported by the app): the stand-in gateway in this process, with the app and the account
 // module pointed at it, and its test controls as typed calls.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startGateway, type JournalEntry } from 'gateway'
+import { startGateway, testClient, type JournalEntry, type TestClient } from 'gateway'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { Kestrum, UserAccountEnv, moduleRequest } from 'kestrum'
 import { appRequest } from '../api/base_model'
@@ -9,16 +9,11 @@ import { Config, Env } from '../app/environment'
 
 export type { JournalEntry }
 
-export interface TestGateway {
+/** The gateway's typed test controls (reset, journal, faults, SMS codes, offered version) and a few plain calls. */
+export interface TestGateway extends Omit<TestClient, 'journal'> {
   url: string
   /** What reached the gateway, oldest first; `path` keeps the entries whose path contains it. */
   journal<T = JournalEntry>(path?: string): Promise<T[]>
-  /** Adds a fault (see the gateway's faults for the fields). */
-  fault(f: Record<string, unknown>): Promise<void>
-  /** Back to the seed: data, tokens, SMS codes, files, journal and faults. */
-  reset(): Promise<void>
-  /** The last SMS code sent to a mobile, as a person reads it off the phone. */
-  sms(mobile: string): Promise<{ code: string; scene: string } | null>
   /** GET of any gateway path; hands back the answer's "data". */
   get<T>(path: string): Promise<T>
   /** POST of a JSON body to any gateway path. */
@@ -37,7 +32,8 @@ export async function startTestGateway(): Promise<TestGateway> {
   appRequest.resetClient()
   moduleRequest.resetClient()
 
-  // A refused control or call fails the test here rather than leaving it to pass on a gateway that ignored it.
+  const controls = testClient(url)
+  // A refused call fails the test here rather than leaving it to pass on a gateway that ignored it.
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const r = await globalThis.fetch(`${url}${path}`, {
       method,
@@ -54,14 +50,11 @@ export async function startTestGateway(): Promise<TestGateway> {
     if (!r.ok || answer?.code !== 0) throw new Error(`stand-in gateway: ${method} ${path} answered ${r.status} ${text}`)
     return answer.data as T
   }
-  const query = (name: string, value: string) => `?${name}=${encodeURIComponent(value)}`
 
   return {
+    ...controls,
     url,
-    journal: (path) => call('GET', `/__test/journal${path ? query('path', path) : ''}`),
-    fault: async (f) => void (await call('POST', '/__test/faults', f)),
-    reset: async () => void (await call('POST', '/__test/reset')),
-    sms: (mobile) => call('GET', `/__test/sms${query('mobile', mobile)}`),
+    journal: <T = JournalEntry>(path?: string) => controls.journal(path) as Promise<T[]>,
     get: (path) => call('GET', path),
     post: async (path, body) => void (await call('POST', path, body)),
     close: () => gw.close(),
@@ -94,9 +87,13 @@ export function useTestGateway(): TestGateway {
       return started().url
     },
     journal: (path) => started().journal(path),
+    clearJournal: () => started().clearJournal(),
     fault: (f) => started().fault(f),
+    clearFaults: () => started().clearFaults(),
     reset: () => started().reset(),
     sms: (mobile) => started().sms(mobile),
+    offerVersion: (v) => started().offerVersion(v),
+    withdrawVersion: () => started().withdrawVersion(),
     get: (path) => started().get(path),
     post: (path, body) => started().post(path, body),
     close: () => started().close(),

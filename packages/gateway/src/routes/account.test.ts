@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { LISI, ZHANGSAN, useGateway } from '../test_client'
+import { LISI, ZHANGSAN, useGateway } from '../use_gateway'
 
 const g = useGateway()
 const ZHOUJIU = 'demo-token-zhoujiu'

@@ -41,10 +41,10 @@ route('POST', '/wql-report/poster/pagePosterForReport', ({ params, store }) => {
 // --- update check
 
 /** The newer version the gateway offers; none until a test or a developer sets one. */
-interface OfferedVersion {
+export interface OfferedVersion {
   versionName?: string
   versionDetail?: string
-  versionForce?: number
+  versionForce?: number | string
   versionNumber?: number | string
   /** Left out: the gateway's own installer on the origin the app called. */
   versionPath?: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useGateway, ZHANGSAN } from '../test_client'
+import { useGateway, ZHANGSAN } from '../use_gateway'
 import { tasksOf } from './tasks'
 
 const g = useGateway()

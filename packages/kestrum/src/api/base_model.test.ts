@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { startGateway, type Gateway } from 'gateway'
-import { nav, setTransport } from 'platform'
+import { startGateway, testClient, type Gateway } from 'gateway'
+import { nav, setTransport, resetScreens } from 'platform'
 import { ToastUtil, configureSettings, Method } from 'tarnbase'
 import { Kestrum, UserAccountEnv } from '../kestrum'
 import { fetch, fetchList, moduleRequest, uploadImage } from './base_model'
@@ -17,14 +16,13 @@ declare module 'platform' {
 
 
 let gw: Gateway
-const Page = defineComponent({ render: () => null })
+const controls = testClient(() => gw.url)
 
 async function lastRequest(path: string) {
-  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(path)}`)
-  const list = ((await r.json()) as { data: Array<{ headers: Record<string, string> }> }).data
+  const list = await controls.journal(path)
   return list[list.length - 1]!
 }
-const fault = (f: object) => globalThis.fetch(`${gw.url}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) })
+const fault = controls.fault
 
 beforeAll(async () => {
   gw = await startGateway({ port: 0, testControls: true })
@@ -35,13 +33,12 @@ beforeAll(async () => {
 })
 afterAll(() => gw.close())
 beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
+  await controls.reset()
   ToastUtil.clearHistory()
   Kestrum.deviceInfo = undefined
   setToken('')
-  nav.reset()
+  resetScreens(['/UserLoginPage', '/a'])
   Kestrum.loginRouter = '/UserLoginPage'
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/a', page: Page }])
 })
 
 const THEME = '/wql-user/stylize/getThemeStyleByProduct'

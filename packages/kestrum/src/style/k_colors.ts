@@ -11,6 +11,8 @@ export const KColors = {
   value: 0xff344254,
   /** Hints and disabled text. */
   hint: 0xffa4a8b1,
+  /** The captcha page's refusal text. */
+  hintText: 0xff989fa8,
   /** Clear and eye icons. */
   clearIcon: 0xffc4cad7,
   /** Hints of the bare inputs, chevrons of cards. */

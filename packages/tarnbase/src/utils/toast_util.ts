@@ -5,8 +5,8 @@ let presenter: ToastPresenter | null = null
 const shown: string[] = []
 
 async function vantToast(text: string): Promise<void> {
-  // Only the toast and its styles, fetched when the first toast shows.
-  const [{ showToast, allowMultipleToast }] = await Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])
+  // Only the toast and its styles, fetched when the first toast shows; ours after Vant's.
+  const [{ showToast, allowMultipleToast }] = await Promise.all([import('vant/es/toast'), import('vant/es/toast/style').then(() => import('./toast.css'))])
   allowMultipleToast(true)
   showToast({ message: text, position: 'bottom', duration: 1000, className: 'tb-toast' })
 }

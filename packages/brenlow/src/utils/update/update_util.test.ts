@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
+import type { OfferedVersion } from 'gateway'
 import { useTestGateway } from '../../testing/test_gateway'
-import { SpKeys, setUserToken } from '../account_manager'
+import { signedIn, ZHANGSAN } from '../../testing/signed_in'
+import { SpKeys } from '../account_manager'
 import type { UpdateDialog } from './update_dialog'
 import { UpdateUtil, VERSION_PATH, updateTimeText } from './update_util'
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
-const offer = (v: Record<string, unknown>) => gw.post('/__test/version', v)
+const offer = (v: OfferedVersion) => gw.offerVersion(v)
 const dialogs = () => nav.stack.filter((e) => e.kind === 'dialog')
 const openDialog = () => dialogs()[0]?.options.props?.dialog as UpdateDialog | undefined
 
 beforeEach(() => {
-  prefs().reset()
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  nav.setRoutes([{ name: '/home', page: Page }])
+  signedIn({ token: ZHANGSAN.token })
+  resetScreens(['/home'])
   void nav.push('/home')
 })
 

@@ -1,7 +1,7 @@
 /** The look of a sign-in field: grey, corner radius 8, a 1-wide border that turns red with an error. */
 export function inputBgBorder(error = false): Record<string, string> {
   return {
-    background: '#f5f6f7',
+    background: 'var(--app-c-input-bg)',
     borderRadius: '8px',
     border: `1px solid ${error ? 'red' : 'transparent'}`,
   }

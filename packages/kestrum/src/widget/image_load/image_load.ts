@@ -20,7 +20,7 @@ const companyLogo = defineComponent({
   name: 'ImageLoadCompanyLogo',
   props: { path },
   setup: (p) => () =>
-    h('span', { class: 'k-company-logo', style: 'display:inline-flex;border:0.5px solid #dcdcdc;border-radius:9px;overflow:hidden' }, [
+    h('span', { class: 'k-company-logo', style: 'display:inline-flex;border:0.5px solid var(--k-c-logo-border);border-radius:9px;overflow:hidden' }, [
       h(LoadNetImage, { path: p.path, width: 42, height: 42, defaultAssert: 'ic_enterprise_ph', fit: 'cover' }),
     ]),
 })

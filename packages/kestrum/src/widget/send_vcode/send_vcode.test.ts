@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type Gateway } from 'gateway'
+import { startGateway, testClient, type Gateway } from 'gateway'
 import { nav } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { Kestrum, UserAccountEnv } from '../../kestrum'
@@ -11,10 +11,8 @@ let gw: Gateway
 const SMS = '/wql-user/captchaSms/sendMessageMachineCheck'
 const ANSWER = JSON.stringify({ sessionid: 's1', sig: 'g1', nc_token: 't1' })
 
-async function journal(path: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  const r = await globalThis.fetch(`${gw.url}/__test/journal?path=${encodeURIComponent(path)}`)
-  return ((await r.json()) as { data: Array<{ body: Record<string, unknown> }> }).data
-}
+const controls = testClient(() => gw.url)
+const journal = async (path: string) => (await controls.journal(path)) as Array<{ body: Record<string, unknown> }>
 
 beforeAll(async () => {
   gw = await startGateway({ port: 0, testControls: true })
@@ -24,7 +22,7 @@ beforeAll(async () => {
 })
 afterAll(() => gw.close())
 beforeEach(async () => {
-  await globalThis.fetch(`${gw.url}/__test/reset`, { method: 'POST' })
+  await controls.reset()
   ToastUtil.clearHistory()
   nav.reset()
 })
@@ -86,11 +84,7 @@ describe('sendVCode', () => {
   })
 
   it('shows a failure twice and stays idle', async () => {
-    await globalThis.fetch(`${gw.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: SMS, code: 2004, msg: '人机验证失败，请重试' }),
-    })
+    await controls.fault({ path: SMS, code: 2004, msg: '人机验证失败，请重试' })
     const c = new VCodeCountDown()
     await sendVCode(() => '13800000001', '', c, async () => ANSWER)
     expect(ToastUtil.history).toEqual(['人机验证失败，请重试', '人机验证失败，请重试'])

@@ -19,7 +19,7 @@ describe('MyScaffold', () => {
   it('without body or children shows the bar over an empty grey page', () => {
     const w = mount(MyScaffold, { props: { title: '设置' } })
     expect(w.find('.van-nav-bar__title').text()).toBe('设置')
-    expect((w.element as HTMLElement).style.background).toBe('rgb(242, 243, 243)')
+    expect((w.element as HTMLElement).style.background).toBe('var(--tb-c-scaffold-bg)')
     expect(w.find('.my-scroll-column').element.children).toHaveLength(0)
   })
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry } from 'platform'
+import { nav, NavigatorHost, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
 import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from '../../../widget/task_card/task_item'
 
@@ -15,10 +15,8 @@ const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const SUPERVISION = '/wql-report/coalSourceTask/pageTaskByLoadGroup'
 
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
-  nav.setRoutes(homeRoutes)
+  signedIn({ token: ZHANGSAN.token })
+  resetScreens(homeRoutes)
 })
 afterEach(() => {
   host?.unmount()

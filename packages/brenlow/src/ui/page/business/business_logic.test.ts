@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { setSessionField } from '../../../app/session'
-import { SpKeys, setUserToken } from '../../../utils/account_manager'
+import { SpKeys } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from './business_logic'
 
 const gw = useTestGateway()
@@ -20,7 +21,7 @@ const EVERY = [
   'btn_quality_inspection_sheet', 'btn_sign_task_list', 'btn_notice', 'menu_report',
 ]
 
-const clearJournal = () => globalThis.fetch(`${gw.url}/__test/journal`, { method: 'DELETE' })
+const clearJournal = () => gw.clearJournal()
 const paths = async (): Promise<string[]> => (await gw.journal()).map((e) => e.path)
 const grant = (...codes: string[]) => {
   menuCodes.clear()
@@ -38,14 +39,9 @@ async function started(): Promise<BusinessLogic> {
 }
 
 beforeEach(() => {
-  const prefs = fakeServices().preferences
-  prefs.reset({})
-  setSessionField('userName', '张三')
-  setSessionField('companyName', '晋北示范煤业有限公司')
-  setSessionField('companyNo', 'C0001')
-  setUserToken('demo-token-zhangsan')
+  signedIn(ZHANGSAN)
   grant(C, S)
-  nav.reset()
+  resetScreens()
 })
 afterEach(() => vi.restoreAllMocks())
 

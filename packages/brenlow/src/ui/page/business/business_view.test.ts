@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeServices, nav, registry } from 'platform'
+import { nav, registry, resetScreens } from 'platform'
 
 import { menuCodes } from '../../../app/product_menu_control'
-import { setSessionField } from '../../../app/session'
-import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from './business_logic'
 import BusinessPage from './business_view.vue'
 
@@ -26,14 +25,8 @@ async function show(...codes: string[]) {
 const texts = (sel: string) => page.findAll(sel).map((w) => w.text())
 
 beforeEach(() => {
-  const prefs = fakeServices().preferences
-  prefs.reset({})
-  setSessionField('userName', '张三')
-  setSessionField('companyName', '晋北示范煤业有限公司')
-  setSessionField('companyNo', 'C0001')
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens()
 })
 afterEach(() => {
   page.unmount()

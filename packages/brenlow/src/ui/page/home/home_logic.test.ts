@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { nav, registry } from 'platform'
+import { nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
@@ -20,9 +20,7 @@ const grant = (...codes: string[]) => {
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind)
 
 beforeEach(() => {
-  nav.reset()
-  registry.reset()
-  nav.setRoutes([{ name: '/home', page: Page, binding: new HomeBinding() }])
+  resetScreens([{ name: '/home', page: Page, binding: new HomeBinding() }])
   void nav.clearAndPush('/home')
   ToastUtil.clearHistory()
 })

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeServices, nav, NavigatorHost, registry } from 'platform'
+import { fakeServices, nav, NavigatorHost, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
-import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { homeRoutes } from '../../../route/home_routes'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from '../business/business_logic'
 import { MineLogic } from '../mine/mine_logic'
 
@@ -27,15 +27,9 @@ async function openHome(...codes: string[]) {
 const cell = (label: string) => host.findAll('.home-bar-cell').find((c) => c.text() === label)!
 
 beforeEach(() => {
-  const prefs = fakeServices().preferences
-  prefs.reset({})
-  prefs.setString(SpKeys.companyNo, 'C0001')
-  prefs.setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  setUserToken('demo-token-zhangsan')
+  signedIn(ZHANGSAN)
   fakeServices().app.reset()
-  nav.reset()
-  registry.reset()
-  nav.setRoutes(homeRoutes)
+  resetScreens(homeRoutes)
   nav.onExit = () => fakeServices().app.exitApp()
 })
 afterEach(() => {

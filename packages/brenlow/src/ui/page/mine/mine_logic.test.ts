@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { setSessionField } from '../../../app/session'
 import { SpKeys, setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { BusinessLogic } from '../business/business_logic'
 import { MineLogic, PANEL_MS } from './mine_logic'
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function until(cond: () => boolean | Promise<boolean>) {
@@ -21,14 +20,9 @@ let logic: MineLogic
 let businessReload: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
-  prefs().reset()
   menuCodes.clear()
-  setUserToken('demo-token-zhangsan')
-  setSessionField('companyNo', 'C0001')
-  setSessionField('companyName', '晋北示范煤业有限公司')
-  registry.reset()
-  nav.reset()
-  nav.setRoutes(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'].map((name) => ({ name, page: Page })))
+  signedIn({ ...ZHANGSAN, userName: undefined })
+  resetScreens(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'])
   void nav.push('/home')
   // The business tab's controller as the home binding leaves it; only its reload is watched here.
   businessReload = vi.fn()
@@ -131,7 +125,7 @@ describe('MineLogic', () => {
     const push = vi.spyOn(nav, 'push')
     const back = logic.toUserCenter()
     expect(push).toHaveBeenCalledWith('/kestrum/kestrumPage', { token: 'demo-token-zhangsan' })
-    await globalThis.fetch(`${gw.url}/__test/journal`, { method: 'DELETE' })
+    await gw.clearJournal()
     nav.pop('anything')
     await back
     await until(async () => businessReload.mock.calls.length > 0)

@@ -61,7 +61,7 @@ describe('MinePage', () => {
     expect(w.find('.mine-header').classes()).toContain('is-plain')
     const rows = w.findAll('.mine-company')
     expect(rows.map((r) => r.find('.mine-company-name').text())).toEqual(['晋北示范煤业有限公司', '晋北示范物流有限公司'])
-    expect(rows.map((r) => r.find('.mine-company-check path').attributes('fill'))).toEqual(['transparent', '#3058e6'])
+    expect(rows.map((r) => r.find('.mine-company-check path').attributes('fill'))).toEqual(['transparent', 'var(--app-c-check-blue)'])
     await rows[0]!.trigger('click')
     expect(switchCompany).toHaveBeenCalledWith(logic.state.companyList[0])
     await w.find('.mine-mask').trigger('click')

@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { SpKeys } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { NoPermissionPage } from './no_permission'
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 const fakes = fakeServices()
 const routes = () => nav.stack.map((e) => [e.name, e.args])
 
 beforeEach(() => {
   fakes.preferences.reset()
-  nav.reset()
-  nav.setRoutes(['/NoPermissionPage', '/kestrum/kestrumPage', '/home'].map((name) => ({ name, page: Page })))
+  resetScreens(['/NoPermissionPage', '/kestrum/kestrumPage', '/home'])
   void nav.clearAndPush('/NoPermissionPage')
 })
 

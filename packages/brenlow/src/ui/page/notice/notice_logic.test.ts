@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { fakeServices } from 'platform'
 import { configureSettings } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { NoticeLogic, noticePictureUrls, noticePictures, type Notice } from './notice_logic'
 
 const gw = useTestGateway()
@@ -11,8 +10,7 @@ const PATH = '/wql-report/poster/pagePosterForReport'
 // The pictures' addresses are checked against an object storage of their own.
 beforeAll(() => configureSettings({ ossProd: 'https://oss.example', ossDev: 'https://oss-dev.example' }))
 beforeEach(() => {
-  fakeServices().preferences.reset()
-  setUserToken('demo-token-zhangsan')
+  signedIn({ token: ZHANGSAN.token })
 })
 
 function load(page: number, pageSize = 10) {

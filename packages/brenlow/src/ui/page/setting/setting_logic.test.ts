@@ -1,14 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
-import { SpKeys, getUserToken, setUserToken } from '../../../utils/account_manager'
+import { SpKeys, getUserToken } from '../../../utils/account_manager'
 import { useTestGateway } from '../../../testing/test_gateway'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { UserDetailsLogic } from '../user_details/user_details_logic'
 import { SettingLogic } from './setting_logic'
 
 const gw = useTestGateway()
-const Page = defineComponent({ render: () => null })
 const prefs = () => fakeServices().preferences
 async function until(cond: () => boolean) {
   for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 20))
@@ -16,12 +15,8 @@ async function until(cond: () => boolean) {
 
 beforeAll(() => configureSettings({ agreementHost: 'https://agree.example' }))
 beforeEach(() => {
-  prefs().reset()
-  setUserToken('demo-token-zhangsan')
-  prefs().setString(SpKeys.companyNo, 'C0001')
-  prefs().setString(SpKeys.companyName, '晋北示范煤业有限公司')
-  nav.reset()
-  nav.setRoutes(['/home', '/SettingPage', '/UserLoginPage'].map((name) => ({ name, page: Page })))
+  signedIn(ZHANGSAN)
+  resetScreens(['/home', '/SettingPage', '/UserLoginPage'])
   void nav.push('/home')
   void nav.push('/SettingPage')
 })

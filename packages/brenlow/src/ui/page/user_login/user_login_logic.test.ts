@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { SpKeys, getUserToken } from '../../../utils/account_manager'
@@ -32,13 +32,7 @@ beforeEach(() => {
   fakes.preferences.reset()
   fakes.secureStorage.reset()
   fakes.keyboard.reset()
-  nav.reset()
-  registry.reset()
-  nav.setRoutes(
-    ['/UserNewDevicePage', '/UserPasswordResetPage', '/UserRegisterPage', '/NoPermissionPage']
-      .map((name) => ({ name, page: Page }))
-      .concat([{ name: '/UserLoginPage', page: Page, binding: new UserLoginBinding() } as never]),
-  )
+  resetScreens(['/UserNewDevicePage', '/UserPasswordResetPage', '/UserRegisterPage', '/NoPermissionPage', { name: '/UserLoginPage', page: Page, binding: new UserLoginBinding() }])
   refused.length = 0
   nav.warn = (m) => refused.push(m)
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { getUserToken } from '../../../utils/account_manager'
@@ -38,9 +38,7 @@ beforeEach(() => {
   Kestrum.deviceInfo = { deviceId: 'dev-7', deviceName: 'Pixel 8', systemVersion: '14' }
   fakes.preferences.reset()
   fakes.secureStorage.reset()
-  nav.reset()
-  registry.reset()
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/UserNewDevicePage', page: Page, binding: new UserNewDeviceBinding() }])
+  resetScreens(['/UserLoginPage', { name: '/UserNewDevicePage', page: Page, binding: new UserNewDeviceBinding() }])
   void nav.push('/UserLoginPage')
   refused.length = 0
   nav.warn = (m) => refused.push(m)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { Kestrum } from 'kestrum'
 import { SpKeys, getUserToken } from '../../../utils/account_manager'
@@ -30,8 +30,7 @@ beforeEach(() => {
   fakes.device.reset()
   fakes.device.answer = { platform: 'android', id: 'dev-1', model: 'Pixel 8', osVersion: '14' }
   fakes.app.reset()
-  nav.reset()
-  nav.setRoutes([{ name: '/UserLoginPage', page: Page }, { name: '/NoPermissionPage', page: Page }])
+  resetScreens(['/UserLoginPage', '/NoPermissionPage'])
   refused.length = 0
   nav.warn = (m) => refused.push(m)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
