@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useGateway, ZHANGSAN } from '../test_client'
+import { useGateway, ZHANGSAN } from '../use_gateway'
 
 const g = useGateway()
 const get = (path: string, query: Record<string, string> = {}) => g.call(path, { token: ZHANGSAN, query })

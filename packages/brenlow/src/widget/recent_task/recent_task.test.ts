@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry } from 'platform'
-import { setUserToken } from '../../utils/account_manager'
+import { nav, NavigatorHost, resetScreens } from 'platform'
+import { signedIn, ZHANGSAN } from '../../testing/signed_in'
 import { useTestGateway } from '../../testing/test_gateway'
 import { TransportTask } from '../../model/report/transport_task'
 import { ReportTypeEnum } from '../../utils/report/report_util'
@@ -12,9 +12,8 @@ const gw = useTestGateway()
 let host: VueWrapper | undefined
 
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens()
   host = mount(NavigatorHost, { attachTo: document.body })
 })
 afterEach(() => {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, registry } from 'platform'
+import { nav, resetScreens } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { CreateTradeLineLogic, type SelectSheetOpener } from './create_trade_line_logic'
 
@@ -21,9 +21,8 @@ const openSheet: SelectSheetOpener = (list, showText, onPick) => {
 const lastSheet = () => sheets.at(-1)!
 
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens()
   sheets = []
 })
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry } from 'platform'
+import { nav, NavigatorHost, registry, resetScreens } from 'platform'
 import type { JsonMap } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { reportRoutes } from '../../../route/report_routes'
 import { CreateTradeLineLogic } from './create_trade_line_logic'
@@ -13,11 +13,9 @@ let host: VueWrapper | undefined
 let picks: ((text: string) => void)[] = []
 
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens(reportRoutes)
   picks = []
-  nav.setRoutes(reportRoutes)
 })
 afterEach(() => {
   host?.unmount()

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, registry, type RouteArgs } from 'platform'
+import { nav, type RouteArgs, resetScreens } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
-import { setUserToken } from '../../../utils/account_manager'
+import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { TrafficLineModel } from '../../../model/report/traffic_line_model'
 import { TransportTask } from '../../../model/report/transport_task'
@@ -49,9 +49,8 @@ function fakeDeps(o: Partial<Pick<FakeDeps, 'fix' | 'granted' | 'denied'>> = {})
 
 let pushes: { name: string; args: unknown }[] = []
 beforeEach(() => {
-  setUserToken('demo-token-zhangsan')
-  nav.reset()
-  registry.reset()
+  signedIn(ZHANGSAN)
+  resetScreens()
   pushes = []
   vi.spyOn(nav, 'push').mockImplementation(((name: string, args: unknown) => {
     pushes.push({ name, args })
