@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
+import type { BrowserContextOptions, Page } from 'playwright-core'
 import { appUrl, phone } from './support/browser'
 
 // Shared steps of the sign-in roads: a start with a given stored state, the slider captcha, screenshots.
@@ -8,8 +8,8 @@ const PREF = 'brenlow.pref.'
 const SECURE = 'brenlow.secure.'
 
 /** Opens the app as after an earlier run that left the consent and a token stored (or not). */
-export async function startApp({ consent = false, token = '' }: { consent?: boolean; token?: string } = {}) {
-  const { page, context } = await phone()
+export async function startApp({ consent = false, token = '', context: extra = {} }: { consent?: boolean; token?: string; context?: BrowserContextOptions } = {}) {
+  const { page, context } = await phone(extra)
   await context.addInitScript(
     ([c, t, pref, secure]) => {
       if (sessionStorage.getItem('seeded')) return

@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { testClient } from 'gateway'
 
@@ -23,7 +23,17 @@ export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A generated camera picture, and no permission prompt of the browser's own (contexts grant or refuse).
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   })
   return browser
 }
@@ -33,8 +43,8 @@ export async function closeBrowser(): Promise<void> {
   browser = null
 }
 
-/** A phone-sized, touch, zh-CN context. */
-export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized, touch, zh-CN context; `extra` adds a position, permissions and the like. */
+export async function phone(extra: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch()
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -43,6 +53,7 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
     isMobile: true,
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    ...extra,
   })
   const page = await context.newPage()
   return { context, page }

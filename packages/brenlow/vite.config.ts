@@ -13,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const PACKAGES = ['brenlow', 'tarnbase', 'kestrum', 'platform']
 
 // Paths the stand-in gateway answers; the dev server forwards them so the app talks to its own origin.
-const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/icon', '/quorvel', '/captcha', '/downloads', '/__test']
+const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/icon', '/quorvel', '/captcha', '/downloads', '/geocode', '/__test']
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')

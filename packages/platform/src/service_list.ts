@@ -17,3 +17,15 @@ export { default as fileDownload } from './file_download'
 export { default as fileOpener } from './file_opener'
 /** Web pages shown in the app: the agreements and the captcha page. */
 export { default as webView } from './web_view'
+/** Location fixes (one-shot) and the reverse-geocoded address. */
+export { default as location } from './location'
+/** Runtime permissions: location and camera. */
+export { default as permission } from './permission'
+/** Live camera with capture. */
+export { default as camera } from './camera'
+/** The app in the foreground or the background. */
+export { default as lifecycle } from './lifecycle'
+/** Temporary files of the app (the clock-in photo). */
+export { default as tempFiles } from './temp_files'
+/** The system clipboard. */
+export { default as clipboard } from './clipboard'

@@ -17,6 +17,13 @@ export type { DownloadFailureKind, DownloadProgress, DownloadRequest, FileDownlo
 export type { FileOpenerService, OpenFileOutcome, OpenFileResult } from './file_opener/definitions'
 export type { FakeTransfer } from './file_download/fake'
 export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './web_view'
+export type { LocationService, LocationSetup, RawFix } from './location'
+export type { AppPermission, PermissionService, PermissionStatus } from './permission'
+export { CameraError } from './camera'
+export type { CameraController, CameraDescription, CameraService, LensDirection } from './camera'
+export type { LifecycleService, LifecycleState } from './lifecycle'
+export type { TempFilesService } from './temp_files'
+export type { ClipboardService } from './clipboard'
 
 type List = typeof list
 type Name = keyof List

@@ -74,6 +74,26 @@ export class ColorStyle {
   readonly closeButtonBg = 'rgba(0, 0, 0, 0.1)'
   /** White at no opacity: the start of a fade to white. */
   readonly whiteClear = 'rgba(255, 255, 255, 0)'
+  // Task statistics and clock-in
+  readonly chartAmber = argb(0xffffb633)
+  readonly chartBlue = argb(0xff688cfd)
+  readonly chartPink = argb(0xffff4d89)
+  readonly chartYellow = argb(0xffffd14c)
+  readonly chartGreen = argb(0xff56dba9)
+  readonly clockAlertRed = argb(0xfff53f3f)
+  readonly sheetText = argb(0xff86909c)
+  readonly signGrey = argb(0xffa4a8b1)
+  readonly labelGrey = argb(0xffb1b8c0)
+  readonly lightPanel = argb(0xfff4f8fd)
+  readonly lateGradient = argb(0xffd0ecff)
+  readonly diffRed = argb(0xffea5529)
+  readonly diffGradient = argb(0xffffe0d6)
+  readonly otherGradient = argb(0xffe3ffee)
+  readonly linkBlue = argb(0xff027efa)
+  readonly greenShadow = argb(0x662bd193)
+  readonly blackHalf = argb(0x80000000)
+  /** The faint shadow of a sheet's choice. */
+  readonly sheetShadow = 'rgba(0, 0, 0, 0.08)'
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

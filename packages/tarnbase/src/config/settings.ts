@@ -28,6 +28,12 @@ export interface Settings {
   customerServicePhone: string
   /** The fixed mobile number of the account module's real-name form (empty: none). */
   realNameMobile: string
+  /** Reverse geocoding of a location fix: the web service's address and its key. */
+  geocodeUrl: string
+  geocodeKey: string
+  /** The location service's keys for Android and iOS (32 lowercase hexadecimal digits each). */
+  locationKeyAndroid: string
+  locationKeyIos: string
   /** Console logging through the loggers. */
   logging: boolean
   /** Production builds accept only HTTPS captcha and installer addresses; development and test builds relax it. */
@@ -62,6 +68,10 @@ export const settings: Settings = {
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
   realNameMobile: s('VITE_REAL_NAME_MOBILE'),
+  geocodeUrl: s('VITE_GEOCODE_URL', '/geocode/reverse'),
+  geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
+  locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),
+  locationKeyIos: s('VITE_LOCATION_KEY_IOS'),
   logging: env.DEV === true && env.MODE !== 'test',
   release: strictBuild(env),
 }

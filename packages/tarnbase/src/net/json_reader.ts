@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 /**
  * The one reader of server data. Answers can miss a field or carry it with another type; every field a view or
  * controller reads goes through these, so a bad element degrades to an empty value instead of a page error.
@@ -66,4 +67,40 @@ export function boolOf(v: unknown): boolean | null {
   if (v === 1 || v === '1' || v === 'true') return true
   if (v === 0 || v === '0' || v === 'false') return false
   return null
+}
+
+// Containers whose entries were written as decimal literals with a whole value (60.0, 1.5e1): JSON.parse makes
+// them the same number as 60, and a figure shown with its own text must still print "60.0".
+const decimalKeys = new WeakMap<object, Set<string>>()
+
+/** Marks `container[key]` as written with a decimal point or an exponent (the decoder calls it). */
+export function markDecimalLiteral(container: object, key: string | number): void {
+  let keys = decimalKeys.get(container)
+  if (!keys) decimalKeys.set(container, (keys = new Set()))
+  keys.add(String(key))
+}
+
+/** Whether the decoder saw `container[key]` as a decimal literal. Non-whole values need no mark: they print with their fraction anyway. */
+export function isDecimalLiteral(container: unknown, key: string | number): boolean {
+  // A reactive view of a decoded map is a proxy: the mark sits on the map itself.
+  return container !== null && typeof container === 'object' && (decimalKeys.get(toRaw(container))?.has(String(key)) ?? false)
+}
+
+/** A number's own text: an integer without decimals, a decimal number with at least one (12, 12.0, 12.5). */
+export function numberText(n: number, decimal: boolean): string {
+  const t = String(n)
+  return decimal && Number.isInteger(n) && !/[.e]/.test(t) ? `${t}.0` : t
+}
+
+/**
+ * The own text of the number at `map[key]` (a map, or a list with the index as key), following the literal the server wrote: 60.0 gives "60.0", 60 gives
+ * "60". A numeric text is shown as written; anything else gives ''.
+ */
+export function ownTextOf(map: unknown, key: string): string {
+  if (map === null || typeof map !== 'object') return ''
+  const m = map as JsonMap
+  const v = m[key]
+  if (typeof v === 'number') return Number.isFinite(v) ? numberText(v, isDecimalLiteral(m, key)) : ''
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
+  return ''
 }

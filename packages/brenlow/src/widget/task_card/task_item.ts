@@ -1,6 +1,7 @@
 import { asMap, idValueOf, textOf } from 'tarnbase'
 import { h, type VNode } from 'vue'
-import { nav, registry, type ControllerType } from 'platform'
+import { nav } from 'platform'
+import { removeTaskSignLogic } from '../../app/task_sign_registration'
 import { formatNumValue } from '../../utils/format'
 import TaskCard from './task_card.vue'
 import { TASK_DETAILS_ROUTE, attendanceStamp, taskStatusStamp, type TaskCardValues, type TaskRecord } from './task_status'
@@ -31,15 +32,15 @@ export const TaskItem = {
   },
 
   /**
-   * The card with the attendance stamp. `signLogic` is the clock-in tab's controller type: its registration is
-   * removed before the task opens, so the opened task gets a clock-in tab of its own.
+   * The card with the attendance stamp. Any registration of the clock-in tab's controller is removed before the
+   * task opens, so the opened task always gets a clock-in tab of its own.
    */
-  itemViewSign(task: TaskRecord | null | undefined, signLogic?: ControllerType<unknown>): VNode {
+  itemViewSign(task: TaskRecord | null | undefined): VNode {
     return h(TaskCard, {
       values: taskItemValues(task),
       stamp: attendanceStamp(asMap(task)?.['attendanceStatus']),
       onClick: () => {
-        if (signLogic) registry.delete(signLogic)
+        removeTaskSignLogic()
         openTask(task)
       },
     })

@@ -8,6 +8,7 @@ import { useTestGateway } from '../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from '../../../widget/task_card/task_item'
+import { setTaskSignLogicType } from '../../../app/task_sign_registration'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -154,8 +155,9 @@ describe('TaskItem', () => {
   class TaskSignLogic {}
   it('itemViewSign removes the clock-in controller before it opens the task', async () => {
     const push = vi.spyOn(nav, 'push')
+    setTaskSignLogicType(TaskSignLogic)
     registry.put(TaskSignLogic, new TaskSignLogic())
-    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }, TaskSignLogic) })
+    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }) })
     expect(card.find('[data-stamp]').attributes('data-stamp')).toBe('loading_wait')
     await card.find('.task-card').trigger('click')
     expect(registry.isRegistered(TaskSignLogic)).toBe(false)

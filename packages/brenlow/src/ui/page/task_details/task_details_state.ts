@@ -1,0 +1,23 @@
+import { markRaw } from 'vue'
+import { MyListController } from 'tarnbase'
+import type { JsonMap } from 'tarnbase'
+
+/** The figures of the details answer (0 until it arrives) and the truck tab's list and search field. */
+export class TaskDetailsState {
+  receiveNet = 0
+  loadNet = 0
+  surplusNet = 0
+  completedRate = 0
+  loadingNumber = 0
+  loadNumber = 0
+  receiveNumber = 0
+  calorific = 0
+  avgCalorific = 0
+  standardNumber = 0
+  noStandardNumber = 0
+  /** The own texts of the figures shown as the server wrote them (60.0 stays "60.0"). */
+  ownText = { receiveNet: '0', loadNet: '0', completedRate: '0', avgCalorific: '0' }
+  /** The truck list handle and the truck number field's text. */
+  readonly truckListController = markRaw(new MyListController<JsonMap>())
+  truckNo = ''
+}

@@ -1,0 +1,3 @@
+export interface ClipboardService {
+  write(text: string): Promise<void>
+}

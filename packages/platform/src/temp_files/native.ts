@@ -1,0 +1,1 @@
+export { CapacitorTempFiles as NativeTempFiles } from './capacitor'

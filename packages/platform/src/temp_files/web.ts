@@ -1,0 +1,1 @@
+export { CapacitorTempFiles as WebTempFiles } from './capacitor'

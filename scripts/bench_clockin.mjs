@@ -1,0 +1,149 @@
+// Clock-in benchmark: the release build in headless chromium at 4x CPU slowdown and phone size, signed in as a
+// supervisor with every task tab. Prints the chart code's gzip bytes (and that none of it loads before "任务统计"
+// opens), the time from that tap to both charts drawn, and the watermark camera's time from the check tap to the
+// file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
+const APP_PORT = process.env.BENCH_CLOCKIN_APP_PORT || '25183'
+const OUT = '../../.bench-clockin'
+const env = { ...process.env, GATEWAY_PORT, APP_PORT }
+const SITE = { latitude: 39.9875, longitude: 113.1325 }
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return
+    } catch {}
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error(`${url} did not come up`)
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
+if (build.status !== 0) process.exit(1)
+
+const procs = [
+  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT], { env, stdio: 'ignore', detached: true }),
+]
+const stop = () =>
+  procs.forEach((p) => {
+    try {
+      process.kill(-p.pid, 'SIGTERM')
+    } catch {}
+  })
+process.on('exit', stop)
+
+/** The chart library's code is told by a name only it carries. */
+const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
+
+try {
+  const base = `http://127.0.0.1:${APP_PORT}`
+  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
+  await waitFor(`${gateway}/__test/journal`)
+  await waitFor(base)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  })
+
+  async function run() {
+    await fetch(`${gateway}/__test/reset`, { method: 'POST' })
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      geolocation: SITE,
+      permissions: ['geolocation', 'camera', 'microphone'],
+    })
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('brenlow.pref.privatePermission', 'true')
+      localStorage.setItem('brenlow.secure.userToken', JSON.stringify('demo-token-zhaojz'))
+    })
+    const page = await context.newPage()
+    const scripts = []
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script') return
+      try {
+        const body = await r.body()
+        scripts.push({ t: Date.now(), chart: isChartCode(body.toString('utf8')), size: gzipSync(body).length })
+      } catch {}
+    })
+    await page.goto(base)
+    await page.locator('.business-sign').click()
+    await page.locator('.nav-entry:last-child .task-card').first().click()
+    await page.locator('.sign-status').waitFor({ timeout: 60000 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const beforeTap = Date.now()
+    const chartBefore = scripts.filter((s) => s.chart).reduce((a, s) => a + s.size, 0)
+    const chartsMs = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const tab = [...document.querySelectorAll('.style-tab-label')].find((e) => e.textContent?.includes('任务统计'))
+          const t0 = performance.now()
+          const mo = new MutationObserver(() => {
+            if (document.querySelector('.task-statistics[data-drawn="2"]')) {
+              mo.disconnect()
+              requestAnimationFrame(() => resolve(performance.now() - t0))
+            }
+          })
+          mo.observe(document, { childList: true, subtree: true, attributes: true })
+          tab.click()
+        }),
+    )
+    await new Promise((r) => setTimeout(r, 300))
+    const chartAfter = scripts.filter((s) => s.chart && s.t >= beforeTap).reduce((a, s) => a + s.size, 0)
+
+    await page.locator('.style-tab-label', { hasText: '任务信息' }).click()
+    await page.locator('.sign-round').click()
+    await page.locator('.sign-camera[data-open="1"]').waitFor({ timeout: 60000 })
+    await page.getByLabel('拍照').click()
+    await page.locator('.sign-camera[data-status="confirm"]').waitFor()
+    const cameraMs = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const t0 = performance.now()
+          const mo = new MutationObserver(() => {
+            if ([...document.querySelectorAll('.tb-loading-text')].some((e) => e.textContent?.includes('上传中'))) {
+              mo.disconnect()
+              resolve(performance.now() - t0)
+            }
+          })
+          mo.observe(document, { childList: true, subtree: true, characterData: true })
+          document.querySelector('[aria-label="确定"]').click()
+        }),
+    )
+    await context.close()
+    return { chartBefore, chartAfter, chartsMs, cameraMs }
+  }
+
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run())
+  await browser.close()
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  const kb = (n) => (n / 1024).toFixed(1)
+  console.log('')
+  console.log('| clock-in measure | value |')
+  console.log('|---|---|')
+  console.log(`| chart code loaded before "任务统计" opens (gzip) | ${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB |`)
+  console.log(`| chart code loaded by the tap (gzip) | ${kb(runs[0].chartAfter)} KB |`)
+  console.log(`| tap on "任务统计" to both charts drawn, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.chartsMs)).toFixed(0)} ms |`)
+  console.log(`| camera check tap to the file handed back, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.cameraMs)).toFixed(0)} ms |`)
+} finally {
+  stop()
+}
