@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContextOptions, Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
@@ -11,9 +11,14 @@ const PICKER = '.recent-task-page'
 const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 const cardText = (page: Page, line: string) => page.locator(`${REPORT} .report-top [data-line="${line}"]`).textContent()
 
+const SITE = { latitude: 39.9875, longitude: 113.1325 }
+/** 2.5 km north of the clock-in point of tasks 3001 and 3002. */
+const FAR = { latitude: 39.9875 + 0.0225, longitude: 113.1325 }
+const LOCATED = { geolocation: SITE, permissions: ['geolocation'] }
+
 /** Signs in as 张三 and opens the report screen of `kind` from the home report button. */
-async function openReport(kind: string) {
-  const opened = await startApp({ consent: true, token: ZHANGSAN })
+async function openReport(kind: string, context: BrowserContextOptions = LOCATED) {
+  const opened = await startApp({ consent: true, token: ZHANGSAN, context })
   const refused: string[] = []
   opened.page.on('console', (m) => {
     if (m.text().includes('no route named')) refused.push(m.text())
@@ -105,6 +110,7 @@ describe('report entry, coal kinds', () => {
 })
 
 const TRANS_LOAD = '/wql-report/reportLogisticsLog/getLogisticByTaskId'
+const SCOPE = '/wql-report/coalSourceTask/getTaskScopeById'
 const selectedCodes = (page: Page) => page.locator(`${REPORT} .report-item[data-selected="1"]`).evaluateAll((es) => es.map((e) => e.getAttribute('data-code')))
 
 /** Shows each group tab in turn and gathers the selected item codes. */
@@ -143,6 +149,68 @@ describe('report entry, logistics kinds', () => {
     await page.locator(`${REPORT} .report-submit button`).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择上报类型！')
     expect(await gateway.journal('/wql-report/coalSourceTask/getTaskScopeById')).toEqual([])
+    await context.close()
+  })
+
+  it('inside the task\'s range the submit checks the scope with the fix and opens the logistics editor', async () => {
+    const { page, context, refused } = await openReport('驻矿上报')
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => refused).toEqual([expect.stringContaining('/editReport/TransManagerReportPage')])
+    expect((await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 3001, ...SITE }])
+    await context.close()
+  })
+
+  it('out of range the dialog gives the distance; "稍后上报" keeps the choice, "继续上报" opens the editor', async () => {
+    const { page, context, refused } = await openReport('物流经理上报', { geolocation: FAR, permissions: ['geolocation'] })
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
+    await page.locator(`${REPORT} .report-submit button`).click()
+    const dialog = page.locator('.confirm-dialog')
+    await expect.poll(() => dialog.locator('.cd-message').textContent()).toBe('当前定位距任务地址2.5km，超出任务打卡范围，请在指定位置完成监装任务。')
+    await shot(page, 'report_out_of_range')
+    await dialog.locator('.cd-cancel').click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    expect(refused).toEqual([])
+    expect(await allSelected(page)).toEqual(['freightPrice', 'balance'])
+    expect(await cardText(page, 'send')).toBe('山西大同塔山煤矿')
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await page.locator('.confirm-dialog .cd-confirm').click()
+    await expect.poll(() => refused).toEqual([expect.stringContaining('/editReport/TransManagerReportPage')])
+    expect(await gateway.journal(SCOPE)).toHaveLength(2)
+    await context.close()
+  })
+
+  it('with the location refused: the toast at start-up and at every submit, and no scope check', async () => {
+    const { page, context } = await openReport('物流经理上报', { geolocation: SITE, permissions: [] })
+    await expect.poll(() => toast(page).textContent()).toBe('定位权限未开启，请至设置中心开启定位权限。')
+    await page.locator(`${PICKER} .recent-task-card`).first().click()
+    await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(() => toast(page).textContent()).toBe('定位权限未开启，请至设置中心开启定位权限。')
+    expect(await gateway.journal(SCOPE)).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    [3002, '山西大同同忻煤矿', 1],
+    [3004, '未选择地址', 0],
+  ])('from a clock-in tab with task %i: no picker, the task found and loaded or "任务已完成"', async (taskId, send, loads) => {
+    const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
+    await page.locator('.business-page .task-card').first().waitFor()
+    await page.evaluate(
+      (id) => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/report', { reportType: 'logisticsManager', fromSign: true, taskId: id }),
+      taskId,
+    )
+    await page.locator(REPORT).waitFor()
+    if (loads) await expect.poll(() => cardText(page, 'send')).toBe(send)
+    else await expect.poll(() => toast(page).textContent()).toBe('任务已完成')
+    expect(await cardText(page, 'send')).toBe(send)
+    expect(await gateway.journal(TRANS_LOAD)).toHaveLength(loads)
+    await page.waitForTimeout(400) // no picker opens by itself
+    expect(await page.locator(PICKER).count()).toBe(0)
     await context.close()
   })
 })

@@ -8,12 +8,12 @@ import { TrafficLineModel } from '../../../model/report/traffic_line_model'
 import { TransReport } from '../../../model/report/trans_report'
 import { TransportTask } from '../../../model/report/transport_task'
 import { LoadingDialog } from '../../dialog/dialog_loading'
+import { LOCATION_DENIED } from '../../../utils/location_utils'
 import { openRecentTask } from '../../../widget/recent_task/recent_task'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
 
-export const LOCATION_DENIED = '定位权限未开启，请至设置中心开启定位权限。'
 const TAB_BG = ['assets/image/report_tab_0.png', 'assets/image/report_tab_1.png', 'assets/image/report_tab_2.png']
 
 export interface ReportDeps {
