@@ -213,4 +213,23 @@ describe('report entry, logistics kinds', () => {
     expect(await page.locator(PICKER).count()).toBe(0)
     await context.close()
   })
+
+  it('reporting again on a logistics record: no load, the record\'s card, its "coalSourceTaskId" as the task number', async () => {
+    const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
+    await page.locator('.business-page .task-card').first().waitFor()
+    const data = { id: 7702, coalSourceTaskId: 3002, sendAddress: '山西大同同忻煤矿', receiveAddress: '天津港南疆港区', coalTypeName: '精煤', calorificTypeName: '5500大卡', tags: 'production,', exceptionStatus: 0 }
+    await page.evaluate(
+      (d) => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/report', { reportType: 'logisticsManager', data: d }),
+      data,
+    )
+    await page.locator(REPORT).waitFor()
+    await expect.poll(() => cardText(page, 'send')).toBe('山西大同同忻煤矿')
+    expect(await cardText(page, 'coal')).toBe('精煤 | 5500大卡')
+    expect(await allSelected(page)).toEqual(['production'])
+    await page.locator(`${REPORT} .report-submit button`).click()
+    await expect.poll(async () => (await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 3002, ...SITE }])
+    expect(await gateway.journal(TRANS_LOAD)).toEqual([])
+    expect(await page.locator(PICKER).count()).toBe(0)
+    await context.close()
+  })
 })
