@@ -11,9 +11,9 @@ const PICKER = '.recent-task-page'
 const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 const cardText = (page: Page, line: string) => page.locator(`${REPORT} .report-top [data-line="${line}"]`).textContent()
 
-const SITE = { latitude: 39.9875, longitude: 113.1325 }
-/** 2.5 km north of the clock-in point of tasks 3001 and 3002. */
-const FAR = { latitude: 39.9875 + 0.0225, longitude: 113.1325 }
+const SITE = { latitude: 40.0702, longitude: 113.1361 }
+/** 2.5 km north of the clock-in point of task 1001. */
+const FAR = { latitude: 40.0702 + 0.0225, longitude: 113.1361 }
 const LOCATED = { geolocation: SITE, permissions: ['geolocation'] }
 
 /** Signs in as 张三 and opens the report screen of `kind` from the home report button. */
@@ -39,19 +39,19 @@ describe('report entry, coal kinds', () => {
     await page.locator(`${PICKER} .recent-task-card`).first().waitFor()
     expect(await page.locator(`${PICKER} .recent-task-title`).textContent()).toBe('全部路线')
     expect(await page.locator(`${PICKER} .recent-task-create-button`).textContent()).toBe('未找到煤源路线？点击创建')
-    expect(await page.locator(`${PICKER} .recent-task-card`).count()).toBe(3)
+    expect(await page.locator(`${PICKER} .recent-task-card`).count()).toBe(4)
     await shot(page, 'report_picker')
     await page.locator(`${PICKER} .recent-task-search input`).fill('准格尔')
     await expect.poll(() => page.locator(`${PICKER} .recent-task-card`).count()).toBe(1)
     await page.locator(`${PICKER} .recent-task-search input`).fill('')
-    await expect.poll(() => page.locator(`${PICKER} .recent-task-card`).count()).toBe(3)
+    await expect.poll(() => page.locator(`${PICKER} .recent-task-card`).count()).toBe(4)
     await page.locator(`${PICKER} .recent-task-card`).first().click()
     await expect.poll(() => page.locator(PICKER).count()).toBe(0)
-    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '501' }])
+    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '3001' }])
     await expect.poll(() => cardText(page, 'send')).toBe('山西大同塔山煤矿')
     expect(await cardText(page, 'receive')).toBe('秦皇岛港东港区')
-    expect(await cardText(page, 'coal')).toBe('动力煤 | 5000大卡')
-    expect(await cardText(page, 'supplier')).toBe('塔山煤业销售公司')
+    expect(await cardText(page, 'coal')).toBe('动力煤 | 5500大卡')
+    expect(await cardText(page, 'supplier')).toBe('大同塔山煤业有限公司')
     expect(await page.locator(`${REPORT} .report-item[data-selected="1"]`).count()).toBe(3)
     await shot(page, 'report_coal')
     // A coal item cannot be switched off.
@@ -79,9 +79,10 @@ describe('report entry, coal kinds', () => {
     await page.locator(`${PICKER} .recent-task-card`).first().click()
     await expect.poll(() => cardText(page, 'send')).toBe('山西大同塔山煤矿')
     await page.locator(`${REPORT} .report-top-switch`).click()
-    // Line 503 answers no record.
-    await page.locator(`${PICKER} .recent-task-card`).nth(2).click()
-    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '501' }, { lineId: '503' }])
+    // The next load answers no record.
+    await gateway.fault({ path: COAL_LOAD, rawBody: '{"code":0,"msg":"","data":null}' })
+    await page.locator(`${PICKER} .recent-task-card`).nth(3).click()
+    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '3001' }, { lineId: '3004' }])
     await expect.poll(() => cardText(page, 'send')).toBe('山西朔州平鲁')
     await page.locator(`${REPORT} .report-submit button`).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择路线！')
@@ -133,18 +134,18 @@ describe('report entry, logistics kinds', () => {
     expect(await page.locator(`${PICKER} .recent-task-title`).textContent()).toBe('近期任务')
     expect(await page.locator(`${PICKER} .recent-task-create`).count()).toBe(0)
     await page.locator(`${PICKER} .recent-task-card`).first().click()
-    await expect.poll(() => queries(TRANS_LOAD)).toEqual([{ taskId: '3001' }])
+    await expect.poll(() => queries(TRANS_LOAD)).toEqual([{ taskId: '1001' }])
     await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
     expect(await page.locator(`${REPORT} .report-title-exception`).getAttribute('data-checked')).toBe('0')
     await page.locator(`${REPORT} .report-top-switch`).click()
     await page.locator(`${PICKER} .recent-task-card`).nth(1).click()
     await expect.poll(() => page.locator(`${REPORT} .report-title-exception`).getAttribute('data-checked')).toBe('1')
-    expect(await allSelected(page)).toEqual(['production', 'carCondition'])
+    expect(await allSelected(page)).toEqual(['estimatedCompletion', 'productiveness'])
     await shot(page, 'report_logistics')
     await page.locator(`${REPORT} .report-tab`, { hasText: '煤源信息' }).click()
-    await page.locator(`${REPORT} .report-item[data-code="production"]`).click()
+    await page.locator(`${REPORT} .report-item[data-code="estimatedCompletion"]`).click()
     await page.locator(`${REPORT} .report-tab`, { hasText: '物流信息' }).click()
-    await page.locator(`${REPORT} .report-item[data-code="carCondition"]`).click()
+    await page.locator(`${REPORT} .report-item[data-code="productiveness"]`).click()
     expect(await allSelected(page)).toEqual([])
     await page.locator(`${REPORT} .report-submit button`).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择上报类型！')
@@ -158,7 +159,7 @@ describe('report entry, logistics kinds', () => {
     await expect.poll(() => allSelected(page)).toEqual(['freightPrice', 'balance'])
     await page.locator(`${REPORT} .report-submit button`).click()
     await expect.poll(() => refused).toEqual([expect.stringContaining('/editReport/TransManagerReportPage')])
-    expect((await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 3001, ...SITE }])
+    expect((await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 1001, ...SITE }])
     await context.close()
   })
 
@@ -195,7 +196,7 @@ describe('report entry, logistics kinds', () => {
   })
 
   it.each([
-    [3002, '山西大同同忻煤矿', 1],
+    [1002, '内蒙古鄂尔多斯准格尔旗', 1],
     [3004, '未选择地址', 0],
   ])('from a clock-in tab with task %i: no picker, the task found and loaded or "任务已完成"', async (taskId, send, loads) => {
     const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
@@ -217,17 +218,17 @@ describe('report entry, logistics kinds', () => {
   it('reporting again on a logistics record: no load, the record\'s card, its "coalSourceTaskId" as the task number', async () => {
     const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
     await page.locator('.business-page .task-card').first().waitFor()
-    const data = { id: 7702, coalSourceTaskId: 3002, sendAddress: '山西大同同忻煤矿', receiveAddress: '天津港南疆港区', coalTypeName: '精煤', calorificTypeName: '5500大卡', tags: 'production,', exceptionStatus: 0 }
+    const data = { id: 5002, coalSourceTaskId: 1002, sendAddress: '内蒙古鄂尔多斯准格尔旗', receiveAddress: '天津港南疆港区', coalTypeName: '动力煤', calorificTypeName: '5000大卡', tags: 'production,', exceptionStatus: 0 }
     await page.evaluate(
       (d) => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/report', { reportType: 'logisticsManager', data: d }),
       data,
     )
     await page.locator(REPORT).waitFor()
-    await expect.poll(() => cardText(page, 'send')).toBe('山西大同同忻煤矿')
-    expect(await cardText(page, 'coal')).toBe('精煤 | 5500大卡')
+    await expect.poll(() => cardText(page, 'send')).toBe('内蒙古鄂尔多斯准格尔旗')
+    expect(await cardText(page, 'coal')).toBe('动力煤 | 5000大卡')
     expect(await allSelected(page)).toEqual(['production'])
     await page.locator(`${REPORT} .report-submit button`).click()
-    await expect.poll(async () => (await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 3002, ...SITE }])
+    await expect.poll(async () => (await gateway.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 1002, ...SITE }])
     expect(await gateway.journal(TRANS_LOAD)).toEqual([])
     expect(await page.locator(PICKER).count()).toBe(0)
     await context.close()

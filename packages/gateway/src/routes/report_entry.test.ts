@@ -5,7 +5,7 @@ const g = useGateway()
 const get = (path: string, query: Record<string, string> = {}) => g.call(path, { token: ZHANGSAN, query })
 const post = (path: string, json: unknown) => g.call(path, { token: ZHANGSAN, json })
 const SCOPE = '/wql-report/coalSourceTask/getTaskScopeById'
-const SITE = { latitude: 39.9875, longitude: 113.1325 }
+const SITE = { latitude: 40.0702, longitude: 113.1361 }
 
 const FULL_LINE = {
   buyerId: 12, buyerName: '天津港能源集团', calorificTypeId: 3, coalTypeId: 2, companyId: 44, companyName: '榆林陆港物流',
@@ -19,28 +19,41 @@ describe('the task-scope check', () => {
     ['2.5 km north of it', { latitude: SITE.latitude + 0.0225, longitude: SITE.longitude }, 1, 2.5],
     ['coordinates sent as texts', { latitude: String(SITE.latitude), longitude: String(SITE.longitude) }, 0, 0],
   ])('%s', async (_, at, flag, distance) => {
-    const r = await post(SCOPE, { coalSourceTaskId: 3001, ...at })
+    const r = await post(SCOPE, { coalSourceTaskId: 1001, ...at })
     expect(r.body.data).toEqual({ diffPlaceFlag: flag, distance })
   })
 
   it('refuses a missing coordinate or an unknown task', async () => {
-    expect((await post(SCOPE, { coalSourceTaskId: 3001, latitude: 1 })).body.code).toBe(1400)
+    expect((await post(SCOPE, { coalSourceTaskId: 1001, latitude: 1 })).body.code).toBe(1400)
     expect((await post(SCOPE, { coalSourceTaskId: 9, ...SITE })).body.code).toBe(1400)
   })
 })
 
 describe('last records', () => {
-  it('answers the last record of a line, null for a line listed without one, a bare record for a new line', async () => {
-    expect((await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '501' })).body.data).toMatchObject({ id: 8501, reportLineId: 501 })
-    expect((await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '503' })).body.data).toBeNull()
+  it('answers the newest record of a line, a bare first record for a line never reported, null for no line of the company', async () => {
+    expect((await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '3003' })).body.data).toMatchObject({ id: 4003, reportLineId: 3003 })
+    const fresh = (await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '3001' })).body.data
+    expect(fresh).toMatchObject({ reportLineId: 3001, sendAddress: '山西大同塔山煤矿', whetherFirst: 1, exceptionStatus: 0 })
+    expect(fresh).not.toHaveProperty('id')
+    expect((await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '-1' })).body.data).toBeNull()
     expect((await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: 'x' })).body.code).toBe(1400)
   })
 
-  it('answers the last logistics record by task, or the task itself when it has none', async () => {
-    expect((await get('/wql-report/reportLogisticsLog/getLogisticByTaskId', { taskId: '3001' })).body.data.tags).toBe('freightPrice,balance,')
-    const fresh = (await get('/wql-report/reportLogisticsLog/getLogisticByTaskId', { taskId: '3003' })).body.data
-    expect(fresh).toMatchObject({ coalSourceTaskId: 3003, sendAddress: '山西朔州平鲁', whetherFirst: 1 })
-    expect(fresh).not.toHaveProperty('site')
+  it('answers the newest logistics record by task, or the task itself when it has none', async () => {
+    expect((await get('/wql-report/reportLogisticsLog/getLogisticByTaskId', { taskId: '1001' })).body.data).toMatchObject({ id: 5001, tags: 'freightPrice,balance,' })
+    const fresh = (await get('/wql-report/reportLogisticsLog/getLogisticByTaskId', { taskId: '1003' })).body.data
+    expect(fresh).toMatchObject({ coalSourceTaskId: 1003, sendAddress: '陕西榆林神木', whetherFirst: 1 })
+    expect(Object.keys(fresh)).not.toEqual(expect.arrayContaining(['clockIn']))
+    expect(Object.keys(fresh)).not.toContain('userNos')
+  })
+
+  it('lists the company\'s lines and the tasks given to the caller, without the store\'s own keys', async () => {
+    const lines = (await get('/wql-report/line/listLineUsing')).body.data
+    expect(lines.map((l: { id: number }) => l.id)).toEqual([3001, 3002, 3003, 3004])
+    expect(lines[0]).not.toHaveProperty('companyNo')
+    const tasks = (await get('/wql-report/coalSourceTask/listCoalSourceTaskForLogistics')).body.data
+    expect(tasks.map((t: { id: number }) => t.id)).toEqual([1001, 1002, 1003])
+    expect(tasks[0]).not.toHaveProperty('clockIn')
   })
 })
 
@@ -58,17 +71,17 @@ describe('trade line creation', () => {
 
   it('a saved line is listed in use, answers its number and loads as a record of its own fields', async () => {
     const saved = await post('/wql-report/line/saveLine', FULL_LINE)
-    expect(saved.body).toMatchObject({ code: 0, data: 504 })
+    expect(saved.body).toMatchObject({ code: 0, data: 3005 })
     const lines = (await get('/wql-report/line/listLineUsing')).body.data
-    expect(lines.at(-1)).toMatchObject({ id: 504, coalTypeName: '精煤', calorificTypeName: '5500大卡', sendAddress: '陕西榆林神木' })
-    const record = (await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '504' })).body.data
-    expect(record).toMatchObject({ reportLineId: 504, receiveAddress: '京唐港', supplierName: '神木煤业' })
+    expect(lines.at(-1)).toMatchObject({ id: 3005, coalTypeName: '精煤', calorificTypeName: '5500大卡', sendAddress: '陕西榆林神木' })
+    const record = (await get('/wql-report/coalSource/getCoalSourceByLineId', { lineId: '3005' })).body.data
+    expect(record).toMatchObject({ reportLineId: 3005, receiveAddress: '京唐港', supplierName: '神木煤业' })
     expect(record).not.toHaveProperty('id')
   })
 
   it('refuses a line with a key missing', async () => {
     const { supplierUserId: _, ...partial } = FULL_LINE
     expect((await post('/wql-report/line/saveLine', partial)).body.code).toBe(1400)
-    expect((await get('/wql-report/line/listLineUsing')).body.data).toHaveLength(3)
+    expect((await get('/wql-report/line/listLineUsing')).body.data).toHaveLength(4)
   })
 })

@@ -1,17 +1,12 @@
-// The report screen's lines and tasks, the last record of each, the task-scope check, and trade line creation.
-import seedJson from '../report_entry_seed.json'
+// The report screen's lines and tasks (from the report store), the last record of each, the task-scope check, and
+// trade line creation with its pick lists.
+import creationSeed from '../line_creation_seed.json'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
-import type { Store } from '../store'
+import { reportStore, type JsonMap } from './report_store'
 
-type Json = Record<string, unknown>
+type Json = JsonMap
 
-interface EntrySeed {
-  scopeRadiusKm: number
-  lines: Json[]
-  coalRecords: Record<string, Json | null>
-  tasks: (Json & { id: number; site: [number, number] })[]
-  recheckTasks: number[]
-  logisticsRecords: Record<string, Json>
+interface CreationSeed {
   purchasers: Json[]
   receiveAddresses: Record<string, Json[]>
   suppliers: Record<string, Json[]>
@@ -21,13 +16,8 @@ interface EntrySeed {
   calorificTypes: Json[]
 }
 
-const seed = seedJson as unknown as EntrySeed
-const SEED_TEXT = JSON.stringify(seed)
-
-/** This store's copy of the area's data: saved lines join it, a reset of the store starts it afresh. */
-function data(store: Store): EntrySeed {
-  return ((store.data['reportEntry'] as EntrySeed | undefined) ??= JSON.parse(SEED_TEXT) as EntrySeed)
-}
+// The pick lists of line creation never change, so one copy serves every store.
+const creation = creationSeed as unknown as CreationSeed
 
 function intOf(ctx: AuthedCtx, key: string): number {
   const t = text(ctx.params, key)
@@ -36,39 +26,47 @@ function intOf(ctx: AuthedCtx, key: string): number {
   return n
 }
 
-const taskEntry = ({ site: _site, ...t }: EntrySeed['tasks'][number]): Json => t
+const companyOf = (ctx: AuthedCtx) => ctx.company?.companyNo ?? ''
+/** The caller's company's lines in use, as the pick list sends them. */
+const linesOf = (ctx: AuthedCtx) => reportStore(ctx.store).lines.filter((l) => l['companyNo'] === companyOf(ctx))
+/** The company's transport tasks given to the caller. */
+const tasksOf = (ctx: AuthedCtx) =>
+  reportStore(ctx.store).tasks.filter((t) => t['companyNo'] === companyOf(ctx) && Array.isArray(t['userNos']) && t['userNos'].includes(ctx.user.userNo))
+
+/** A pick-list entry: the task without its store-only keys. */
+const taskEntry = ({ clockIn: _c, userNos: _u, companyNo: _n, ...t }: Json): Json => t
+const lineEntry = ({ companyNo: _n, ...l }: Json): Json => l
+
+/** The newest of the records that `match`, or undefined. */
+function newest(records: Json[], match: (r: Json) => boolean): Json | undefined {
+  return records.filter(match).sort((a, b) => String(b['createTime'] ?? '').localeCompare(String(a['createTime'] ?? '')))[0]
+}
 
 // --- lines and tasks of the picker
 
-route('GET', '/wql-report/line/listLineUsing', ({ store }) => data(store).lines)
-route('GET', '/wql-report/coalSourceTask/listCoalSourceTaskForLogistics', ({ store }) => data(store).tasks.map(taskEntry))
-route('GET', '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport', ({ store }) => {
-  const d = data(store)
-  return d.tasks.filter((t) => d.recheckTasks.includes(t.id)).map(taskEntry)
-})
+route('GET', '/wql-report/line/listLineUsing', (ctx) => linesOf(ctx).map(lineEntry))
+route('GET', '/wql-report/coalSourceTask/listCoalSourceTaskForLogistics', (ctx) => tasksOf(ctx).map(taskEntry))
+route('GET', '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport', (ctx) => tasksOf(ctx).map(taskEntry))
 
-// --- the last record of a line or task
+// --- the last record of a line or task; one never reported answers its own fields as an empty first record
 
-/** A line without a report yet answers its own fields as an empty record; a line listed with null answers null. */
 route('GET', '/wql-report/coalSource/getCoalSourceByLineId', (ctx) => {
-  const d = data(ctx.store)
   const id = intOf(ctx, 'lineId')
-  const key = String(id)
-  if (Object.hasOwn(d.coalRecords, key)) return d.coalRecords[key]
-  const line = d.lines.find((l) => l['id'] === id)
+  const line = linesOf(ctx).find((l) => l['id'] === id)
   if (!line) return null
-  const { id: _id, reportCoalSourceId: _r, dealerName: _n, ...fields } = line
+  const last = newest(reportStore(ctx.store).coalSourceRecords, (r) => r['reportLineId'] === id && r['companyNo'] === companyOf(ctx))
+  if (last) return last
+  const { id: _id, reportCoalSourceId: _r, dealerName: _d, companyNo: _n, ...fields } = line
   return { ...fields, reportLineId: id, exceptionStatus: 0, whetherFirst: 1 }
 })
 
 route('GET', '/wql-report/reportLogisticsLog/getLogisticByTaskId', (ctx) => {
-  const d = data(ctx.store)
   const id = intOf(ctx, 'taskId')
-  const last = d.logisticsRecords[String(id)]
-  if (last) return last
-  const task = d.tasks.find((t) => t.id === id)
+  const task = tasksOf(ctx).find((t) => t['id'] === id)
   if (!task) return null
-  const { id: _id, site: _site, ...fields } = task
+  const last = newest(reportStore(ctx.store).logisticsRecords, (r) => r['coalSourceTaskId'] === id && r['companyNo'] === companyOf(ctx))
+  if (last) return last
+  const { id: _id, dealerName: _d, reportCoalSourceId: _r, ...fields } = taskEntry(task)
   return { ...fields, coalSourceTaskId: id, reportLineId: id, exceptionStatus: 0, whetherFirst: 1 }
 })
 
@@ -80,32 +78,33 @@ function km([lat1, lng1]: [number, number], [lat2, lng2]: [number, number]): num
   return 6371.0088 * 2 * Math.asin(Math.sqrt(a))
 }
 
+/** Answers the distance in km to one decimal, and "diffPlaceFlag" 1 beyond the task's clock-in radius. */
 route('POST', '/wql-report/coalSourceTask/getTaskScopeById', (ctx) => {
-  const d = data(ctx.store)
   const id = intOf(ctx, 'coalSourceTaskId')
   const lat = Number(text(ctx.params, 'latitude'))
   const lng = Number(text(ctx.params, 'longitude'))
   if (text(ctx.params, 'latitude') === '' || text(ctx.params, 'longitude') === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
     throw fail(Codes.badParam, '定位坐标错误')
   }
-  const task = d.tasks.find((t) => t.id === id)
-  if (!task) throw fail(Codes.badParam, '任务不存在')
-  const distance = Math.round(km(task.site, [lat, lng]) * 10) / 10
-  return { diffPlaceFlag: distance <= d.scopeRadiusKm ? 0 : 1, distance }
+  const task = tasksOf(ctx).find((t) => t['id'] === id)
+  const point = task?.['clockIn'] as { latitude: number; longitude: number; radiusKm: number } | undefined
+  if (!point) throw fail(Codes.badParam, '任务不存在')
+  const distance = Math.round(km([point.latitude, point.longitude], [lat, lng]) * 10) / 10
+  return { diffPlaceFlag: distance <= point.radiusKm ? 0 : 1, distance }
 })
 
 // --- trade line creation
 
-route('POST', '/wql-report/lineInformation/listLineInformation', ({ store }) => data(store).lines.map((l) => ({ id: l['lineInformationId'], lineId: l['id'] })))
-route('GET', '/wql-report/customerConfig/listEnabled', ({ store }) => data(store).purchasers)
-route('GET', '/wql-report/customerAddressConfig/listEnabledByCustomerId', (ctx) => data(ctx.store).receiveAddresses[String(intOf(ctx, 'customerId'))] ?? [])
-route('POST', '/wql-transport-data/supplier/listSupplier', (ctx) => data(ctx.store).suppliers[String(intOf(ctx, 'userId'))] ?? [])
-route('POST', '/wql-transport-data/tradeAuth/listTradeAuth', (ctx) => data(ctx.store).companies[String(intOf(ctx, 'userId'))] ?? [])
-route('POST', '/wql-transport-data/ownerAddress/listOwnerSendAddress', (ctx) => data(ctx.store).sendAddresses[String(intOf(ctx, 'userId'))] ?? [])
-route('GET', '/wql-transport-data/coalType/listCoalType', ({ store }) => data(store).coalTypes)
+route('POST', '/wql-report/lineInformation/listLineInformation', (ctx) => linesOf(ctx).map((l) => ({ id: l['lineInformationId'], lineId: l['id'] })))
+route('GET', '/wql-report/customerConfig/listEnabled', () => creation.purchasers)
+route('GET', '/wql-report/customerAddressConfig/listEnabledByCustomerId', (ctx) => creation.receiveAddresses[String(intOf(ctx, 'customerId'))] ?? [])
+route('POST', '/wql-transport-data/supplier/listSupplier', (ctx) => creation.suppliers[String(intOf(ctx, 'userId'))] ?? [])
+route('POST', '/wql-transport-data/tradeAuth/listTradeAuth', (ctx) => creation.companies[String(intOf(ctx, 'userId'))] ?? [])
+route('POST', '/wql-transport-data/ownerAddress/listOwnerSendAddress', (ctx) => creation.sendAddresses[String(intOf(ctx, 'userId'))] ?? [])
+route('GET', '/wql-transport-data/coalType/listCoalType', () => creation.coalTypes)
 route('GET', '/wql-report/coalType/listCalorificType', (ctx) => {
   const status = text(ctx.params, 'status')
-  return data(ctx.store).calorificTypes.filter((c) => status === '' || String(c['status']) === status)
+  return creation.calorificTypes.filter((c) => status === '' || String(c['status']) === status)
 })
 
 const SAVE_KEYS = [
@@ -115,15 +114,15 @@ const SAVE_KEYS = [
 
 /** Stores the line (it is listed in use from then on) and answers its number. */
 route('POST', '/wql-report/line/saveLine', (ctx) => {
-  const d = data(ctx.store)
+  const lines = reportStore(ctx.store).lines
   const b = ctx.body
   const missing = SAVE_KEYS.find((k) => b[k] === undefined || b[k] === null || b[k] === '')
   if (missing) throw fail(Codes.badParam, `参数${missing}不能为空`)
-  const coal = d.coalTypes.find((c) => c['id'] === b['coalTypeId'])
-  const calorific = d.calorificTypes.find((c) => c['id'] === b['calorificTypeId'])
+  const coal = creation.coalTypes.find((c) => c['id'] === b['coalTypeId'])
+  const calorific = creation.calorificTypes.find((c) => c['id'] === b['calorificTypeId'])
   if (!coal || !calorific) throw fail(Codes.badParam, '煤种或热值不存在')
-  const id = Math.max(0, ...d.lines.map((l) => Number(l['id']) || 0)) + 1
-  d.lines.push({
+  const id = Math.max(0, ...lines.map((l) => Number(l['id']) || 0)) + 1
+  lines.push({
     id,
     buyerId: b['buyerId'],
     buyerName: b['buyerName'],
@@ -144,6 +143,7 @@ route('POST', '/wql-report/line/saveLine', (ctx) => {
     supplierUserId: b['supplierUserId'],
     reportCoalSourceId: null,
     reportLineId: id,
+    companyNo: companyOf(ctx),
   })
   return id
 })

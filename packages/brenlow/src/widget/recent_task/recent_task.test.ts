@@ -32,9 +32,9 @@ const cards = () => host!.findAll('.recent-task-card')
 
 describe('RecentTaskPage', () => {
   it.each([
-    [ReportTypeEnum.externalCoalSource, '/wql-report/line/listLineUsing', '全部路线', true, 3],
+    [ReportTypeEnum.externalCoalSource, '/wql-report/line/listLineUsing', '全部路线', true, 4],
     [ReportTypeEnum.residentMine, '/wql-report/coalSourceTask/listCoalSourceTaskForLogistics', '近期任务', false, 3],
-    [null, '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport', '近期任务', false, 2],
+    [null, '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport', '近期任务', false, 3],
   ])('for %s loads %s under "%s" (create strip %s)', async (kind, path, title, strip, count) => {
     await openPicker(kind)
     expect((await gw.journal('/wql-report/')).map((e) => e.path)).toEqual([path])
@@ -50,17 +50,17 @@ describe('RecentTaskPage', () => {
     await host!.find('.recent-task-search input').setValue('不存在')
     expect(cards()).toHaveLength(0)
     await host!.find('.recent-task-search input').setValue('')
-    expect(cards()).toHaveLength(3)
+    expect(cards()).toHaveLength(4)
     await cards()[1]!.trigger('click')
     expect(chosen).toHaveLength(1)
     expect(chosen[0]).toBeInstanceOf(TransportTask)
-    expect((chosen[0] as TransportTask).id).toBe(502)
+    expect((chosen[0] as TransportTask).id).toBe(3002)
     // The picker leaves the closing to its opener.
     expect(nav.stack.map((e) => e.kind)).toEqual(['sheet'])
   })
 
   it.each([
-    ['a saved line hands its number on', 504, [504], ['sheet']],
+    ['a saved line hands its number on', 3005, [3005], ['sheet']],
     ['leaving unsaved closes the picker', undefined, [], []],
   ])('line creation: %s', async (_, result, chosenAfter, stackAfter) => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(result)

@@ -145,7 +145,7 @@ describe('CreateTradeLineLogic', () => {
     await vi.waitFor(() => expect(ToastUtil.history).toEqual(['保存失败']))
     expect(pop).not.toHaveBeenCalled()
     logic.create()
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(504))
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(3005))
     expect(ToastUtil.history.at(-1)).toBe('创建成功')
     const body = (await gw.journal(SAVE)).at(-1)!.body as JsonMap
     expect(Object.keys(body)).toEqual([
