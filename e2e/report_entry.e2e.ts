@@ -110,6 +110,70 @@ describe('report entry, coal kinds', () => {
   })
 })
 
+const SAVE = '/wql-report/line/saveLine'
+const SHEET = '.select-layout'
+
+/** Taps a row of the creation screen and picks `text` in the sheet. */
+async function pickRow(page: Page, row: string, text: string) {
+  await page.locator(`.nav-entry[data-route="/report/createLine"] [data-row="${row}"] .rsl-area`).click()
+  await page.locator(`${SHEET} .sl-row`, { hasText: text }).first().click()
+  await expect.poll(() => page.locator(SHEET).count()).toBe(0)
+}
+
+describe('report entry, line creation', () => {
+  beforeEach(() => gateway.reset())
+  afterAll(closeBrowser)
+
+  it('seven picks with their cascade; saved, the picker closes once and the new line\'s record loads onto the card', async () => {
+    const { page, context } = await openReport('煤贸上报')
+    await page.locator(`${PICKER} .recent-task-create-button`).click()
+    const create = page.locator('.nav-entry[data-route="/report/createLine"]')
+    await create.locator('.report-select-layout').first().waitFor()
+    // Before a purchaser, the supplier sheet is empty.
+    await create.locator('[data-row="supplier"] .rsl-area').click()
+    await expect.poll(() => page.locator(`${SHEET} .sl-empty-text`).textContent()).toBe('暂无数据')
+    await page.locator(`${SHEET} .sl-cancel`).click()
+    await pickRow(page, 'purchaser', '天津港能源集团')
+    await pickRow(page, 'shipToAddress', '京唐港')
+    await pickRow(page, 'supplier', '神木煤业')
+    await pickRow(page, 'cooperativeCompany', '榆林陆港物流')
+    await pickRow(page, 'shippingAddress', '陕西榆林神木')
+    await pickRow(page, 'coalType', '精煤')
+    await pickRow(page, 'calorificValue', '5500大卡')
+    await shot(page, 'report_create_line')
+    await create.getByRole('button', { name: '确认创建' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('创建成功')
+    const body = (await gateway.journal(SAVE))[0]!.body as Record<string, unknown>
+    expect(Object.keys(body)).toEqual([
+      'buyerId', 'buyerName', 'calorificTypeId', 'coalTypeId', 'companyId', 'companyName', 'receiveAddress', 'receiveAddressId',
+      'sendAddress', 'sendAddressId', 'supplierId', 'supplierName', 'supplierUserId',
+    ])
+    expect(body).toMatchObject({ buyerId: 12, supplierUserId: 7034, companyName: '榆林陆港物流', sendAddressId: 56 })
+    await expect.poll(() => queries(COAL_LOAD)).toEqual([{ lineId: '3005' }])
+    await expect.poll(() => cardText(page, 'send')).toBe('陕西榆林神木')
+    expect(await cardText(page, 'receive')).toBe('京唐港')
+    expect(await cardText(page, 'coal')).toBe('精煤 | 5500大卡')
+    await expect.poll(() => page.locator('.nav-entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-route')))).toEqual(['/home', '/report'])
+    expect(await page.locator(PICKER).count()).toBe(0)
+    await context.close()
+  })
+
+  it('a late supplier list of an earlier purchaser never fills the rows of the newer one', async () => {
+    const { page, context } = await openReport('煤贸上报')
+    await page.locator(`${PICKER} .recent-task-create-button`).click()
+    await page.locator('.nav-entry[data-route="/report/createLine"] .report-select-layout').first().waitFor()
+    await gateway.fault({ path: '/wql-transport-data/supplier/listSupplier', delayMs: 1500 })
+    await pickRow(page, 'purchaser', '华能秦皇岛电厂')
+    await pickRow(page, 'purchaser', '天津港能源集团')
+    await expect.poll(async () => (await gateway.journal('/wql-transport-data/supplier/listSupplier')).length).toBe(2)
+    // Past the stand-in's delay the earlier purchaser's answer has come too, and was dropped.
+    await page.waitForTimeout(1700)
+    await page.locator('.nav-entry[data-route="/report/createLine"] [data-row="supplier"] .rsl-area').click()
+    expect(await page.locator(`${SHEET} .sl-row`).allTextContents()).toEqual(['鄂尔多斯煤炭公司', '神木煤业'])
+    await context.close()
+  })
+})
+
 const TRANS_LOAD = '/wql-report/reportLogisticsLog/getLogisticByTaskId'
 const SCOPE = '/wql-report/coalSourceTask/getTaskScopeById'
 const selectedCodes = (page: Page) => page.locator(`${REPORT} .report-item[data-selected="1"]`).evaluateAll((es) => es.map((e) => e.getAttribute('data-code')))
