@@ -1,5 +1,5 @@
 import { effectScope, reactive, watch } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
@@ -19,15 +19,14 @@ export class UserPasswordResetLogic extends GetxController {
   readonly marks = reactive(new UserPasswordResetMarks())
   private readonly scope = effectScope(true)
 
-  constructor(args: unknown) {
+  constructor(private readonly phone: string) {
     super()
-    const phone = routeArgs('/UserPasswordResetPage', args)?.phone
-    this.state.phone = typeof phone === 'string' ? phone : ''
   }
 
   override onInit(): void {
     const s = this.state
     const m = this.marks
+    s.phone = this.phone
     // A mark is recomputed only by its own input, and only while it shows.
     const recheck = <K extends keyof UserPasswordResetMarks>(key: K, read: () => string, invalid: () => boolean) =>
       watch(read, () => {
