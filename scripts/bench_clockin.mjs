@@ -28,7 +28,7 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`)
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
 if (build.status !== 0) process.exit(1)
 
 const procs = [
