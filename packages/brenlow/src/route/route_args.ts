@@ -28,10 +28,11 @@ declare module 'platform' {
     '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown>; changeReport?: boolean }
     /** Hands back the saved line's number. */
     '/report/createLine': undefined
+    /** Update mode exactly when "changeReport" is true; "reportLogId" names the record then. */
     '/report/coalTradeReportEdit': {
-      selectLine: TransportTask
+      selectLine: TransportTask | null
       selectType: ReportItem[]
-      coalSource: CoalSource
+      coalSource: CoalSource | null
       changeReport: boolean
       reportLogId: unknown
       reportType: ReportTypeEnum
