@@ -28,11 +28,10 @@ declare module 'platform' {
     '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown>; changeReport?: boolean }
     /** Hands back the saved line's number. */
     '/report/createLine': undefined
-    /** Update mode exactly when "changeReport" is true; "reportLogId" names the record then. */
     '/report/coalTradeReportEdit': {
-      selectLine: TransportTask | null
+      selectLine: TransportTask
       selectType: ReportItem[]
-      coalSource: CoalSource | null
+      coalSource: CoalSource
       changeReport: boolean
       reportLogId: unknown
       reportType: ReportTypeEnum
