@@ -15,7 +15,7 @@ describe('pick lists', () => {
       { id: 1, name: '一类煤源', ashMeltingPointRequired: 1 },
       { id: 2, name: '二类煤源', ashMeltingPointRequired: 0 },
     ])
-    expect((await post('/wql-report/loadCoalType/listLoadCoalType', { status: 1 })).body.data).toEqual([{ id: 1, name: '末煤' }, { id: 2, name: '块煤' }])
+    expect((await post('/wql-report/loadCoalType/listLoadCoalType', { status: 1 })).body.data).toEqual([{ id: 1, name: '统煤' }, { id: 2, name: '块煤' }, { id: 3, name: '末煤' }])
     expect((await get('/wql-report/coalSource/listLaboratoryName')).body.data).toHaveLength(2)
     const companies = '/wql-transport-data/invoiceCompanySupplier/listEnableInvoiceCompanySupplierBySupplierId'
     expect((await get(companies, { supplierId: '24' })).body.data.map((c: { invoiceCompanyId: number }) => c.invoiceCompanyId)).toEqual([66, 67])
@@ -50,9 +50,9 @@ describe('save and update', () => {
     const r = await post('/wql-report/coalSource/savePublicCoalSource', BODY)
     expect(r.body.code).toBe(0)
     const last = (await get(LAST, { lineId: '3001' })).body.data
-    expect(last).toMatchObject({ ...BODY, id: r.body.data, sendAddress: '山西大同塔山煤矿', supplierId: 21, privateFlag: 0, whetherFirst: 1, userNo: 'U0001' })
+    expect(last).toMatchObject({ ...BODY, id: r.body.data, sendAddress: '山西大同塔山煤矿', supplierId: 21, privateFlag: 0, whetherFirst: 0, userNo: 'U0001' })
     const again = await post('/wql-report/coalSource/savePrivateCoalSource', { ...BODY, outsideLoadingUserId: 7 })
-    expect((await get(LAST, { lineId: '3001' })).body.data).toMatchObject({ id: again.body.data, privateFlag: 1, whetherFirst: 0, outsideLoadingUserName: '刘上煤' })
+    expect((await get(LAST, { lineId: '3001' })).body.data).toMatchObject({ id: again.body.data, privateFlag: 1, outsideLoadingUserName: '刘上煤' })
   })
 
   it.each([

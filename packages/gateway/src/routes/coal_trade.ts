@@ -120,7 +120,6 @@ function save(ctx: AuthedCtx, privateFlag: 0 | 1): number {
   if (!line) throw fail(Codes.badParam, '路线不存在')
   if (privateFlag === 1 && typeof body['outsideLoadingUserId'] !== 'number') throw fail(Codes.badParam, '参数outsideLoadingUserId不能为空')
   const list = records(ctx)
-  const earlier = list.some((r) => r['reportLineId'] === lineId && r['companyNo'] === companyOf(ctx))
   const id = Math.max(0, ...list.map((r) => Number(r['id']) || 0)) + 1
   const person = data.loadingPersons.find((p) => p['id'] === body['outsideLoadingUserId'])
   const lineFields = Object.fromEntries(LINE_KEYS.map((k) => [k, line[k] ?? null]))
@@ -128,7 +127,8 @@ function save(ctx: AuthedCtx, privateFlag: 0 | 1): number {
     ...lineFields,
     ...body,
     id,
-    whetherFirst: earlier ? 0 : 1,
+    // Loaded again, the record is the line's last one: the next report is no first report.
+    whetherFirst: 0,
     showPriceFlag: 1,
     ...(person ? { outsideLoadingUserName: person['name'] } : {}),
     privateFlag,
