@@ -133,7 +133,7 @@ describe('coal-trade report editor', () => {
     await shot(page, 'coal_trade_quality')
 
     await fillAll(page)
-    await typeInto(row(card(page, 'remark'), 'remark'), '首报')
+    await typeInto(row(card(page, '0'), 'remark'), '首报')
     await confirm(page)
     await expect.poll(() => toast(page).textContent()).toBe('上报完成')
     await expect.poll(() => routes(page)).toEqual(['/home'])
@@ -156,7 +156,7 @@ describe('coal-trade report editor', () => {
     const price = card(page, 'coalPrice')
     await row(price, 'priceEffectTime').locator('.rsl-area').click()
     await page.locator('.date-picker-confirm').click()
-    await typeInto(row(card(page, 'remark'), 'remark'), '再报')
+    await typeInto(row(card(page, '0'), 'remark'), '再报')
     await confirm(page)
     await expect.poll(() => routes(page)).toEqual(['/home'])
     const again = (await bodies(SAVE_PUBLIC))[1]!
@@ -177,8 +177,10 @@ describe('coal-trade report editor', () => {
     expect(await row(card(page, 'coalQuality'), 'loadingUser').count()).toBe(1)
     await expect.poll(async () => (await gateway.journal('/wql-report/outsideLoadingUser/listOutsideLoadingUser')).length).toBe(1)
     await fillAll(page, { external: true })
+    await row(card(page, 'coalPrice'), 'priceEffectTime').locator('.rsl-area').click()
+    await page.locator('.date-picker-confirm').click()
     // The exception text is optional: its star never blocks.
-    expect(await row(card(page, 'remark'), 'remark').locator('.re-marker.is-required').count()).toBe(1)
+    expect(await row(card(page, '0'), 'remark').locator('.re-marker.is-required').count()).toBe(1)
     await gateway.fault({ path: SAVE_PRIVATE, status: 500 })
     await confirm(page)
     await expect.poll(async () => (await gateway.journal(SAVE_PRIVATE)).length).toBe(1)
