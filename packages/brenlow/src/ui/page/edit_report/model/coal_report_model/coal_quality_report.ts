@@ -216,7 +216,7 @@ export class CoalQuality extends EditBase {
     return h('div', { class: 'coal-quality' }, [
       h(InputRow, { key: 'kind', 'data-row': 'transport', title: '煤源类型' }, () => [
         h(CheckItem, { label: '今日可拉运', selected: this.transportToday === 1, onChange: (on: boolean) => (this.transportToday = on ? 1 : 0) }),
-        h('span', { class: 'coal-quality-chip-gap' }),
+        h('span', { class: 'coal-quality-chip-gap', style: { width: '10px', flex: 'none' } }),
         h(CheckItem, { label: '明日可拉运', selected: this.transportTomorrow === 1, onChange: (on: boolean) => (this.transportTomorrow = on ? 1 : 0) }),
       ]),
       this.externalMode ? this.select('loadingUser', '上煤人', this.loadingUserName, () => this._selectLoadingUser()) : null,
