@@ -27,15 +27,17 @@ const LOADED = {
   companyName2: '平鲁区煤炭运销公司', price2EffectTime: '2026-06-17 17:30:00', whetherFirst: 0,
 }
 
-function open(record: Record<string, unknown>) {
+/** The item filled from a record, its card shown and its company list in (so no answer lands in a later test). */
+async function open(record: Record<string, unknown>) {
   const p = new CoalPriceReport()
   p.fromSource(CoalSource.fromJson(record))
   const w = mount(defineComponent({ render: () => p.getWidget() }), { attachTo: document.body })
+  await expect.poll(() => p.companies.length).toBeGreaterThan(0)
   return { p, w }
 }
-const value = (w: ReturnType<typeof open>['w'], row: string) => (w.find(`[data-row="${row}"] input`).element as HTMLInputElement).value
-const shown = (w: ReturnType<typeof open>['w']) => w.findAll('[data-row]').map((r) => r.attributes('data-row'))
-async function type(w: ReturnType<typeof open>['w'], row: string, text: string) {
+const value = (w: Awaited<ReturnType<typeof open>>['w'], row: string) => (w.find(`[data-row="${row}"] input`).element as HTMLInputElement).value
+const shown = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('[data-row]').map((r) => r.attributes('data-row'))
+async function type(w: Awaited<ReturnType<typeof open>>['w'], row: string, text: string) {
   const input = w.find(`[data-row="${row}"] input`)
   ;(input.element as HTMLInputElement).value = text
   await input.trigger('input')
@@ -48,7 +50,7 @@ const sent = (p: CoalPriceReport) => {
 
 describe('opening', () => {
   it('a flag of 0 with a price 2: 含税煤价1 empty, 煤价2 "0" with its company and time', async () => {
-    const { w } = open({ ...LOADED, showPriceFlag: 0 })
+    const { w } = await open({ ...LOADED, showPriceFlag: 0 })
     await nextTick()
     expect(value(w, 'goodsSale')).toBe('')
     expect(value(w, 'priceEffectTime')).toBe('')
@@ -58,7 +60,7 @@ describe('opening', () => {
   })
 
   it('no flag takes the prices over; unchanged, the loaded times go back with ":00" as their seconds', async () => {
-    const { p, w } = open(LOADED)
+    const { p, w } = await open(LOADED)
     expect([value(w, 'goodsSale'), value(w, 'priceEffectTime'), value(w, 'price')]).toEqual(['560', '2026-06-17 16:00', '580'])
     expect(p.check()).toBe(true)
     expect(sent(p)).toEqual({
@@ -67,8 +69,8 @@ describe('opening', () => {
     await expect.poll(async () => (await gw.journal(COMPANIES)).map((e) => e.query)).toEqual([{ supplierId: '24' }])
   })
 
-  it('a first report hides the time, sends no "priceEffectTime" and is complete with price 1 alone', () => {
-    const { p, w } = open({ supplierId: 21, whetherFirst: 1 })
+  it('a first report hides the time, sends no "priceEffectTime" and is complete with price 1 alone', async () => {
+    const { p, w } = await open({ supplierId: 21, whetherFirst: 1 })
     expect(shown(w)).toEqual(['goodsSale', 'price'])
     p.goodsSale = '600'
     expect(p.check()).toBe(true)
@@ -78,7 +80,7 @@ describe('opening', () => {
 
 describe('editing', () => {
   it('a changed price 1 empties its time; the loaded price typed back restores it', async () => {
-    const { p, w } = open(LOADED)
+    const { p, w } = await open(LOADED)
     await type(w, 'goodsSale', '570')
     await nextTick()
     expect(value(w, 'priceEffectTime')).toBe('')
@@ -90,7 +92,7 @@ describe('editing', () => {
   })
 
   it('a loaded price 2 is never left empty: emptied it shows "0", typing after it drops the zero', async () => {
-    const { p, w } = open(LOADED)
+    const { p, w } = await open(LOADED)
     await type(w, 'price', '')
     await nextTick()
     expect(value(w, 'price')).toBe('0')
@@ -103,7 +105,7 @@ describe('editing', () => {
   })
 
   it('price 2 emptied where none was loaded hides its rows and sends none of its keys', async () => {
-    const { p, w } = open({ ...LOADED, price: null, companyId2: null, companyName2: null, price2EffectTime: null })
+    const { p, w } = await open({ ...LOADED, price: null, companyId2: null, companyName2: null, price2EffectTime: null })
     await type(w, 'price', '590')
     await nextTick()
     expect(shown(w)).toEqual(['goodsSale', 'priceEffectTime', 'price', 'companyName2', 'price2EffectTime'])
@@ -120,7 +122,7 @@ describe('editing', () => {
     vi.spyOn(SelectLayout, 'bottomShow').mockImplementation(((list: readonly JsonMap[], text: (e: JsonMap) => string, pick: (e: JsonMap) => void) => {
       opened.push({ list, text, pick })
     }) as typeof SelectLayout.bottomShow)
-    const { p, w } = open({ ...LOADED, showPriceFlag: 0 })
+    const { p, w } = await open({ ...LOADED, showPriceFlag: 0 })
     await expect.poll(() => p.companies.length).toBe(2)
     await w.find('[data-row="companyName2"] .rsl-area').trigger('click')
     expect(opened[0]!.list.map(opened[0]!.text)).toEqual(['平鲁区煤炭运销公司', '朔州晋北能源'])
@@ -133,7 +135,7 @@ describe('editing', () => {
     ['price 1', 'goodsSale', '5.6.0', '请输入正确的含税煤价1'],
     ['price 2', 'price', '.', '请输入正确的煤价2'],
   ])('a %s that does not read keeps the card incomplete with its row\'s error', async (_, row, text, error) => {
-    const { p, w } = open(LOADED)
+    const { p, w } = await open(LOADED)
     await type(w, row, text)
     expect(p.check()).toBe(false)
     await nextTick()

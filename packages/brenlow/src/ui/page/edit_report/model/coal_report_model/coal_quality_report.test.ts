@@ -27,6 +27,9 @@ async function loaded(external: boolean, record: Record<string, unknown> = {}) {
   const w = mount(defineComponent({ render: () => q.getWidget() }), { attachTo: document.body })
   await expect.poll(() => q.coalLevels.length).toBe(2)
   await expect.poll(() => q.laboratories.length).toBe(2)
+  // Every list in, so that no answer lands in a later test.
+  await expect.poll(() => q.loadCoalTypes.length).toBe(3)
+  if (external) await expect.poll(() => q.loadingUsers.length).toBe(2)
   return { q, w }
 }
 const bodies = async () => (await gw.journal<{ body: unknown }>(CHECK)).map((e) => e.body)
@@ -64,6 +67,7 @@ describe('the kinds', () => {
     q.fromSource(CoalSource.fromJson({ ...FULL, outsideLoadingUserId: 7 }))
     expect(q.check()).toBe(false)
     await expect.poll(() => q.loadingUserName).toBe('刘上煤')
+    await expect.poll(() => q.loadCoalTypes.length * q.coalLevels.length * q.laboratories.length).toBe(12)
     expect((await gw.journal<{ body: unknown }>(PERSONS)).map((e) => e.body)).toEqual([{ status: 1 }])
     expect(q.check()).toBe(true)
     const r = new CoalSource()
