@@ -58,7 +58,9 @@ describe('report entry, coal kinds', () => {
     await page.locator(`${REPORT} .report-item`).first().click()
     expect(await page.locator(`${REPORT} .report-item[data-selected="1"]`).count()).toBe(3)
     await page.locator(`${REPORT} .report-submit button`).click()
-    await expect.poll(() => refused).toEqual([expect.stringContaining('/report/coalTradeReportEdit')])
+    // The coal-trade editor opens with one card per item and the remark.
+    await expect.poll(() => page.locator('.nav-entry[data-route="/report/coalTradeReportEdit"] .report-card').count()).toBe(9)
+    expect(refused).toEqual([])
     await context.close()
   })
 

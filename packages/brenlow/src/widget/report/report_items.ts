@@ -24,6 +24,8 @@ export interface OtherFreightValues {
   checkList: number[]
   /** The fee texts by kind (0 to 3); a kind that is cleared keeps its text. */
   feeTexts: string[]
+  /** The item's own error for a fee row (a fee that does not read as a number), if it names one. */
+  feeErrText?(kind: number): string
 }
 
 /** The payment-rules item as its card edits it: 1 yes, 0 no, null unset. */
@@ -34,4 +36,6 @@ export interface OtherPayRuleValues {
   invoiceCurrentMonthStatus: number | null
   qualityDeductionStatus: number | null
   overloadStatus: number | null
+  /** The item's own error for the credit amount (an amount that does not read as a number), if it names one. */
+  readonly creditAmountErrText?: string
 }

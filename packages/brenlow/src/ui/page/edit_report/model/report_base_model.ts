@@ -45,6 +45,8 @@ export abstract class ReportBaseModel<R> {
 export interface ItemContext {
   /** The chosen line or task is marked as an exception report (the remark item then asks for its text). */
   isException: boolean
+  /** The report is of the external coal kind (the coal-quality item then asks for the loading person). */
+  externalMode: boolean
 }
 
 /** Makes the item editor of one code. */
@@ -71,9 +73,10 @@ export function buildReportItems<T extends ReportBaseModel<never>>(
   selectType: ReportItem[],
   selectLine: TransportTask | null | undefined,
   record: Parameters<T['fromSource']>[0] | null | undefined,
+  { externalMode = false }: { externalMode?: boolean } = {},
 ): ReportCard<T>[] {
   selectType.push(remarkEntry(selectLine))
-  const ctx: ItemContext = { isException: selectLine?.isException === true }
+  const ctx: ItemContext = { isException: selectLine?.isException === true, externalMode }
   const cards: ReportCard<T>[] = []
   for (const entry of selectType) {
     const make = Object.hasOwn(table, entry.code) ? table[entry.code] : undefined
