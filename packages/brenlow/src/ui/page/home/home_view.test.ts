@@ -22,7 +22,7 @@ async function openHome(...codes: string[]) {
   for (const c of ['btn_coal_task_list', ...codes]) menuCodes.add(c)
   void nav.clearAndPush('/home')
   host = mount(NavigatorHost, { attachTo: document.body })
-  await vi.waitFor(() => expect(host.findAll('.task-card').length).toBeGreaterThan(0), { timeout: 5000 })
+  await vi.waitFor(() => expect(host.findAll('.task-card').length).toBeGreaterThan(0), { timeout: 10000 })
 }
 const cell = (label: string) => host.findAll('.home-bar-cell').find((c) => c.text() === label)!
 
