@@ -1,1 +1,0 @@
-import"./index-BOBG5ftX.js";
