@@ -142,7 +142,7 @@ function sheet(id: number, time: Date, contract: Row, k: number, results = true)
       ? [
           { standardProject: '低位发热量', standardValue: 5400 + (k % 9) * 25.5 },
           { standardProject: '全水', standardValue: 8 + (k % 5) },
-          { standardProject: '硫分', standardValue: 0.4 + (k % 4) / 10 },
+          { standardProject: '硫分', standardValue: (4 + (k % 4)) / 10 },
           { standardProject: '灰分', standardValue: 16 + (k % 6) },
           { standardProject: '挥发分', standardValue: 28.5 },
         ]

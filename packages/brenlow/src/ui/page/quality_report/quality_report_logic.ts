@@ -1,8 +1,7 @@
 import { GetxController, nav } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { QualityApi, type QualityRecord } from '../../../api/quality_api'
-import { Config } from '../../../app/environment'
-import { PictureOverview } from '../../../widget'
+import { PictureOverview, pictureAddresses } from '../../../widget'
 import { QualityReportState } from './quality_report_state'
 
 /** Badge picture of a request's status; only the integers 0, 10 and 20 have one. */
@@ -38,7 +37,7 @@ export class QualityReportLogic extends GetxController {
   /** "查看报告": the report pictures in the gallery, from the first (an empty answer opens it empty). */
   viewReport(entry: QualityRecord): Promise<void> {
     return this.getQualityRecordImgRequest(entry['qualityNo'], (paths) => {
-      PictureOverview.show(0, paths.map((p) => `${Config.ossUrl}${String(p)}`))
+      PictureOverview.show(0, pictureAddresses(paths))
     })
   }
 
