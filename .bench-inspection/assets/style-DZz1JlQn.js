@@ -1,0 +1,1 @@
+import"./index-CSn7Owso.js";
