@@ -44,19 +44,25 @@ describe('quality inspection sheets and sampling averages', () => {
     await expect.poll(() => bodies(SHEETS)).toEqual([{ page: 1, pageSize: 500, startTime: `${today} 00:00:00`, endTime: `${today} 09:30:27` }])
     await expect.poll(async () => (await top(page).locator('.style-tab-label').allTextContents()).map((t) => t.trim())).toEqual(['化验单', '采样均值'])
     await expect.poll(() => top(page).locator('.ip-range').textContent()).toBe(`${today} 00:00${today} 09:30`)
-    await expect.poll(() => top(page).locator('.ip-card').count()).toBe(500)
+    await top(page).locator('.ip-card').first().waitFor()
     const first = top(page).locator('.ip-card').first()
     expect(await first.locator('[data-line="heat"]').textContent()).toBe('标准 5500大卡')
+    expect(await first.locator('[data-row="qualityNo"] .im-value').textContent()).toBe('CY00000525')
     expect(await first.locator('.ir-cell').count()).toBe(5)
     await shot(page, 'quality_inspection_sheets')
 
+    // Newest first: the 500th sheet ends page 1, the first one of the day ends page 2.
+    const lastCode = () => top(page).locator('.ip-card [data-row="qualityNo"] .im-value').last().textContent()
     await expect
       .poll(async () => {
         await scrollToEnd(page, '.inspection-page')
-        return top(page).locator('.ip-card').count()
+        return lastCode()
       })
-      .toBe(525)
-    expect((await bodies(SHEETS)).map((b) => b['page'])).toEqual([1, 2])
+      .toBe('CY00000001')
+    expect(await bodies(SHEETS)).toEqual([
+      { page: 1, pageSize: 500, startTime: `${today} 00:00:00`, endTime: `${today} 09:30:27` },
+      { page: 2, pageSize: 500, startTime: `${today} 00:00:00`, endTime: `${today} 09:30:27` },
+    ])
 
     await top(page).locator('.ip-start').click()
     await page.locator('.time-range-dialog').waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, gatewayUrl } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -8,6 +8,7 @@ const RECORDS = '/wql-report/qualityRecord/listQualityRecordPage'
 const PICTURES = '/wql-report/qualityRecord/getQualityRecordImg'
 const ENDED = '/wql-report/coalSourceTask/listCoalSourceTaskNearAllPage'
 const SAVE = '/wql-report/qualityRecord/saveQualityRecord'
+const RUNNING = '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityReport'
 
 const top = (page: Page) => page.locator('.nav-entry:last-child')
 const routes = (page: Page) => page.locator('.nav-entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-route')))
@@ -89,6 +90,55 @@ describe('quality re-checks', () => {
       })
       .toBe(12)
     expect((await gateway.journal(RECORDS)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 2, pageSize: 10 }])
+    await context.close()
+  })
+
+  it('running task: the form opens "近期任务" at once (held open), a pick fills the header; checks; "上报成功" reloads page 1', async () => {
+    const { page, context } = await openList()
+    await top(page).getByText('进行中任务上报').click()
+    const sheet = page.locator('.recent-task-page')
+    await sheet.waitFor()
+    expect(await sheet.locator('.recent-task-title').textContent()).toBe('近期任务')
+    expect(await sheet.locator('.recent-task-create').count()).toBe(0)
+    await expect.poll(() => sheet.locator('.recent-task-card').count()).toBeGreaterThan(0)
+    expect((await gateway.journal(RUNNING)).map((e) => e.method)).toEqual(['GET'])
+    // A tap on the mask does not close it; its own strip does.
+    await page.locator('.nav-mask').last().click({ position: { x: 195, y: 20 }, force: true })
+    expect(await sheet.count()).toBe(1)
+    await shot(page, 'quality_running_picker')
+    await sheet.locator('.recent-task-strip').click()
+    await expect.poll(() => sheet.count()).toBe(0)
+
+    expect(await top(page).locator('.ir-lines').innerText()).toContain('未选择地址')
+    expect(await top(page).locator('[data-line="coal"]').textContent()).toBe('- | -')
+    expect(await top(page).locator('[data-line="period"]').count()).toBe(0)
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('请选择任务！')
+    expect(await top(page).locator('.rsl-error, .re-error').count()).toBe(0)
+
+    const answer = await globalThis.fetch(`${gatewayUrl()}${RUNNING}`, { headers: { token: ZHANGSAN } })
+    // The first running task that has a coal-source record (one without it can take no request).
+    const running = ((await answer.json()) as { data: Record<string, unknown>[] }).data
+    const at = running.findIndex((t) => typeof t['reportCoalSourceId'] === 'number')
+    const task = running[at]!
+    await top(page).locator('.ir-switch').click()
+    await sheet.locator('.recent-task-card').nth(at).click()
+    await expect.poll(() => sheet.count()).toBe(0)
+    await expect.poll(() => top(page).locator('[data-line="send"]').textContent()).toBe(task['sendAddress'])
+    expect(await top(page).locator('[data-line="coal"]').textContent()).toBe(`${task['coalTypeName']} | ${task['calorificTypeName']}`)
+
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => top(page).locator('.rsl-error, .re-error').allTextContents()).toEqual(['请选择上报缘由', '请输入委托单号'])
+    await chooseReason(page)
+    await top(page).locator('.ir-send-no input').fill('WT-2026')
+    await top(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => routes(page)).toEqual(['/home', '/business/qualityReportPage'])
+    await expect.poll(() => toast(page).textContent()).toContain('上报成功')
+    expect((await gateway.journal(SAVE)).map((e) => e.body)).toEqual([
+      { coalSourceId: task['reportCoalSourceId'], lineId: task['reportLineId'] ?? null, sendNo: 'WT-2026', taskId: task['id'], qualityReasonId: 1, qualityReason: '煤质复核' },
+    ])
+    await expect.poll(async () => (await gateway.journal(RECORDS)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
+    await expect.poll(() => cards(page).first().locator('.label-line').first().textContent()).toBe('委托单号WT-2026')
     await context.close()
   })
 

@@ -1,0 +1,1 @@
+import"./index-CLq5APeo.js";

@@ -1,1 +1,0 @@
-import"./index-CSn7Owso.js";

@@ -1,1 +1,0 @@
-import{d as e,o,c as a,n as c,t as r,_ as s}from"./index-CSn7Owso.js";const n=e({__name:"text_tag",props:{text:{},color:{}},setup(t){return(l,x)=>(o(),a("span",{class:"text-tag",style:c({color:t.color,borderColor:t.color})},r(t.text),5))}}),m=s(n,[["__scopeId","data-v-18a664a7"]]);export{m as T};

@@ -1,1 +1,0 @@
-import{aB as e}from"./index-CSn7Owso.js";let r=0;function u(){const n=e(),{name:t="unknown"}=n?.type||{};return`${t}-${++r}`}export{u};
