@@ -4,6 +4,7 @@ import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { qualityRoutes } from './quality_routes'
+import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
 
 /** The app's named screens. */
@@ -18,6 +19,7 @@ export const Routes = {
     ...accountRoutes,
     ...signRoutes,
     ...qualityRoutes,
+    ...businessDetailRoutes,
     ...reportRoutes,
   ] as RouteDef[],
 }
