@@ -1,1 +1,0 @@
-import{an as r,aC as e}from"./index-CLq5APeo.js";import{A as s}from"./all_task_logic-Dko6AcRb.js";import"./task_api-DjdtZnwV.js";import"./task_status-Dp628pWv.js";class m{dependencies(a){r.lazyPut(s,()=>new s(e("/business/allTaskPage",a)))}}export{m as AllTaskBinding};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-de_HzIyY.js","assets/index-CLq5APeo.js","assets/index-PeeuJn06.css"])))=>i.map(i=>d[i]);
-import{a3 as i,a4 as e}from"./index-CLq5APeo.js";var n;(function(t){t.WHITE="white",t.BLACK="black"})(n||(n={}));var r;(function(t){t.ACTIVITY="activity",t.COMPACT="compact",t.NAVIGATION="navigation",t.BLANK="blank"})(r||(r={}));const o=i("InAppBrowser",{web:()=>e(()=>import("./web-de_HzIyY.js"),__vite__mapDeps([0,1,2])).then(t=>new t.InAppBrowserWeb)});export{n as BackgroundColor,o as InAppBrowser,r as ToolBarType};

@@ -1,1 +1,0 @@
-import{an as e}from"./index-CLq5APeo.js";import{H as i,B as o,M as s}from"./home_logic--WZrUF4-.js";import"./notice_api-COv0KAVO.js";import"./task_api-DjdtZnwV.js";class p{dependencies(){e.lazyPut(i,()=>new i),e.lazyPut(o,()=>new o),e.lazyPut(s,()=>new s)}}export{p as HomeBinding};

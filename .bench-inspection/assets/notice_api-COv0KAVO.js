@@ -1,1 +1,0 @@
-import{bz as p,b7 as o,bb as a,bA as i,q as l,bx as b}from"./index-CLq5APeo.js";const g={getFirstPoster(e,r){return a(o.get,t=>{t==null?e(null):e(l(b(t)?.context))},"/wql-report/poster/getFirstPoster",{onError:r})},pagePosterForReport(e,r,t){return p(o.post,s=>r(i(s)),"/wql-report/poster/pagePosterForReport",{params:e,onError:t})}};export{g as N};

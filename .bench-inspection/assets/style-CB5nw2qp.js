@@ -1,1 +1,0 @@
-import"./index-CLq5APeo.js";

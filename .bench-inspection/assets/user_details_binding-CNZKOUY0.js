@@ -1,1 +1,0 @@
-import{an as a,ap as s}from"./index-CLq5APeo.js";import{U as e,a as i}from"./user_details_logic-B33KAjWC.js";import"./logout-D8yqqw_P.js";class p{dependencies(){a.lazyPut(e,()=>new e(s(new i)))}}export{p as UserDetailsBinding};

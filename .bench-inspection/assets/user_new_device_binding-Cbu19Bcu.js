@@ -1,1 +1,0 @@
-import{an as s,aC as i}from"./index-CLq5APeo.js";import{U as e}from"./user_new_device_logic-C1UEAKvl.js";class n{dependencies(r){s.lazyPut(e,()=>new e(i("/UserNewDevicePage",r)))}}export{n as UserNewDeviceBinding};
