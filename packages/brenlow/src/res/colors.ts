@@ -100,6 +100,11 @@ export class ColorStyle {
   readonly linkBlue = argb(0xff027efa)
   readonly greenShadow = argb(0x662bd193)
   readonly blackHalf = argb(0x80000000)
+  // Quality sheets
+  /** The "热" tag of a sheet's standard calorific value. */
+  readonly heatTag = argb(0xfff7a68d)
+  /** The contract header of the average details. */
+  readonly darkHeader = argb(0xff3c3f53)
   /** The faint shadow of a sheet's choice. */
   readonly sheetShadow = 'rgba(0, 0, 0, 0.08)'
 }

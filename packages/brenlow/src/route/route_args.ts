@@ -57,10 +57,12 @@ declare module 'platform' {
     '/business/taskUpHistoryDetails': unknown
     '/business/detail/statisticsUpTaskRecord': { taskId: string | number }
     '/business/qualityReportPage': undefined
-    '/business/chooseTaskPage': unknown
-    '/business/InspectionReportPage': unknown
+    '/business/chooseTaskPage': undefined
+    /** None: a running task is picked on the form; a task record of the chooser: that task, fixed. */
+    '/business/InspectionReportPage': Record<string, unknown> | undefined
     '/QualityInspectionPage': undefined
-    '/quality_inspection/AverageDetailsPage': unknown
+    /** The average record with the day's two times added. */
+    '/quality_inspection/AverageDetailsPage': Record<string, unknown> & { startTime: string; endTime: string }
     '/mine/BusinessDetailsPage': undefined
     '/business/BusinessSearchPage': { keyWord?: string; hintText?: string } | undefined
     '/business/CoalSourceDetailsPage': { startTime: Date; endTime: Date; params: CoalSourceParams }

@@ -3,6 +3,7 @@ import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
+import { qualityRoutes } from './quality_routes'
 import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
 
@@ -17,6 +18,7 @@ export const Routes = {
     ...mineRoutes,
     ...accountRoutes,
     ...signRoutes,
+    ...qualityRoutes,
     ...businessDetailRoutes,
     ...reportRoutes,
   ] as RouteDef[],

@@ -18,3 +18,15 @@ it('opens on the given picture with its counter, and its close button closes it'
   expect(nav.stack).toHaveLength(0)
   host.unmount()
 })
+
+it('takes an empty list: no picture and no counter, and it still closes', async () => {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  PictureOverview.show(0, [])
+  await host.vm.$nextTick()
+  expect(nav.isDialogOpen).toBe(true)
+  expect(host.findAll('.picture-over-view img')).toHaveLength(0)
+  expect(host.findAll('.pov-counter')).toHaveLength(0)
+  await host.find('.pov-close').trigger('click')
+  expect(nav.stack).toHaveLength(0)
+  host.unmount()
+})
