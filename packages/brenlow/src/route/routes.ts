@@ -1,23 +1,23 @@
 import type { RouteDef } from 'platform'
-import { UserLoginBinding } from '../ui/page/user_login/user_login_binding'
-import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device_binding'
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { planRoutes } from './plan_routes'
+import { reportRoutes } from './report_routes'
 
 /** The app's named screens. */
 export const Routes = {
   routes: [
     { name: '/welcome', load: () => import('../ui/page/welcome/welcome_view.vue') },
-    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), binding: new UserLoginBinding() },
+    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), loadBinding: async () => new (await import('../ui/page/user_login/user_login_binding')).UserLoginBinding() },
     { name: '/NoPermissionPage', load: () => import('../ui/page/no_permission/no_permission_view.vue') },
-    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), binding: new UserNewDeviceBinding() },
+    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
     ...homeRoutes,
     ...mineRoutes,
     ...accountRoutes,
     ...signRoutes,
     ...planRoutes,
+    ...reportRoutes,
   ] as RouteDef[],
 }
