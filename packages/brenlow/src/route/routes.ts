@@ -4,6 +4,7 @@ import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { planRoutes } from './plan_routes'
+import { editReportRoutes } from './edit_report_routes'
 import { reportRoutes } from './report_routes'
 
 /** The app's named screens. */
@@ -18,6 +19,7 @@ export const Routes = {
     ...accountRoutes,
     ...signRoutes,
     ...planRoutes,
+    ...editReportRoutes,
     ...reportRoutes,
   ] as RouteDef[],
 }
