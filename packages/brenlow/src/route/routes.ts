@@ -5,6 +5,7 @@ import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { planRoutes } from './plan_routes'
 import { editReportRoutes } from './edit_report_routes'
+import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
 
 /** The app's named screens. */
@@ -20,6 +21,7 @@ export const Routes = {
     ...signRoutes,
     ...planRoutes,
     ...editReportRoutes,
+    ...businessDetailRoutes,
     ...reportRoutes,
   ] as RouteDef[],
 }
