@@ -107,6 +107,16 @@ export class ColorStyle {
   readonly darkHeader = argb(0xff3c3f53)
   /** The faint shadow of a sheet's choice. */
   readonly sheetShadow = 'rgba(0, 0, 0, 0.08)'
+  // Loading plans: the status colours and the darker strips under the details' band.
+  readonly planReported = argb(0xff1aadfa)
+  readonly planNotChosen = argb(0xff9da6b1)
+  readonly planChosen = argb(0xfff3ba54)
+  readonly planToReportStrip = argb(0xff25ba82)
+  readonly planReportedStrip = argb(0xff1790cf)
+  readonly planNotChosenStrip = argb(0xff717c89)
+  readonly planChosenStrip = argb(0xffe1a438)
+  /** The delete icon of a chosen staff row: red at 80 %. */
+  readonly staffDelete = argb(0xccf44336)
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

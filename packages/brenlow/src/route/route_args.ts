@@ -47,8 +47,9 @@ declare module 'platform' {
       fromSign: boolean
     }
     '/business/PlanReportPage': undefined
-    '/business/ReportPlanPage': unknown
-    '/business/PlanDetailsPage': unknown
+    /** The list pushes {"id"}; the details the whole plan record, of which only "id" is read. */
+    '/business/ReportPlanPage': { id: number; [key: string]: unknown }
+    '/business/PlanDetailsPage': { id: number }
     '/ReportRecordTypesPage': undefined
     '/business/ReportRecordList': { reportType: ReportTypeEnum }
     '/business/allTaskUpRecord': unknown

@@ -4,6 +4,8 @@ import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { qualityRoutes } from './quality_routes'
+import { planRoutes } from './plan_routes'
+import { editReportRoutes } from './edit_report_routes'
 import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
 
@@ -19,6 +21,8 @@ export const Routes = {
     ...accountRoutes,
     ...signRoutes,
     ...qualityRoutes,
+    ...planRoutes,
+    ...editReportRoutes,
     ...businessDetailRoutes,
     ...reportRoutes,
   ] as RouteDef[],

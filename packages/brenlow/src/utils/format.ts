@@ -24,3 +24,18 @@ export const StringExten = {
     return text.length > 16 ? text.slice(0, 16) : text
   },
 }
+
+/** Number readings that never fail: 0 for a text that does not read as the number asked for. */
+export const StringExt = {
+  /** A whole number; 0 for none, the empty text and anything else. */
+  toInt(text: string | null | undefined): number {
+    return text !== null && text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+  },
+  /** A decimal number; 0 for the empty text and anything that does not read as one. */
+  toDouble(text: string | null | undefined): number {
+    const t = (text ?? '').trim()
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0
+    const n = Number(t)
+    return Number.isFinite(n) ? n : 0
+  },
+}

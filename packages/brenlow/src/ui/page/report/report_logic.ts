@@ -13,6 +13,7 @@ import { openRecentTask } from '../../../widget/recent_task/recent_task'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
+import { setReportLogicType } from '../../../app/report_position_registration'
 
 const TAB_BG = ['assets/image/report_tab_0.png', 'assets/image/report_tab_1.png', 'assets/image/report_tab_2.png']
 
@@ -269,3 +270,6 @@ export class ReportLogic extends GetBaseController {
     )
   }
 }
+
+// The logistics editor above this screen reads its location fix and scope answer.
+setReportLogicType(ReportLogic)

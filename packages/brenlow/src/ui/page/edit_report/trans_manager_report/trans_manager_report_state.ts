@@ -1,0 +1,2 @@
+/** The editor keeps its values in its items; nothing of its own. */
+export class TransManagerReportState {}

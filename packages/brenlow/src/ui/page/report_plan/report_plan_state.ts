@@ -1,0 +1,15 @@
+import type { JsonMap } from 'tarnbase'
+
+/** The plan report form: the loaded plan and what the user entered. */
+export class ReportPlanState {
+  /** The plan record; null until it arrives. */
+  plan: JsonMap | null = null
+  /** The freight offer as typed. */
+  freight = ''
+  /** The arrival time, "yyyy-MM-dd HH:mm" once picked here. */
+  expectArriveTime = ''
+  /** The chosen staff in choice order, each user at most once. */
+  selectUsers: JsonMap[] = []
+  /** Set by the first incomplete submission; it stays set while the form is open. */
+  showErr = false
+}
