@@ -50,6 +50,7 @@ declare module 'platform' {
     '/mine/CoalPaymentDetailPage': unknown
     '/business/PaymentApplyPage': unknown
     '/business/schemeSupervisionPage': undefined
-    '/business/detail/schemeSupervisionDetailPage': unknown
+    /** The task record of the scheme list; its "id" is read. */
+    '/business/detail/schemeSupervisionDetailPage': Record<string, unknown>
   }
 }

@@ -5,6 +5,7 @@ import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
+import { schemeRoutes } from './scheme_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -17,5 +18,6 @@ export const Routes = {
     ...mineRoutes,
     ...accountRoutes,
     ...signRoutes,
+    ...schemeRoutes,
   ] as RouteDef[],
 }
