@@ -1,5 +1,6 @@
 import type { ReportTypeEnum } from '../utils/report/report_util'
 import type { IdentityTag } from '../model/logic/types'
+import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
@@ -41,10 +42,10 @@ declare module 'platform' {
     '/QualityInspectionPage': undefined
     '/quality_inspection/AverageDetailsPage': unknown
     '/mine/BusinessDetailsPage': undefined
-    '/business/BusinessSearchPage': unknown
-    '/business/CoalSourceDetailsPage': unknown
-    '/business/CoalPriceChangePage': unknown
-    '/business/PaymentListPage': unknown
+    '/business/BusinessSearchPage': { keyWord?: string; hintText?: string } | undefined
+    '/business/CoalSourceDetailsPage': { startTime: Date; endTime: Date; params: CoalSourceParams }
+    '/business/CoalPriceChangePage': undefined
+    '/business/PaymentListPage': { startTime: Date; endTime: Date; params: PaymentCompanyParams }
     '/mine/PaymentRecordPage': { tag: IdentityTag }
     '/mine/CoalPaymentRecordPage': unknown
     '/mine/CoalPaymentDetailPage': unknown

@@ -6,6 +6,7 @@ import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { schemeRoutes } from './scheme_routes'
+import { businessDetailRoutes } from './business_detail_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -19,5 +20,6 @@ export const Routes = {
     ...accountRoutes,
     ...signRoutes,
     ...schemeRoutes,
+    ...businessDetailRoutes,
   ] as RouteDef[],
 }
