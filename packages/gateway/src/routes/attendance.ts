@@ -13,7 +13,7 @@ type AttendanceRecord = Record<string, unknown> & { userNo: string; attendanceDa
 const records = attendance.records as AttendanceRecord[]
 
 /** The loading group the caller belongs to in the current company (the caller alone when none). */
-function groupOf(ctx: AuthedCtx): Member[] {
+export function groupOf(ctx: AuthedCtx): Member[] {
   const companyNo = ctx.company?.companyNo ?? ''
   const group = attendance.groups.find((g) => g.companyNo === companyNo && g.users.some((u) => u.userNo === ctx.user.userNo))
   return group ? group.users : [{ userNo: ctx.user.userNo, userName: ctx.user.userName }]

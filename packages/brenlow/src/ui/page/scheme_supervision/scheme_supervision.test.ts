@@ -73,7 +73,7 @@ describe('SchemeSupervisionPage', () => {
     // Back on "待决策": its list loads page 1 again.
     await host!.findAll('.label-tab')[0]!.trigger('click')
     await vi.waitFor(() => expect(cards()).toHaveLength(20))
-    expect((await gw.journal(LIST)).map((e) => e.body.decisionStatus)).toEqual([0, 1, 0])
+    expect((await gw.journal(LIST)).map((e) => (e.body as { decisionStatus: number }).decisionStatus)).toEqual([0, 1, 0])
   })
 
   it('a card opens the decision with the whole task record', async () => {
