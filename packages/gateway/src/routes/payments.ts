@@ -57,7 +57,7 @@ route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromCoalReport', (
 route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromLogistics', (ctx) => records(ctx, 'logistic'))
 route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromMine', (ctx) => records(ctx, 'resident'))
 
-const application = ({ days, hour, userNo: _who, ...a }: ApplicationSeed) => ({ ...a, applicationTime: at(days, hour) })
+const application = ({ days, hour, userNo: _who, ...a }: ApplicationSeed): Record<string, unknown> & { applicationTime: string } => ({ ...a, applicationTime: at(days, hour) })
 
 function positive(ctx: AuthedCtx, key: string, fallback: number): number {
   const t = text(ctx.params, key)
