@@ -46,7 +46,7 @@ function records(ctx: AuthedCtx, kind: Kind) {
   }
   const company = text(ctx.params, 'companyName')
   const rows = list
-    .map(({ days, hour, reportUserNo: _who, ...r }) => ({ ...r, cashierTime: at(days, hour) }))
+    .map(({ days, hour, reportUserNo: _who, ...r }): Record<string, unknown> & { cashierTime: string } => ({ ...r, cashierTime: at(days, hour) }))
     .filter((r) => r.cashierTime >= from && r.cashierTime <= to)
     .filter((r) => company === '' || [r['supplierName'], r['invoiceCompany']].some((v) => typeof v === 'string' && v.includes(company)))
     .sort((a, b) => b.cashierTime.localeCompare(a.cashierTime))
