@@ -46,9 +46,9 @@ declare module 'platform' {
     '/business/CoalSourceDetailsPage': { startTime: Date; endTime: Date; params: CoalSourceParams }
     '/business/CoalPriceChangePage': undefined
     '/business/PaymentListPage': { startTime: Date; endTime: Date; params: PaymentCompanyParams }
-    '/mine/PaymentRecordPage': { tag: IdentityTag }
-    '/mine/CoalPaymentRecordPage': unknown
-    '/mine/CoalPaymentDetailPage': unknown
+    '/mine/PaymentRecordPage': { tag: IdentityTag; keyWord?: string }
+    '/mine/CoalPaymentRecordPage': undefined
+    '/mine/CoalPaymentDetailPage': { id: string | number }
     '/business/PaymentApplyPage': unknown
     '/business/schemeSupervisionPage': undefined
     /** The task record of the scheme list; its "id" is read. */

@@ -6,6 +6,7 @@ import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
 import { signRoutes } from './sign_routes'
 import { schemeRoutes } from './scheme_routes'
+import { paymentRecordRoutes } from './payment_record_routes'
 import { businessDetailRoutes } from './business_detail_routes'
 
 /** The app's named screens. */
@@ -20,6 +21,7 @@ export const Routes = {
     ...accountRoutes,
     ...signRoutes,
     ...schemeRoutes,
+    ...paymentRecordRoutes,
     ...businessDetailRoutes,
   ] as RouteDef[],
 }
