@@ -49,6 +49,14 @@ export class ColorStyle {
   readonly materialDarkGrey = argb(0xff424242)
   readonly pickerLine = argb(0x4d9e9e9e)
   readonly pickerBand = argb(0x269e9e9e)
+  // Report form kit: exception frame, picture tiles, check box.
+  readonly exceptionStart = argb(0xffff5d4c)
+  readonly exceptionEnd = argb(0xfffe7d5c)
+  /** A picture that cannot be loaded. */
+  readonly pictureFailed = argb(0xffe57373)
+  /** The add tile of the picture row: grey at 60 %. */
+  readonly addTileGrey = argb(0x999e9e9e)
+  readonly checkBoxRed = argb(0xfff44336)
   /** Dark titles: user and company names, dialog titles. */
   readonly titleDark = argb(0xff171a1d)
   /** Hint and secondary text of the sign-in screens and dialogs. */

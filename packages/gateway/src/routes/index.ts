@@ -2,6 +2,7 @@
 import './user'
 import './register'
 import './report'
+import './report_store'
 import './transport'
 import './message'
 import './pages'

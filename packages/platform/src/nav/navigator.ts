@@ -27,6 +27,8 @@ export interface EntryOptions {
   fullHeight?: boolean
   /** Colour of the mask behind a dialog or sheet. */
   maskColor?: string
+  /** A sheet that draws its own ground: no white body and no rounded top corners. */
+  bare?: boolean
   /** Props handed to the component. */
   props?: Record<string, unknown>
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ReportTypeEnum, getReportTypes, tagCodes, tagsOf, transportType, type ReportItem } from '../../utils/report/report_util'
 import { StringEx } from '../../utils/report/int_format'
 import { CoalSource, OtherExpenses } from './coal_source'
-import { TRANS_REPORT_FIELDS } from './record_keys'
+import { COAL_SOURCE_FIELDS, TRANS_REPORT_FIELDS, type FieldKind } from './record_keys'
 import { TrafficLineModel } from './traffic_line_model'
 import { TransReport } from './trans_report'
 import { TransportTask } from './transport_task'
@@ -51,7 +51,47 @@ describe('report kinds and item groups', () => {
   })
 })
 
+/** A value of each kind, different for every key, as the server sends it. */
+function sample(key: string, kind: FieldKind, i: number): unknown {
+  switch (kind) {
+    case 'int':
+      return i + 1
+    case 'num':
+      return i + 0.5
+    case 'text':
+      return `${key}-${i}`
+    case 'flag':
+      return i % 2 === 0
+    case 'texts':
+      return [`/files/${i}.png`]
+    case 'other':
+      return { roadToll: 1.5, loadingFee: 2, unloadingFee: 3.25, coalCharging: 4 }
+    default:
+      return { kept: key }
+  }
+}
+const fullMap = (fields: readonly (readonly [string, FieldKind])[]) => Object.fromEntries(fields.map(([k, kind], i) => [k, sample(k, kind, i)]))
+
 describe('CoalSource', () => {
+  it('a full server record written back keeps every key but "showPriceFlag", in order; "coalSourceTaskId" is not read', () => {
+    const sent = fullMap(COAL_SOURCE_FIELDS)
+    const j = CoalSource.fromJson(sent).toJson()
+    const expected = Object.fromEntries(Object.entries(sent).filter(([k]) => k !== 'showPriceFlag' && k !== 'coalSourceTaskId'))
+    expect(j).toEqual(expected)
+    expect(Object.keys(j)).toEqual(Object.keys(expected))
+    expect(Object.keys(j)).toHaveLength(69)
+  })
+
+  it.each([
+    ['a null fee', { otherExpenses: { roadToll: null, loadingFee: 2 } }, { otherExpenses: { loadingFee: 2 } }],
+    ['a null text beside a set one', { remark: null, tags: 'balance,' }, { tags: 'balance,' }],
+    ['a null list', { qualityImgUrlList: null, calorific: 5000 }, { calorific: 5000 }],
+    ['a zero and an empty text are kept', { creditAmount: 0, remark: '' }, { creditAmount: 0, remark: '' }],
+    ['a null "otherExpenses"', { otherExpenses: null, id: 3 }, { id: 3 }],
+  ])('drops nulls: %s', (_n, sent, written) => {
+    expect(CoalSource.fromJson(sent).toJson()).toEqual(written)
+  })
+
   it('drops every null; fees without a value give an empty object, no fees at all leave the key out', () => {
     const c = new CoalSource()
     expect(c.toJson()).toEqual({})
@@ -90,6 +130,13 @@ describe('TransReport', () => {
     expect(Object.keys(j)).toEqual(TRANS_REPORT_FIELDS.map(([k]) => k))
     expect(Object.keys(j)).toHaveLength(62)
     expect(Object.values(j).filter((v) => v !== null)).toEqual([3])
+  })
+
+  it('a full server record written back is the same map, key for key and in order', () => {
+    const sent = fullMap(TRANS_REPORT_FIELDS)
+    const j = TransReport.fromJson(sent).toJson()
+    expect(j).toEqual(sent)
+    expect(Object.keys(j)).toEqual(Object.keys(sent))
   })
 
   it('a decoded server map written back keeps every key; numbers of the list read as texts; "diffPlaceFlag" as sent', () => {

@@ -1,9 +1,10 @@
-import { effectScope, reactive, watch } from 'vue'
+import { reactive, type EffectScope } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
 import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
+import { checkMarks, watchMarks, type MarkRules } from '../../../widget/login_field/mark_rules'
 import { UserPasswordResetMarks, UserPasswordResetState } from './user_password_reset_state'
 
 export const RESET_MARK_TEXT = {
@@ -17,7 +18,13 @@ export const RESET_MARK_TEXT = {
 export class UserPasswordResetLogic extends GetxController {
   readonly state = reactive(new UserPasswordResetState())
   readonly marks = reactive(new UserPasswordResetMarks())
-  private readonly scope = effectScope(true)
+  private readonly rules: MarkRules<UserPasswordResetMarks> = {
+    phone: { input: () => this.state.phone, invalid: () => !FormatCheck.isChinaPhoneLegal(this.state.phone) },
+    code: { input: () => this.state.code, invalid: () => this.state.code.length !== CODE_LENGTH },
+    password: { input: () => this.state.password, invalid: () => !RegExpUtil.checkPwd(this.state.password) },
+    confirmation: { input: () => this.state.confirmation, invalid: () => this.state.password !== this.state.confirmation },
+  }
+  private scope: EffectScope | undefined
 
   constructor(args: unknown) {
     super()
@@ -26,33 +33,16 @@ export class UserPasswordResetLogic extends GetxController {
   }
 
   override onInit(): void {
-    const s = this.state
-    const m = this.marks
-    // A mark is recomputed only by its own input, and only while it shows.
-    const recheck = <K extends keyof UserPasswordResetMarks>(key: K, read: () => string, invalid: () => boolean) =>
-      watch(read, () => {
-        if (m[key]) m[key] = invalid()
-      }, { flush: 'sync' })
-    this.scope.run(() => {
-      recheck('phone', () => s.phone, () => !FormatCheck.isChinaPhoneLegal(s.phone))
-      recheck('code', () => s.code, () => s.code.length !== CODE_LENGTH)
-      recheck('password', () => s.password, () => !RegExpUtil.checkPwd(s.password))
-      recheck('confirmation', () => s.confirmation, () => s.password !== s.confirmation)
-    })
+    this.scope = watchMarks(this.marks, this.rules)
   }
 
   override onClose(): void {
-    this.scope.stop()
+    this.scope?.stop()
   }
 
   confirm(): Promise<void> | undefined {
+    if (checkMarks(this.marks, this.rules)) return undefined
     const s = this.state
-    const m = this.marks
-    m.phone = !FormatCheck.isChinaPhoneLegal(s.phone)
-    m.code = s.code.length !== CODE_LENGTH
-    m.password = !RegExpUtil.checkPwd(s.password)
-    m.confirmation = s.password !== s.confirmation
-    if (m.confirmation || m.phone || m.code || m.password) return undefined
     return AccountApi.updateUserForPwd(
       { phone: s.phone, code: s.code, password: s.password },
       () => {

@@ -1,9 +1,10 @@
-import { effectScope, reactive, watch } from 'vue'
+import { reactive, type EffectScope } from 'vue'
 import { GetxController, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
 import { CODE_LENGTH } from '../../../widget/login_field/login_decoration'
+import { checkMarks, watchMarks, type MarkRules } from '../../../widget/login_field/mark_rules'
 import { UserRegisterMarks, UserRegisterState } from './user_register_state'
 
 export const REGISTER_MARK_TEXT = {
@@ -18,38 +19,27 @@ export const REGISTER_MARK_TEXT = {
 export class UserRegisterLogic extends GetxController {
   readonly state = reactive(new UserRegisterState())
   readonly marks = reactive(new UserRegisterMarks())
-  private readonly scope = effectScope(true)
+  private readonly rules: MarkRules<UserRegisterMarks> = {
+    name: { input: () => this.state.name, invalid: () => this.state.name === '' },
+    phone: { input: () => this.state.phone, invalid: () => !FormatCheck.isChinaPhoneLegal(this.state.phone) },
+    code: { input: () => this.state.code, invalid: () => this.state.code.length !== CODE_LENGTH },
+    password: { input: () => this.state.password, invalid: () => !RegExpUtil.checkPwd(this.state.password) },
+    confirmation: { input: () => this.state.confirmation, invalid: () => this.state.password !== this.state.confirmation },
+  }
+  private scope: EffectScope | undefined
 
   override onInit(): void {
-    const s = this.state
-    const m = this.marks
-    // A mark is recomputed only by its own input, and only while it shows.
-    const recheck = <K extends keyof UserRegisterMarks>(key: K, read: () => string, invalid: () => boolean) =>
-      watch(read, () => {
-        if (m[key]) m[key] = invalid()
-      }, { flush: 'sync' })
-    this.scope.run(() => {
-      recheck('name', () => s.name, () => s.name === '')
-      recheck('phone', () => s.phone, () => !FormatCheck.isChinaPhoneLegal(s.phone))
-      recheck('code', () => s.code, () => s.code.length !== CODE_LENGTH)
-      recheck('password', () => s.password, () => !RegExpUtil.checkPwd(s.password))
-      recheck('confirmation', () => s.confirmation, () => s.password !== s.confirmation)
-    })
+    this.scope = watchMarks(this.marks, this.rules)
   }
 
   override onClose(): void {
-    this.scope.stop()
+    this.scope?.stop()
   }
 
   confirm(): Promise<void> | undefined {
+    // Every field is checked at each press; differing passwords alone are enough to send nothing.
+    if (checkMarks(this.marks, this.rules)) return undefined
     const s = this.state
-    const m = this.marks
-    m.name = s.name === ''
-    m.phone = !FormatCheck.isChinaPhoneLegal(s.phone)
-    m.code = s.code.length !== CODE_LENGTH
-    m.password = !RegExpUtil.checkPwd(s.password)
-    m.confirmation = s.password !== s.confirmation
-    if (m.confirmation || m.name || m.phone || m.code || m.password) return undefined
     return AccountApi.saveUserForRegister({ name: s.name, phone: s.phone, code: s.code, password: s.password }, () => {
       ToastUtil.showToast('注册成功！')
       nav.pop()
