@@ -49,7 +49,7 @@ declare module 'platform' {
     '/mine/PaymentRecordPage': { tag: IdentityTag; keyWord?: string }
     '/mine/CoalPaymentRecordPage': undefined
     '/mine/CoalPaymentDetailPage': { id: string | number }
-    '/business/PaymentApplyPage': unknown
+    '/business/PaymentApplyPage': undefined
     '/business/schemeSupervisionPage': undefined
     /** The task record of the scheme list; its "id" is read. */
     '/business/detail/schemeSupervisionDetailPage': Record<string, unknown>
