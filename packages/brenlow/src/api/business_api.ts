@@ -1,5 +1,5 @@
 import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetch, fetchList, Method } from './base_model'
+import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
 
 /** A partner company as the report names it; passed on unchanged. */
 export interface PaymentCompanyParams {
@@ -35,9 +35,9 @@ export const BusinessApi = {
   listPaymentBillType(onSuccess: OnMaps, onError?: OnError) {
     return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), '/wql-report/paymentBillType/listPaymentBillType', { onError })
   },
-  /** One person's trade in a range: company entries, the summary last. */
+  /** One person's trade in a range: company entries, the summary last (under the loading dialog). */
   listPaymentDetailedReport(params: BusinessReportParams, onSuccess: OnMaps, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), '/wql-report/paymentDetailed/listPaymentDetailedReport', { params: { ...params }, onError })
+    return fetchListWithLoading<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), '/wql-report/paymentDetailed/listPaymentDetailedReport', { params: { ...params }, onError })
   },
   /** The figures of one coal source in a range. */
   getPaymentDetailedReport(params: CoalSourceParams & { startTime: string; endTime: string }, onSuccess: (record: JsonMap | null) => void, onError?: OnError) {

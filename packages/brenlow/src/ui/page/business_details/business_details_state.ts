@@ -1,0 +1,4 @@
+/** The name of the person whose trade is shown. */
+export class BusinessDetailsState {
+  userName = ''
+}
