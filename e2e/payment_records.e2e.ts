@@ -46,10 +46,7 @@ async function searchFor(page: Page, word: string) {
   await input.waitFor()
   await input.fill(word)
   await input.press('Enter')
-  await page.waitForTimeout(1500)
-  await shot(page, 'debug_search')
-  console.log(await page.locator('.nav-entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-route'))))
-  await page.locator('.bs-bar').waitFor({ state: 'detached', timeout: 3000 })
+  await page.locator('.bs-bar').waitFor({ state: 'detached' })
 }
 
 /** A person's pull on the list on show (touch events, as on a phone). */
@@ -106,12 +103,13 @@ describe('payment records road', () => {
     const earliest = new Date()
     earliest.setDate(earliest.getDate() - 356)
     const columns = page.locator('.date-picker .van-picker-column')
-    await columns.nth(0).locator('.van-picker-column__item').first().click()
+    // Items off the wheel's window lie under its mask: they are tapped the way the wheel hears a tap.
+    await columns.nth(0).locator('.van-picker-column__item').first().dispatchEvent('click')
     expect(await columns.nth(0).locator('.van-picker-column__item').first().textContent()).toBe(String(earliest.getFullYear()))
-    await columns.nth(1).locator('.van-picker-column__item').first().click()
+    await columns.nth(1).locator('.van-picker-column__item').first().dispatchEvent('click')
     await expect.poll(() => columns.nth(1).locator('.van-picker-column__item').first().textContent()).toBe(`${earliest.getMonth() + 1}月`)
     await expect.poll(() => columns.nth(2).locator('.van-picker-column__item').first().textContent()).toBe(`${earliest.getDate()}日`)
-    await columns.nth(2).locator('.van-picker-column__item').first().click()
+    await columns.nth(2).locator('.van-picker-column__item').first().dispatchEvent('click')
     await shot(page, 'payment_records_range')
     await page.locator('.date-picker-confirm').click()
     await page.locator('.date-picker').waitFor({ state: 'detached' })
@@ -202,6 +200,7 @@ describe('coal payment applications road (opened through the route hook)', () =>
       el.dispatchEvent(new Event('scroll'))
     })
     await expect.poll(async () => (await bodies(APPLICATIONS)).at(-1)).toEqual({ ...today(), page: 2, pageSize: 10, lineSearchKey: '准格尔' })
+    await top(page, '.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
     await pullDown(page, '.my-list-scroll')
     await expect.poll(async () => (await bodies(APPLICATIONS)).at(-1)).toEqual({ ...today(), page: 1, pageSize: 10, lineSearchKey: '准格尔' })
     await expect.poll(() => top(page, '.cpa-card').count()).toBe(1)
