@@ -1,16 +1,25 @@
-// Start-up benchmark: the release build in headless chromium at 4x CPU slowdown and phone size, first start.
-// Prints the JS and CSS bytes (gzip) loaded before the first screen shows and the time to the welcome screen's
-// first paint beside a static page showing the same picture, measured in the same run.
+// Benchmark of the release build in headless chromium at 4x CPU slowdown and phone size. It prints figures and
+// judges nothing. Everything is read after the fact from the page's own entries (paint, element and long-task
+// timing, resource timing), from Chrome's cumulative main-thread time and from a frame trace, so no probe runs in
+// the page while it is measured. The build goes to a temporary folder; the static twins are served from memory.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
-import { mkdirSync, writeFileSync, readdirSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || Math.min(RUNS, 3))
 const GATEWAY_PORT = process.env.BENCH_GATEWAY_PORT || '28787'
 const APP_PORT = process.env.BENCH_APP_PORT || '25173'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
+const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
+const TOKEN = 'demo-token-zhangsan'
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN)
+const range = (xs) => (xs.length ? `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}` : '-')
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -22,107 +31,417 @@ async function waitFor(url) {
     try {
       if ((await fetch(url)).status < 500) return
     } catch {}
-    await new Promise((r) => setTimeout(r, 250))
+    await sleep(250)
   }
   throw new Error(`${url} did not come up`)
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { stdio: 'inherit', env })
+// The release bundle as a test build (against the stand-in), into a folder of its own.
+const dist = mkdtempSync(join(tmpdir(), 'brenlow-bench-'))
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
 if (build.status !== 0) process.exit(1)
-
-// The static twin: the welcome screen's picture in a plain page with no script.
-const dist = 'packages/brenlow/dist'
-const assets = readdirSync(join(dist, 'assets'))
-// The same picture as the app's first paint: the background of its boot splash, as the build wrote it.
 const builtHtml = readFileSync(join(dist, 'index.html'), 'utf8')
-const splashBg = /#boot-splash\s*\{[^}]*background:\s*([^;}]+)/.exec(builtHtml)?.[1] ?? '#2bd193'
 const inlineCss = [...builtHtml.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
-mkdirSync(join(dist, 'bench'), { recursive: true })
-writeFileSync(
-  join(dist, 'bench', 'static.html'),
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}#pic{position:fixed;inset:0;background:${splashBg}}</style></head><body><div id="pic"></div></body></html>`,
-)
+const gzipOf = (urlPath) => {
+  const file = join(dist, decodeURIComponent(urlPath))
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0
+}
+
+// Static twins, served from memory on a port of their own.
+const statics = new Map()
+const staticServer = createServer((req, res) => {
+  const body = statics.get(req.url)
+  if (!body) return void res.writeHead(404).end()
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(body)
+})
+await new Promise((r) => staticServer.listen(0, '127.0.0.1', r))
+const staticBase = `http://127.0.0.1:${staticServer.address().port}`
 
 const procs = [
   spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow'], { env, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist], { env, stdio: 'ignore', detached: true }),
 ]
-const stop = () =>
+const stop = () => {
   procs.forEach((p) => {
     try {
       process.kill(-p.pid, 'SIGTERM')
     } catch {}
   })
+  staticServer.close()
+  rmSync(dist, { recursive: true, force: true })
+}
 process.on('exit', stop)
 
-try {
-  const base = `http://127.0.0.1:${APP_PORT}`
-  await waitFor(`http://127.0.0.1:${GATEWAY_PORT}/__test/journal`)
-  await waitFor(base)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
-
-  async function measure(url, selector) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const bodies = []
-    page.on('response', async (r) => {
-      const type = r.request().resourceType()
-      if (type !== 'script' && type !== 'stylesheet') return
-      const t = Date.now()
-      try {
-        bodies.push({ t, type, size: gzipSync(await r.body()).length })
-      } catch {}
-    })
-    // The same probe in both pages: the frame after the screen's element first exists.
-    await page.addInitScript((sel) => {
-      const check = () => {
-        if (document.querySelector(sel)) {
-          requestAnimationFrame(() => (window.__shownAt = performance.now()))
-          return true
-        }
-        return false
-      }
-      const mo = new MutationObserver(() => check() && mo.disconnect())
-      mo.observe(document, { childList: true, subtree: true })
-    }, selector)
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => typeof window.__shownAt === 'number', null, { timeout: 60000 })
-    const shownAt = Date.now()
-    const fp = await page.evaluate(() => window.__shownAt)
-    await new Promise((r) => setTimeout(r, 300))
-    const before = bodies.filter((b) => b.t <= shownAt)
-    await context.close()
-    return { fp, js: before.filter((b) => b.type === 'script').reduce((a, b) => a + b.size, 0), css: before.filter((b) => b.type === 'stylesheet').reduce((a, b) => a + b.size, 0) }
+const base = `http://127.0.0.1:${APP_PORT}`
+const gw = `http://127.0.0.1:${GATEWAY_PORT}`
+async function control(method, path, body) {
+  const r = await fetch(gw + path, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined })
+  return (await r.json()).data
+}
+const journalCount = async (path) => (await control('GET', `/__test/journal?path=${encodeURIComponent(path)}`)).length
+async function waitJournal(path, n, timeout = 60000) {
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    if ((await journalCount(path)) >= n) return
+    await sleep(100)
   }
+  throw new Error(`no request ${n} to ${path}`)
+}
+
+/** One task record like the coal-trade list's, with a long remark the card does not show. */
+function record(i, remarkChars = 0) {
+  return {
+    id: 9000 + i,
+    taskType: 1,
+    companyNo: 'C0001',
+    taskStatus: 10,
+    createTime: '2026-12-01 09:00:00',
+    userName: '张三',
+    executionStartTime: '2026-12-02 00:00:00',
+    executionEndTime: '2026-12-30 23:59:59',
+    sendAddress: `山西大同塔山煤矿${i}号场`,
+    receiveAddress: '秦皇岛港东港区',
+    coalSourceTaskAmount: 1000 + i,
+    remark: '煤质说明'.repeat(Math.ceil(remarkChars / 4)).slice(0, remarkChars),
+  }
+}
+const pageBody = (from, n = 10, remark = 0) => JSON.stringify({ code: 0, msg: '', data: Array.from({ length: n }, (_, k) => record(from + k, remark)) })
+
+let browser
+async function phone({ token = '', consent = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    ([t, c]) => {
+      // Passive recorders: the browser buffers the entries; nothing runs per frame.
+      window.__long = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration])
+      }).observe({ type: 'longtask', buffered: true })
+      window.__element = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__element.push([e.identifier, e.renderTime || e.loadTime])
+      }).observe({ type: 'element', buffered: true })
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      if (c) localStorage.setItem('brenlow.pref.privatePermission', 'true')
+      if (t) localStorage.setItem('brenlow.secure.userToken', JSON.stringify(t))
+    },
+    [token, consent],
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Performance.enable')
+  return { context, page, cdp }
+}
+/** Main-thread time of the page so far (ms), as Chrome counts it. */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
+}
+const longTasksAfter = (page, t0) => page.evaluate((t) => window.__long.filter(([s]) => s >= t), t0)
+const now = (page) => page.evaluate(() => performance.now())
+
+async function signedInHome() {
+  const p = await phone({ token: TOKEN })
+  await p.page.goto(base)
+  await p.page.locator('.business-page .task-card').first().waitFor({ timeout: 60000 })
+  await sleep(1500)
+  return p
+}
+const topEntry = (page) => page.locator('.nav-entry:last-child')
+async function scrollListToEnd(page) {
+  await topEntry(page).locator('.my-list-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+// ---- start-up ----
+statics.set(
+  '/welcome.html',
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}#pic{position:fixed;inset:0;background:${/#boot-splash\s*\{[^}]*background:\s*([^;}]+)/.exec(builtHtml)?.[1]?.replace(/url\('?\//, `url('${base}/`) ?? '#2bd193'}}</style></head><body><div id="pic" elementtiming="welcome">&nbsp;</div></body></html>`,
+)
+async function startup(kind) {
+  const { context, page } = await phone({ consent: false })
+  if (kind === 'app') {
+    // Marks the welcome screen's elements for element timing as they are inserted (before their first paint).
+    await context.addInitScript(() => {
+      const mo = new MutationObserver(() => {
+        const w = document.querySelector('.welcome-page')
+        if (!w) return
+        mo.disconnect()
+        for (const el of [w, ...w.querySelectorAll('*')]) el.setAttribute('elementtiming', 'welcome')
+      })
+      mo.observe(document, { childList: true, subtree: true })
+    })
+  }
+  await page.goto(kind === 'app' ? `${base}/` : `${staticBase}/welcome.html`, { waitUntil: 'load' })
+  await sleep(3000)
+  const r = await page.evaluate(() => ({
+    paint: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+    shown: Math.min(...window.__element.filter(([id]) => id === 'welcome').map(([, t]) => t)),
+    long: window.__long,
+    resources: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.responseEnd]),
+  }))
+  await context.close()
+  const before = r.resources.filter(([p, end]) => end <= r.shown && /\.(js|css)$/.test(p))
+  const bytes = (ext) => before.filter(([p]) => p.endsWith(ext)).reduce((a, [p]) => a + gzipOf(p), 0)
+  return {
+    firstPaint: r.paint['first-paint'],
+    shown: r.shown,
+    longest: Math.max(0, ...r.long.filter(([s]) => s < r.shown).map(([, d]) => d)),
+    js: bytes('.js'),
+    css: bytes('.css') + (kind === 'app' ? gzipSync(Buffer.from(inlineCss)).length : 0),
+  }
+}
+
+// ---- pushes: tap to the new page's first painted title ----
+const PUSHES = [
+  { name: 'full task list', prepare: async () => {}, tap: (page) => page.locator('.business-cell', { hasText: '煤贸任务' }) },
+  { name: 'notices', prepare: openMine, tap: (page) => page.locator('.mine-menu-entry', { hasText: '平台公告' }) },
+  { name: 'settings', prepare: openMine, tap: (page) => page.locator('.mine-menu-entry', { hasText: '设置' }) },
+]
+async function openMine(page) {
+  await page.locator('.home-bar-cell[data-tab="1"]').tap()
+  await page.locator('.mine-menu-entry').first().waitFor()
+  await sleep(1500)
+}
+/** Arms a one-shot recorder of the next push: the tap's time and the first paint of the new page's title. */
+function armPush(page) {
+  return page.evaluate(() => {
+    window.__push = new Promise((resolve) => {
+      let tapAt = null
+      addEventListener('touchstart', (e) => (tapAt ??= e.timeStamp), { capture: true, passive: true, once: true })
+      const host = document.querySelector('.nav-host')
+      const tag = (entry) => {
+        const t = entry.querySelector('.van-nav-bar__title')
+        if (!t) return false
+        for (const el of [t, ...t.querySelectorAll('*')]) el.setAttribute('elementtiming', 'push')
+        return true
+      }
+      const mo = new MutationObserver((recs) => {
+        const entry = recs.flatMap((r) => [...r.addedNodes]).find((n) => n.nodeType === 1)
+        if (!entry) return
+        mo.disconnect()
+        if (tag(entry)) return
+        const inner = new MutationObserver(() => tag(entry) && inner.disconnect())
+        inner.observe(entry, { childList: true, subtree: true })
+      })
+      mo.observe(host, { childList: true })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (e.identifier === 'push') resolve(e.renderTime - tapAt)
+      }).observe({ type: 'element' })
+    })
+  })
+}
+async function pushRun(def) {
+  const { context, page } = await signedInHome()
+  await def.prepare(page)
+  const times = []
+  for (let i = 0; i < 2; i++) {
+    await armPush(page)
+    await def.tap(page).tap()
+    times.push(await page.evaluate(() => window.__push))
+    await sleep(2000)
+    await page.evaluate(() => history.back())
+    await sleep(2000)
+  }
+  await context.close()
+  return times
+}
+
+// ---- a large answer ----
+const BIG_BODY = pageBody(0, 10, 340_000)
+async function largeAnswer(body) {
+  const { context, page, cdp } = await signedInHome()
+  await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
+  await topEntry(page).locator('.task-card').first().waitFor()
+  await sleep(2000)
+  const n = await journalCount(COAL)
+  if (body) await control('POST', '/__test/faults', { path: COAL, rawBody: body })
+  const t0 = await now(page)
+  const before = await mainThreadMs(cdp)
+  // A status tab builds its own list, which asks for its first page.
+  await topEntry(page).locator('.label-tab', { hasText: '执行中' }).tap()
+  await waitJournal(COAL, n + 1)
+  await sleep(5000)
+  const cost = (await mainThreadMs(cdp)) - before
+  const answerAt = await page.evaluate(
+    ([t, path]) => Math.max(t, ...performance.getEntriesByType('resource').filter((e) => e.name.includes(path) && e.startTime >= t).map((e) => e.responseEnd)),
+    [t0, COAL],
+  )
+  const long = await longTasksAfter(page, answerAt)
+  const parseMs = body ? await page.evaluate((text) => {
+    const t = performance.now()
+    JSON.parse(text)
+    return performance.now() - t
+  }, body) : 0
+  await context.close()
+  return { cost, longest: Math.max(0, ...long.map(([, d]) => d)), inLong: long.reduce((a, [, d]) => a + d, 0), parseMs }
+}
+
+// ---- appends and scrolling over a long list ----
+/** Frames of a touch fling, read from Chrome's frame trace: how many were dropped, and the long tasks in it. */
+async function fling(page, cdp) {
+  await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
+  await sleep(1500)
+  const t0 = await now(page)
+  await browser.startTracing(page, { categories: ['benchmark', 'disabled-by-default-devtools.timeline.frame'] })
+  // Six upward finger drags, a move every 16 ms, each let go to fling (synthesized touch gestures do not scroll
+  // in headless chromium; touch events sent one by one do).
+  for (let d = 0; d < 6; d++) {
+    let y = 760
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
+    for (let i = 0; i < 36; i++) {
+      y -= 16
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+      await sleep(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await sleep(300)
+  }
+  await sleep(700)
+  const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents
+  const states = trace.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b').map((e) => e.args?.frame_reporter?.state ?? e.args?.chrome_frame_reporter?.state)
+  const dropped = states.filter((s) => s === 'STATE_DROPPED').length
+  const presented = states.filter((s) => s === 'STATE_PRESENTED_ALL' || s === 'STATE_PRESENTED_PARTIAL').length
+  const long = await longTasksAfter(page, t0)
+  const scrolled = await topEntry(page).locator('.my-list-scroll').evaluate((el) => el.scrollTop)
+  return { dropped, frames: dropped + presented, scrolled, longest: Math.max(0, ...long.map(([, d]) => d)) }
+}
+async function appendCost(page, cdp, held) {
+  const n = await journalCount(COAL)
+  await sleep(1500)
+  const t0 = await now(page)
+  const before = await mainThreadMs(cdp)
+  await scrollListToEnd(page)
+  await waitJournal(COAL, n + 1)
+  await sleep(2500)
+  const cost = (await mainThreadMs(cdp)) - before
+  const long = await longTasksAfter(page, t0)
+  return { held, cost, longest: Math.max(0, ...long.map(([, d]) => d)) }
+}
+async function listRun() {
+  const { context, page, cdp } = await signedInHome()
+  // Every page of the list answers ten records, so the paging never ends.
+  const start = await journalCount(COAL)
+  for (let i = 0; i < 52; i++) await control('POST', '/__test/faults', { path: COAL, rawBody: pageBody(i * 10) })
+  await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
+  await topEntry(page).locator('.task-card').first().waitFor()
+  await scrollListToEnd(page)
+  await waitJournal(COAL, start + 2)
+  const at20 = await appendCost(page, cdp, 20)
+  for (let k = 3; k <= 50; k++) {
+    await scrollListToEnd(page)
+    await waitJournal(COAL, start + k)
+    await sleep(250)
+  }
+  const at500 = await appendCost(page, cdp, 500)
+  const appFling = await fling(page, cdp)
+  // The static twin: the same page with every one of its cards in the document and no script.
+  const html = await page.evaluate((origin) => {
+    const doc = document.documentElement.cloneNode(true)
+    doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove())
+    doc.querySelectorAll('link[data-entry-css]').forEach((l) => (l.rel = 'stylesheet'))
+    doc.querySelectorAll('link[href^="/"]').forEach((l) => l.setAttribute('href', origin + l.getAttribute('href')))
+    doc.querySelectorAll('img[src^="/"]').forEach((i) => i.setAttribute('src', origin + i.getAttribute('src')))
+    const entries = doc.querySelectorAll('.nav-entry')
+    const drawn = [...entries[entries.length - 1].querySelectorAll('.my-list-row')]
+    const box = drawn[0].parentElement
+    if (box.classList.contains('my-list-rows')) box.removeAttribute('style')
+    const at = document.createElement('template')
+    at.innerHTML = drawn[0].outerHTML.repeat(500)
+    box.insertBefore(at.content, drawn[0])
+    drawn.forEach((r) => r.remove())
+    return `<!doctype html>${doc.outerHTML}`
+  }, base)
+  await context.close()
+  statics.set('/list.html', html.replace(/url\(\//g, `url(${base}/`))
+  const s = await phone()
+  await s.page.goto(`${staticBase}/list.html`, { waitUntil: 'load' })
+  await sleep(2000)
+  const staticFling = await fling(s.page, s.cdp)
+  await s.context.close()
+  return { at20, at500, appFling, staticFling }
+}
+
+try {
+  await waitFor(`${gw}/__test/journal`)
+  await waitFor(base)
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
   const app = []
   const stat = []
-  const mounted = []
+  // The order alternates, so neither page always runs on a warmer machine.
   for (let i = 0; i < RUNS; i++) {
-    stat.push(await measure(`${base}/bench/static.html`, '#pic'))
-    app.push(await measure(`${base}/`, '#boot-splash'))
-    mounted.push(await measure(`${base}/`, '.welcome-page'))
+    if (i % 2 === 0) {
+      stat.push(await startup('static'))
+      app.push(await startup('app'))
+    } else {
+      app.push(await startup('app'))
+      stat.push(await startup('static'))
+    }
+  }
+
+  const pushes = []
+  for (const def of PUSHES) {
+    const first = []
+    const again = []
+    for (let i = 0; i < RUNS; i++) {
+      await control('POST', '/__test/reset')
+      const [a, b] = await pushRun(def)
+      first.push(a)
+      again.push(b)
+    }
+    pushes.push({ name: def.name, first, again })
+  }
+
+  const big = []
+  const small = []
+  for (let i = 0; i < RUNS; i++) {
+    await control('POST', '/__test/reset')
+    small.push(await largeAnswer(null))
+    await control('POST', '/__test/reset')
+    big.push(await largeAnswer(BIG_BODY))
+  }
+
+  const lists = []
+  for (let i = 0; i < LIST_RUNS; i++) {
+    await control('POST', '/__test/reset')
+    await control('DELETE', '/__test/faults')
+    lists.push(await listRun())
   }
   await browser.close()
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const a = median(app.map((x) => x.fp))
-  const s = median(stat.map((x) => x.fp))
-  const js = mounted[mounted.length - 1].js
-  // Stylesheets put into the page count too.
-  const css = mounted[mounted.length - 1].css + gzipSync(Buffer.from(inlineCss)).length
+
   const kb = (n) => (n / 1024).toFixed(1)
+  const m = (xs, f = 0) => median(xs).toFixed(f)
+  const a0 = app[0]
+  const out = []
+  out.push(`| what | measured (median of ${RUNS}; list rows of ${LIST_RUNS}) | today (from the issue) | goal |`)
+  out.push('|---|---|---|---|')
+  out.push(
+    `| a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer: longest main-thread task after the answer | ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms; main-thread cost beyond a small answer ${m(big.map((x, i) => x.cost - small[i].cost))} ms; one JSON.parse of the body ${m(big.map((x) => x.parseMs))} ms) | 328 ms (590 ms in long tasks) | <= 50 ms; cost <= one JSON.parse (~70 ms) |`,
+  )
+  const c20 = lists.map((l) => l.at20.cost)
+  const c500 = lists.map((l) => l.at500.cost)
+  out.push(
+    `| appending 10 cards to 500 against 20: cost ratio | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread); longest task ${m(lists.map((l) => l.at500.longest))} / ${m(lists.map((l) => l.at20.longest))} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
+  )
+  const ad = lists.map((l) => l.appFling.dropped)
+  const sd = lists.map((l) => l.staticFling.dropped)
+  out.push(
+    `| finger fling over 500 cards: dropped frames, app / static twin | ${m(ad)} of ${m(lists.map((l) => l.appFling.frames))} / ${m(sd)} of ${m(lists.map((l) => l.staticFling.frames))} (ratio ${(median(ad) / Math.max(1, median(sd))).toFixed(2)}; scrolled ${m(lists.map((l) => l.appFling.scrolled))} / ${m(lists.map((l) => l.staticFling.scrolled))} px); longest task ${m(lists.map((l) => l.appFling.longest))} ms | 2 to 2.4 times; long tasks up to 174 ms | <= 1.3 times; no long task |`,
+  )
+  for (const p of pushes) {
+    out.push(`| push of ${p.name}: tap to the new page's first painted frame, first / again | ${m(p.first)} / ${m(p.again)} ms (ranges ${range(p.first)} / ${range(p.again)}) | ${p.name === 'settings' ? '69-112' : p.name === 'notices' ? '169-295' : '174-304'} ms | first < 250 ms, again < 100 ms |`)
+  }
+  out.push(`| start-up: longest task before the welcome screen | ${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))}) | 230-430 ms | < 100 ms |`)
+  out.push(`| start-up: JS + CSS loaded before the welcome screen (gzip) | ${kb(a0.js + a0.css)} KB (JS ${kb(a0.js)}, CSS ${kb(a0.css)}) | 105.5 KB | <= 80 KB |`)
+  out.push(`| start-up: first paint, app / static twin | ${m(app.map((x) => x.firstPaint))} / ${m(stat.map((x) => x.firstPaint))} ms (ratio ${(median(app.map((x) => x.firstPaint)) / median(stat.map((x) => x.firstPaint))).toFixed(2)}) | | |`)
+  out.push(`| start-up: welcome screen painted, app / static twin | ${m(app.map((x) => x.shown))} / ${m(stat.map((x) => x.shown))} ms (ratio ${(median(app.map((x) => x.shown)) / median(stat.map((x) => x.shown))).toFixed(2)}) | | |`)
   console.log('')
-  console.log('| measure | value | goal |')
-  console.log('|---|---|---|')
-  console.log(`| JS loaded until the welcome screen is mounted (gzip) | ${kb(js)} KB | |`)
-  console.log(`| CSS loaded until the welcome screen is mounted (gzip) | ${kb(css)} KB | |`)
-  console.log(`| JS + CSS (gzip) | ${kb(js + css)} KB | <= 150 KB |`)
-  console.log(`| welcome first paint (median of ${RUNS}) | ${a.toFixed(0)} ms | |`)
-  console.log(`| static page first paint (median of ${RUNS}) | ${s.toFixed(0)} ms | |`)
-  console.log(`| welcome screen mounted and interactive (median of ${RUNS}) | ${median(mounted.map((x) => x.fp)).toFixed(0)} ms | |`)
-  console.log(`| ratio | ${(a / s).toFixed(2)} | <= 1.5 |`)
+  console.log(out.join('\n'))
 } finally {
   stop()
 }

@@ -53,6 +53,7 @@ export default defineConfig(({ command, mode }) => {
       strictPort: true,
       proxy: Object.fromEntries(GATEWAY_PATHS.map((p) => [p, { target: gateway, changeOrigin: true }])),
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // Pictures stay files of their own, fetched when a screen shows them, instead of text inside the scripts.
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   }
 })

@@ -13,6 +13,8 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   await Injection.injection(loadSession)
   // The base package's own colours, as CSS variables its views read.
   applyTarnbaseColors()
+  // A task of its own for the first render, apart from the start-up code's own evaluation: neither blocks long.
+  await new Promise((r) => setTimeout(r))
   createApp(MyApp).mount(mountPoint)
   // Browser tests open screens that no entry leads to; release bundles have no such hook.
   if (import.meta.env.DEV) {

@@ -76,8 +76,8 @@ describe('the new-device check', () => {
 })
 
 describe('SMS code', () => {
-  const loginCaptcha = (captcha: string) =>
-    g.call('/wql-user/login/loginCaptcha', { json: { captcha, userMobile: '13800000001', productCode: 'wql-report-app' } })
+  const loginCaptcha = (captcha: string, productCode = 'wql-report-app') =>
+    g.call('/wql-user/login/loginCaptcha', { json: { captcha, userMobile: '13800000001', productCode } })
 
   it('signs in with the last code sent for the login scene, once', async () => {
     await sendSms('13800000001', 'captchaUserLogin')
@@ -86,6 +86,15 @@ describe('SMS code', () => {
     expect(r.body.code).toBe(0)
     expect((await whoAmI(r.body.data.token)).data.userNo).toBe('U0001')
     expect((await loginCaptcha(code)).body.code).toBe(2003)
+  })
+
+  it.each([
+    ['wql-user-app', 0],
+    ['other-app', 1400],
+    ['', 1400],
+  ])('signs in for the product %j: code %i', async (productCode, expected) => {
+    const code = await sendSms('13800000001', 'captchaUserLogin')
+    expect((await loginCaptcha(code, productCode)).body.code).toBe(expected)
   })
 
   it('refuses a code sent for another scene', async () => {

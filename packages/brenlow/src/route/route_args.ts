@@ -1,4 +1,7 @@
-import type { ReportTypeEnum } from '../utils/report/report_util'
+import type { ReportItem, ReportTypeEnum } from '../utils/report/report_util'
+import type { CoalSource } from '../model/report/coal_source'
+import type { TransReport } from '../model/report/trans_report'
+import type { TransportTask } from '../model/report/transport_task'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
 
@@ -22,10 +25,27 @@ declare module 'platform' {
     '/business/taskDetailsPage': { taskId: string | number }
     /** `true`: manager mode with the person filter. */
     '/SignRecordPage': true | undefined
-    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown> }
-    '/report/createLine': unknown
-    '/report/coalTradeReportEdit': unknown
-    '/editReport/TransManagerReportPage': unknown
+    /** "data": an earlier record (the details' answer) to report again; "changeReport" goes on to the editors. */
+    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown>; changeReport?: boolean }
+    /** Hands back the saved line's number. */
+    '/report/createLine': undefined
+    '/report/coalTradeReportEdit': {
+      selectLine: TransportTask
+      selectType: ReportItem[]
+      coalSource: CoalSource
+      changeReport: boolean
+      reportLogId: unknown
+      reportType: ReportTypeEnum
+    }
+    '/editReport/TransManagerReportPage': {
+      selectLine: TransportTask
+      selectType: ReportItem[]
+      transReport: TransReport
+      changeReport: boolean
+      reportLogId: unknown
+      reportType: ReportTypeEnum
+      fromSign: boolean
+    }
     '/business/PlanReportPage': undefined
     '/business/ReportPlanPage': unknown
     '/business/PlanDetailsPage': unknown

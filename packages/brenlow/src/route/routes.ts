@@ -1,6 +1,4 @@
 import type { RouteDef } from 'platform'
-import { UserLoginBinding } from '../ui/page/user_login/user_login_binding'
-import { UserNewDeviceBinding } from '../ui/page/user_new_device/user_new_device_binding'
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
@@ -8,14 +6,15 @@ import { signRoutes } from './sign_routes'
 import { schemeRoutes } from './scheme_routes'
 import { paymentRecordRoutes } from './payment_record_routes'
 import { businessDetailRoutes } from './business_detail_routes'
+import { reportRoutes } from './report_routes'
 
 /** The app's named screens. */
 export const Routes = {
   routes: [
     { name: '/welcome', load: () => import('../ui/page/welcome/welcome_view.vue') },
-    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), binding: new UserLoginBinding() },
+    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), loadBinding: async () => new (await import('../ui/page/user_login/user_login_binding')).UserLoginBinding() },
     { name: '/NoPermissionPage', load: () => import('../ui/page/no_permission/no_permission_view.vue') },
-    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), binding: new UserNewDeviceBinding() },
+    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
     ...homeRoutes,
     ...mineRoutes,
     ...accountRoutes,
@@ -23,5 +22,6 @@ export const Routes = {
     ...schemeRoutes,
     ...paymentRecordRoutes,
     ...businessDetailRoutes,
+    ...reportRoutes,
   ] as RouteDef[],
 }

@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { Codes, fail, route, text } from '../router'
-import { useSmsCode } from './user'
-
-const PRODUCT_CODES = new Set(['wql-report-app', 'wql-user-app'])
+import { PRODUCT_CODES, useSmsCode } from './user'
 
 // --- registration: a new account without a company; its first sign-in meets no new-device check (the reset of a
 // password is among the account paths)

@@ -23,6 +23,9 @@ function checkPassword(ctx: Ctx): User {
   return user
 }
 
+/** The products an account may be created or signed in for: the app's and the account module's own. */
+export const PRODUCT_CODES = new Set(['wql-report-app', 'wql-user-app'])
+
 /** An SMS code is good once, for the mobile and the scene it was sent for. */
 export function useSmsCode(store: Store, mobile: string, code: string, scene: string): void {
   const sent = store.sms.get(mobile)
@@ -52,6 +55,8 @@ route('POST', '/wql-user/login/loginPwd', (ctx) => {
 }, { public: true })
 
 route('POST', '/wql-user/login/loginCaptcha', (ctx) => {
+  // The app signs in for its product, the module's demonstration login for the account product.
+  if (!PRODUCT_CODES.has(text(ctx.params, 'productCode'))) return fail(Codes.badParam, '产品不存在')
   const user = userByMobile(ctx.store, text(ctx.params, 'userMobile'))
   useSmsCode(ctx.store, user.userMobile, text(ctx.params, 'captcha'), 'captchaUserLogin')
   return { token: ctx.store.issueToken(user) }

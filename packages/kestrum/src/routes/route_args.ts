@@ -2,7 +2,7 @@
 // `unknown`: the screen is not built yet and its arguments are open.
 declare module 'platform' {
   interface RouteArgs {
-    '/login/loginPage': unknown
+    '/login/loginPage': undefined
     '/testMenu': undefined
     /** The host's token, stored by the centre as the module's own. */
     '/kestrum/kestrumPage': { token: string }

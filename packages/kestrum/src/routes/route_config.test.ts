@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { registry } from 'platform'
 import { RouteConfig } from './route_config'
+import { TestMenuLogic } from '../ui/page/test_menu/test_menu_logic'
+import { LoginLogic } from '../ui/page/login/login_logic'
 import { KestrumLogic } from '../ui/page/kestrum/kestrum_logic'
 import { AccountInfoLogic } from '../ui/page/account_info/account_info_logic'
 import { RealNameLogic } from '../ui/page/real_name/real_name_logic'
@@ -12,8 +14,10 @@ import { CompanyManagerLogic } from '../ui/page/company_manager/company_manager_
 afterEach(() => registry.reset())
 
 describe('RouteConfig.routePages', () => {
-  it('lists the account screens in the table\'s order; each binding registers its controller and each page loads', async () => {
+  it('lists the test menu, the demonstration login and the account screens in the table\'s order; each binding registers its controller and each page loads', async () => {
     const expected = [
+      ['/testMenu', TestMenuLogic, 'TestMenu'],
+      ['/login/loginPage', LoginLogic, 'LoginPage'],
       ['/kestrum/kestrumPage', KestrumLogic, 'KestrumPage'],
       ['/kestrum/AccountInfoPage', AccountInfoLogic, 'AccountInfoPage'],
       ['/kestrum/real_name/realNamePage', RealNameLogic, 'RealNamePage'],

@@ -52,6 +52,9 @@ export const KColors = {
   infoTagBg: 0x40ffffff,
   /** The faint shadow along the top of a bottom button row. */
   rowShadow: 0x05000000,
+  /** The demonstration login's placeholder header and its logo box. */
+  demoHeader: 0xffffc107,
+  demoLogo: 0xffc4cad7,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors

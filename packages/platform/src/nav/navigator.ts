@@ -14,6 +14,8 @@ export interface RouteDef {
   /** ...or as a loader, so the screen's code is fetched on demand. */
   load?: () => Promise<{ default: Component }>
   binding?: Bindings
+  /** ...or the bindings as a loader, fetched with the page so the start-up code holds no screen's controllers. */
+  loadBinding?: () => Promise<Bindings>
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet'
@@ -62,6 +64,7 @@ export class Navigator {
   readonly stack = shallowReactive<NavEntry[]>([])
   private readonly routes = new Map<string, RouteDef>()
   private readonly loaded = new Map<string, Component>()
+  private readonly loadedBindings = new Map<string, Bindings>()
   private readonly willPops = new Map<number, WillPop>()
   /** Called when the last page is popped (the app leaves). */
   onExit: () => void = () => {}
@@ -74,6 +77,7 @@ export class Navigator {
   setRoutes(defs: RouteDef[]): void {
     this.routes.clear()
     this.loaded.clear()
+    this.loadedBindings.clear()
     for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d)
   }
 
@@ -202,11 +206,20 @@ export class Navigator {
     }
   }
 
+  /** Fetches a route's page and bindings ahead of its push, so the push does not wait for the network. */
+  preload(name: string): void {
+    const def = this.routes.get(name)
+    if (!def) return
+    def.load?.().catch(() => {})
+    def.loadBinding?.().then((b) => void this.loadedBindings.set(def.name, b), () => {})
+  }
+
   /** Test helper: empty stack and routes. */
   reset(): void {
     for (const e of [...this.stack].reverse()) this.remove(e, undefined)
     this.routes.clear()
     this.loaded.clear()
+    this.loadedBindings.clear()
   }
 
   private makeRouteEntry(name: string, args: unknown): { entry: NavEntry; def: RouteDef; result: Promise<unknown> } | null {
@@ -215,7 +228,24 @@ export class Navigator {
       this.warn(`[nav] no route named "${name}": navigation refused`)
       return null
     }
-    return { ...this.newEntry('page', name, args, this.componentOf(def), {}), def }
+    const page = this.componentOf(def)
+    const made = this.newEntry('page', name, args, page, {})
+    const load = def.loadBinding
+    if (load && !this.loadedBindings.has(def.name)) {
+      // The bindings are not loaded yet: the page waits for them, so its controllers are registered (for this
+      // entry, with its arguments) before the page is set up.
+      const ready = load().then((b) => {
+        this.loadedBindings.set(def.name, b)
+        if (this.stack.includes(entry)) registry.withOwner(entry.id, () => b.dependencies(entry.args))
+      })
+      ready.catch(() => {}) // a failure shows where the page would: in its own loader below
+      // The page's code is fetched at the same time, not after the bindings.
+      const code = def.load ? def.load().then((m) => m.default) : Promise.resolve(page)
+      code.catch(() => {})
+      const entry: NavEntry = { ...made.entry, component: markRaw(defineAsyncComponent(() => Promise.all([code, ready]).then(([c]) => c))) }
+      made.entry = entry
+    }
+    return { ...made, def }
   }
 
   private componentOf(def: RouteDef): Component {
@@ -246,7 +276,8 @@ export class Navigator {
   }
 
   private add(entry: NavEntry, def: RouteDef): void {
-    registry.withOwner(entry.id, () => def.binding?.dependencies(entry.args))
+    const binding = def.binding ?? this.loadedBindings.get(def.name)
+    registry.withOwner(entry.id, () => binding?.dependencies(entry.args))
     this.stack.push(entry)
   }
 

@@ -28,6 +28,8 @@ export interface Settings {
   customerServicePhone: string
   /** The fixed mobile number of the account module's real-name form (empty: none). */
   realNameMobile: string
+  /** The sample mobile number shown as the hint of the account module's demonstration login. */
+  demoLoginPhoneHint: string
   /** Reverse geocoding of a location fix: the web service's address and its key. */
   geocodeUrl: string
   geocodeKey: string
@@ -68,6 +70,7 @@ export const settings: Settings = {
   updateHosts: s('VITE_UPDATE_HOSTS').split(',').map((x) => x.trim()).filter(Boolean),
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
   realNameMobile: s('VITE_REAL_NAME_MOBILE'),
+  demoLoginPhoneHint: s('VITE_DEMO_LOGIN_PHONE_HINT', '13800138000'),
   geocodeUrl: s('VITE_GEOCODE_URL', '/geocode/reverse'),
   geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
   locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),

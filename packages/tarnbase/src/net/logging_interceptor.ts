@@ -1,4 +1,4 @@
-import { loggerNoStack } from '../utils/log_utils'
+import { loggerNoStack, loggingEnabled } from '../utils/log_utils'
 
 // The password, the SMS code and the captcha answer ("sig", and "nc_token" sent as "token").
 const SECRET_BODY_KEYS = ['pwd', 'captcha', 'sig', 'token']
@@ -57,6 +57,8 @@ export class LoggingInterceptor {
 
   onResponse(r: LoggedRequest, status: number, body: string): void {
     this._endTime = new Date()
+    // The entry decodes the body a second time: only worth it when the entry is written somewhere.
+    if (!loggingEnabled()) return
     const ms = this._endTime.getTime() - this._startTime.getTime()
     let responseData: unknown = body
     if (status === 200) {

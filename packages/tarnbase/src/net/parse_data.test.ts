@@ -1,6 +1,127 @@
 import { describe, expect, it } from 'vitest'
-import { decodeBody, parseData, wholeDecimalPaths, WORKER_THRESHOLD } from './parse_data'
+import { PieceAssembler, decodeBody, decodeBytes, decodeStats, parseData, parseDataInWorker, splitIntoPieces, wholeDecimalPaths, WORKER_THRESHOLD, type Piece } from './parse_data'
 import { ownTextOf } from './json_reader'
+
+/** A task list answer like the large ones: records with long texts, nested lists and maps. */
+function taskAnswer(rows: number, longText = 600): Record<string, unknown> {
+  return {
+    code: 0,
+    msg: '成功',
+    data: {
+      total: rows,
+      list: Array.from({ length: rows }, (_, i) => ({
+        id: `t${i}`,
+        createTime: '2026-12-01 08:00:00',
+        sendAddress: `山西省大同市矿区${i}号`.repeat(3),
+        remark: '长'.repeat(longText) + i,
+        amount: i * 12.5,
+        none: null,
+        flags: [true, false, i],
+        stops: Array.from({ length: 3 }, (_, j) => ({ no: j, name: `站${j}` })),
+      })),
+      page: { current: 1, size: rows },
+    },
+  }
+}
+
+function rebuild(value: unknown, limit: number): { tree: unknown; pieces: Piece[] } {
+  const pieces: Piece[] = []
+  splitIntoPieces(value, limit, (p) => pieces.push(p))
+  const a = new PieceAssembler()
+  for (const p of pieces) a.add(p)
+  return { tree: a.value, pieces }
+}
+
+describe('pieces rebuild the tree JSON.parse gives', () => {
+  const proto = JSON.parse('{"__proto__":{"polluted":1},"x":[{"__proto__":2}]}') as unknown
+  it.each([
+    ['a task list answer, small pieces', taskAnswer(40), 2000],
+    ['one record larger than a piece', taskAnswer(3, 5000), 1000],
+    ['a big map of maps', Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, { v: i, t: '字'.repeat(50) }])), 700],
+    ['nested lists and empty containers', { a: [[[1, 2, [3, 4, []]], {}], [], [{ b: [[], [{}]] }]], e: {} }, 8],
+    ['numbers, texts with quotes and escapes', { n: [0, -1.5, 1e21, 123456789.125], s: ['"q"', '\\', '\n\t', '\u2028', '😀'] }, 10],
+    ['"__proto__" keys stay own entries', proto, 5],
+    ['an answer smaller than a piece', { code: 0, data: [1] }, 1000],
+  ])('%s', (_n, value, limit) => {
+    const text = JSON.stringify(value)
+    const { tree } = rebuild(JSON.parse(text), limit)
+    expect(tree).toEqual(JSON.parse(text))
+    // Same keys in the same order, and nothing reached a prototype.
+    expect(JSON.stringify(tree)).toBe(text)
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined()
+    expect(Object.getPrototypeOf(tree)).toBe(Object.prototype)
+  })
+
+  it('keeps the pieces of a large answer within the limit and in document order', () => {
+    const value = taskAnswer(200)
+    const { pieces } = rebuild(value, 4000)
+    expect(pieces.length).toBeGreaterThan(20)
+    expect(Math.max(...pieces.map((p) => p.text.length))).toBeLessThanOrEqual(4000)
+    const ids = pieces.flatMap((p) => [...p.text.matchAll(/"id":"t(\d+)"/g)].map((m) => Number(m[1])))
+    expect(ids).toEqual(Array.from({ length: 200 }, (_, i) => i))
+  })
+
+  it('applies pieces in the order given: a later one lands after an earlier one', () => {
+    const a = new PieceAssembler()
+    a.add({ path: [], op: 'set', text: '{"list":[]}' })
+    a.add({ path: ['list'], op: 'push', text: '[1,2]' })
+    a.add({ path: ['list'], op: 'push', text: '[null]' })
+    a.add({ path: ['list', 2], op: 'set', text: '{"deep":true}' })
+    a.add({ path: [], op: 'assign', text: '{"after":1}' })
+    expect(JSON.stringify(a.value)).toBe('{"list":[1,2,{"deep":true}],"after":1}')
+  })
+})
+
+describe('decoding in the worker', () => {
+  it('hands back the whole tree of a large body, the same as JSON.parse', async () => {
+    const text = JSON.stringify(taskAnswer(400))
+    expect(text.length).toBeGreaterThan(300_000)
+    expect(await parseDataInWorker(text)).toEqual(JSON.parse(text))
+  })
+
+  it('keeps overlapping bodies apart: each gets its own tree', async () => {
+    const texts = [120, 30, 250, 5].map((n) => JSON.stringify({ ...taskAnswer(n), n }))
+    const trees = await Promise.all(texts.map((t) => decodeBody(t)))
+    expect(trees.map((t) => t['n'])).toEqual([120, 30, 250, 5])
+    trees.forEach((t, i) => expect(t).toEqual(JSON.parse(texts[i]!)))
+  })
+
+  it.each([
+    ['a cut-off body', JSON.stringify(taskAnswer(30)).slice(0, -5), /JSON|Unexpected|Unterminated|position/i],
+    ['a JSON list', JSON.stringify([taskAnswer(30)]), /not a JSON object/],
+    ['a JSON text', JSON.stringify('x'.repeat(20000)), /not a JSON object/],
+  ])('fails with a decoding error for %s, and the worker goes on', async (_n, text, message) => {
+    expect(text.length).toBeGreaterThan(10240)
+    await expect(decodeBody(text)).rejects.toThrow(TypeError)
+    await expect(decodeBody(text)).rejects.toThrow(message)
+    const good = JSON.stringify(taskAnswer(20))
+    expect(await decodeBody(good)).toEqual(JSON.parse(good))
+  })
+})
+
+describe('decoding from the bytes of an answer', () => {
+  const answer = (chars: number, ch: string) => {
+    const head = '{"code":0,"data":"'
+    return head + ch.repeat(chars - head.length - 2) + '"}'
+  }
+  it.each([
+    // Characters, not bytes, decide: 10240 three-byte characters are 30 KB yet stay on the UI thread.
+    ['10240 three-byte characters', answer(10240, '煤'), 0],
+    ['10241 three-byte characters', answer(10241, '煤'), 1],
+    ['10241 one-byte characters', answer(10241, 'x'), 1],
+    ['a body of 40 KB', answer(40000, 'x'), 1],
+  ])('%s', async (_n, text, worker) => {
+    const before = decodeStats.worker
+    expect(await decodeBytes(new TextEncoder().encode(text))).toEqual(JSON.parse(text))
+    expect(decodeStats.worker - before).toBe(worker)
+  })
+
+  it('reads a body that starts with a byte-order mark, as the browser does', async () => {
+    const text = JSON.stringify(taskAnswer(60))
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)])
+    expect(await decodeBytes(bytes)).toEqual(JSON.parse(text))
+  })
+})
 
 describe('own text of decoded numbers', () => {
   const body = JSON.stringify({ code: 0 }).replace('}', ',"data":{"a":60.0,"b":60,"c":45.5,"d":1.5e1,"e\\"q":7.00,"l":[1,2.0,{"x":3.0}],"s":"v1.0","n":null,"t":"12.0"}}')

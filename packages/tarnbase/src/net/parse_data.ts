@@ -1,7 +1,13 @@
 import { markDecimalLiteral } from './json_reader'
-
 /** Bodies longer than this many characters are decoded off the UI thread. */
 export const WORKER_THRESHOLD = 10240
+
+/**
+ * Largest JSON text the worker hands back in one piece. Rebuilding a large tree on the UI thread in one go (a
+ * structured clone or one JSON.parse) blocks it for a long task; pieces of this size decode in about a
+ * millisecond each, one message task apiece, so frames and taps get through in between.
+ */
+export const PIECE_CHARS = 32 * 1024
 
 /** The path from the decoded root to one value: object keys and list indices. */
 export type JsonPath = (string | number)[]
@@ -100,58 +106,222 @@ export function parseData(text: string): Record<string, unknown> {
   return v as Record<string, unknown>
 }
 
+/**
+ * One step of rebuilding a decoded tree: "set" puts the value at `path` (the root for an empty path), "push"
+ * appends the elements of an array text to the array at `path`, "assign" adds the entries of an object text
+ * to the object at `path`. Applied in the order given, the steps rebuild the tree, key order included.
+ */
+export interface Piece {
+  path: Array<string | number>
+  op: 'set' | 'push' | 'assign'
+  text: string
+}
+
+/**
+ * Cuts a decoded value into pieces of at most `limit` characters where it can (a single text or number longer
+ * than that stays one piece). Runs inside the worker: it is sent there as source, so it must stay self-contained.
+ */
+export function splitIntoPieces(value: unknown, limit: number, emit: (p: Piece) => void): void {
+  const walk = (v: unknown, path: Array<string | number>, text: string): void => {
+    if (text.length <= limit || v === null || typeof v !== 'object') {
+      emit({ path, op: 'set', text })
+      return
+    }
+    const list = Array.isArray(v) ? (v as unknown[]) : null
+    const map = v as Record<string, unknown>
+    emit({ path, op: 'set', text: list ? '[]' : '{}' })
+    let batch: string[] = []
+    let size = 2
+    const flush = () => {
+      if (batch.length === 0) return
+      emit({ path, op: list ? 'push' : 'assign', text: list ? `[${batch.join(',')}]` : `{${batch.join(',')}}` })
+      batch = []
+      size = 2
+    }
+    const keys = list ? null : Object.keys(map)
+    const n = list ? list.length : keys!.length
+    for (let i = 0; i < n; i++) {
+      const key: string | number = list ? i : keys![i]!
+      const item = list ? list[i] : map[key as string]
+      const t = JSON.stringify(item)
+      if (t.length > limit && item !== null && typeof item === 'object') {
+        flush()
+        // A place holder keeps the element's position; the nested pieces then fill it.
+        if (list) emit({ path, op: 'push', text: '[null]' })
+        walk(item, path.concat([key]), t)
+        continue
+      }
+      const entry = list ? t : `${JSON.stringify(key)}:${t}`
+      if (size + entry.length > limit) flush()
+      batch.push(entry)
+      size += entry.length + 1
+    }
+    flush()
+  }
+  walk(value, [], JSON.stringify(value))
+}
+
+// Own properties only, as JSON.parse makes them: a "__proto__" key must not reach the prototype setter.
+function define(target: object, key: string | number, value: unknown): void {
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true })
+}
+
+/** Rebuilds a tree from its pieces, applied in order. */
+export class PieceAssembler {
+  private root: unknown = undefined
+
+  add(p: Piece): void {
+    const v: unknown = JSON.parse(p.text)
+    if (p.op === 'set' && p.path.length === 0) {
+      this.root = v
+      return
+    }
+    if (p.op === 'set') {
+      define(this.at(p.path.slice(0, -1)) as object, p.path[p.path.length - 1]!, v)
+    } else if (p.op === 'push') {
+      const target = this.at(p.path) as unknown[]
+      for (const x of v as unknown[]) target.push(x)
+    } else {
+      const target = this.at(p.path) as object
+      const src = v as Record<string, unknown>
+      for (const k of Object.keys(src)) define(target, k, src[k])
+    }
+  }
+
+  get value(): unknown {
+    return this.root
+  }
+
+  private at(path: Array<string | number>): unknown {
+    let v = this.root as Record<string | number, unknown>
+    for (const k of path) v = v[k] as Record<string | number, unknown>
+    return v
+  }
+}
+
+type WorkerMessage = { id: number; piece: Piece } | { id: number; end: true; decimals: JsonPath[] } | { id: number; error: string }
+
+// The worker decodes a body, checks it is an object and posts it back as pieces, then an end mark with the paths of
+// its whole decimal literals.
 const WORKER_SOURCE = `
-const wholeDecimalPaths = ${wholeDecimalPaths.toString()}
-const decode = (text) => {
-  try {
-    const v = JSON.parse(text)
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return { ok: false, error: 'the body is not a JSON object' }
-    return { ok: true, value: v, decimals: wholeDecimalPaths(text) }
-  } catch (e) { return { ok: false, error: String(e && e.message || e) } }
+const splitIntoPieces = ${splitIntoPieces.toString()};
+const wholeDecimalPaths = ${wholeDecimalPaths.toString()};
+const handle = (msg, post) => {
+  let v, text
+  try { text = msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text; v = JSON.parse(text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) { post({ id: msg.id, error: 'the body is not a JSON object' }); return }
+  splitIntoPieces(v, msg.limit, (piece) => post({ id: msg.id, piece }));
+  post({ id: msg.id, end: true, decimals: wholeDecimalPaths(text) })
 }
 `
 
-type WorkerAnswer = { ok: true; value: Record<string, unknown>; decimals: (string | number)[][] } | { ok: false; error: string }
+interface Job {
+  assembler: PieceAssembler
+  resolve: (v: Record<string, unknown>) => void
+  reject: (e: Error) => void
+}
+
+/** The one decoding worker, started with the first large body and kept for the app's lifetime. */
+type WorkerJob = { id: number; limit: number } & ({ text: string } | { bytes: Uint8Array })
+
+interface DecodeWorker {
+  post(msg: WorkerJob): void
+  end(): void
+}
 
 function inNode(): boolean {
   const p = (globalThis as { process?: { versions?: { node?: string } } }).process
   return !!p?.versions?.node
 }
 
-/** Decodes in a background worker started for this one body, then ended; the marks travel back as paths. */
-export async function parseDataInWorker(text: string): Promise<Record<string, unknown>> {
-  const answer = inNode() ? await nodeWorker(text) : await browserWorker(text)
-  if (!answer.ok) throw new TypeError(answer.error)
-  markPaths(answer.value, answer.decimals)
-  return answer.value
-}
-function browserWorker(text: string): Promise<WorkerAnswer> {
-  const url = URL.createObjectURL(new Blob([`${WORKER_SOURCE}\nonmessage = (e) => postMessage(decode(e.data))`], { type: 'text/javascript' }))
-  const w = new Worker(url)
-  return new Promise<WorkerAnswer>((resolve) => {
-    w.onmessage = (e: MessageEvent<WorkerAnswer>) => resolve(e.data)
-    w.onerror = (e) => resolve({ ok: false, error: e.message })
-    w.postMessage(text)
-  }).finally(() => {
-    w.terminate()
-    URL.revokeObjectURL(url)
-  })
+const jobs = new Map<number, Job>()
+let nextId = 1
+let worker: Promise<DecodeWorker> | null = null
+
+function onMessage(m: WorkerMessage): void {
+  const job = jobs.get(m.id)
+  if (!job) return
+  try {
+    if ('piece' in m) return job.assembler.add(m.piece)
+  } catch (e) {
+    jobs.delete(m.id)
+    return job.reject(e instanceof Error ? e : new TypeError(String(e)))
+  }
+  jobs.delete(m.id)
+  if ('error' in m) return job.reject(new TypeError(m.error))
+  const value = job.assembler.value as Record<string, unknown>
+  markPaths(value, m.decimals)
+  job.resolve(value)
 }
 
-async function nodeWorker(text: string): Promise<WorkerAnswer> {
+// A worker that died takes its running jobs with it; the next body starts a new one.
+function onWorkerFailure(message: string): void {
+  const w = worker
+  worker = null
+  void w?.then((x) => x.end())
+  for (const [id, job] of jobs) {
+    jobs.delete(id)
+    job.reject(new TypeError(message))
+  }
+}
+
+function startBrowserWorker(): DecodeWorker {
+  const url = URL.createObjectURL(new Blob([`${WORKER_SOURCE}\nonmessage = (e) => handle(e.data, (m) => postMessage(m))`], { type: 'text/javascript' }))
+  const w = new Worker(url)
+  w.onmessage = (e: MessageEvent<WorkerMessage>) => onMessage(e.data)
+  w.onerror = (e) => onWorkerFailure(e.message || 'the decoding worker failed')
+  return {
+    // A body's bytes are handed over, not copied, when they fill their buffer.
+    post: (msg) => w.postMessage(msg, 'bytes' in msg && msg.bytes.byteOffset === 0 && msg.bytes.byteLength === msg.bytes.buffer.byteLength ? [msg.bytes.buffer] : []),
+    end: () => {
+      w.terminate()
+      URL.revokeObjectURL(url)
+    },
+  }
+}
+
+async function startNodeWorker(): Promise<DecodeWorker> {
   const { Worker } = (await import(/* @vite-ignore */ 'node:worker_threads' as string)) as typeof import('node:worker_threads')
-  const w = new Worker(`${WORKER_SOURCE}\nconst { parentPort, workerData } = require('node:worker_threads'); parentPort.postMessage(decode(workerData))`, {
-    eval: true,
-    workerData: text,
+  const w = new Worker(`${WORKER_SOURCE}\nconst { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => handle(m, (x) => parentPort.postMessage(x)))`, { eval: true })
+  // An idle decoder must not keep the process alive.
+  w.unref()
+  w.on('message', (m: WorkerMessage) => onMessage(m))
+  w.on('error', (e) => onWorkerFailure(e.message))
+  return { post: (msg) => w.postMessage(msg), end: () => void w.terminate() }
+}
+
+/**
+ * Decodes in the background worker (from the text, or from the body's UTF-8 bytes, which the worker turns into
+ * text itself); the tree comes back in pieces and is delivered once, whole.
+ */
+export async function parseDataInWorker(body: string | Uint8Array): Promise<Record<string, unknown>> {
+  worker ??= inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
+  const w = await worker
+  const id = nextId++
+  return new Promise<Record<string, unknown>>((resolve, reject) => {
+    jobs.set(id, { assembler: new PieceAssembler(), resolve, reject })
+    w.post(typeof body === 'string' ? { id, text: body, limit: PIECE_CHARS } : { id, bytes: body, limit: PIECE_CHARS })
   })
-  return new Promise<WorkerAnswer>((resolve) => {
-    w.once('message', (m: WorkerAnswer) => resolve(m))
-    w.once('error', (e) => resolve({ ok: false, error: e.message }))
-  }).finally(() => void w.terminate())
 }
 
 /** Counts how bodies were decoded (tests check the threshold). */
 export const decodeStats = { inline: 0, worker: 0 }
+
+/** UTF-8 takes at most three bytes per character of the text's own: more bytes than this are surely a long text. */
+const SURELY_LONG_BYTES = WORKER_THRESHOLD * 3
+
+/**
+ * Decodes an answer's UTF-8 bytes. A body that is surely longer than the threshold goes to the worker as bytes, so
+ * the UI thread neither turns it into text nor copies it; any other body is turned into text here and takes the
+ * road its length in characters decides.
+ */
+export async function decodeBytes(bytes: Uint8Array): Promise<Record<string, unknown>> {
+  if (bytes.byteLength > SURELY_LONG_BYTES) {
+    decodeStats.worker++
+    return parseDataInWorker(bytes)
+  }
+  return decodeBody(new TextDecoder().decode(bytes))
+}
 
 export async function decodeBody(text: string): Promise<Record<string, unknown>> {
   if (text.length > WORKER_THRESHOLD) {

@@ -114,6 +114,40 @@ describe('every answer ends in exactly one callback with the right code and mess
   })
 })
 
+describe('large answers', () => {
+  const records = Array.from({ length: 600 }, (_, i) => ({ id: i, sendAddress: `山西省大同市${i}号`, remark: '长'.repeat(300), amount: i / 4, tags: [i, null, { k: 'v' }] }))
+  const body = JSON.stringify({ code: 0, msg: '', data: records })
+
+  it('reach the success callback once, whole and the same as JSON.parse gives', async () => {
+    expect(body.length).toBeGreaterThan(200_000)
+    await fault({ path: THEME, rawBody: body })
+    const calls = await call(Method.get, THEME, {}, true)
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toEqual(['ok', JSON.parse(body).data])
+    expect(JSON.stringify(calls[0]![1])).toBe(JSON.stringify(records))
+  })
+
+  it.each([
+    ['cut off', body.slice(0, 150_000)],
+    ['a list', JSON.stringify(records)],
+  ])('that are %s end in one parse error, logged once', async (_n, rawBody) => {
+    const logged: unknown[] = []
+    const strict = createRequestCore({
+      baseUrl: () => gw.url,
+      timeouts: { connect: 2000, send: 2000, receive: 2000 },
+      headers: () => ({}),
+      silentCodes: [],
+      onExpired: () => {},
+      logDecodeFailure: (e) => logged.push(e),
+    })
+    await fault({ path: THEME, rawBody })
+    const calls: unknown[] = []
+    await strict.fetch(Method.get, (d) => calls.push(['ok', d]), THEME, { onError: (c, m) => calls.push(['err', c, m]) })
+    expect(calls).toEqual([['err', 1001, '数据解析错误！']])
+    expect(logged).toHaveLength(1)
+  })
+})
+
 describe('list answers', () => {
   it.each([
     ['no "data"', '{"code":0}', [['ok', []]]],

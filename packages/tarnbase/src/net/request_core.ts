@@ -1,12 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { transport, type Timeouts } from 'platform'
 import { BaseEntity } from './base_entity'
 import { ExceptionHandle, HTTP_STATUS_TEXT } from './error_handle'
 import { LoggingInterceptor } from './logging_interceptor'
 import { Method, MethodExtension } from './method'
-import { decodeBody } from './parse_data'
+import { decodeBytes } from './parse_data'
 import { encodeQuery } from './query'
-import { logger, loggerNoStack } from '../utils/log_utils'
+import { logger, loggerNoStack, loggingEnabled } from '../utils/log_utils'
 import { ToastUtil } from '../utils/toast_util'
 import { resolveBase } from '../config/settings'
 import { LoadingDialog } from '../widget/loading_dialog/loading_dialog'
@@ -44,95 +43,42 @@ export interface RequestCoreConfig {
 }
 
 const JSON_VERBS = new Set(['POST', 'PUT', 'PATCH', 'DELETE'])
+// What the client has always sent as "Accept"; kept so the wire stays the same.
+const ACCEPT = 'application/json, text/plain, */*'
+
+/** The transport's failure wrapped as the client's own; `handleException` reads its cause. */
+export class RequestFailure extends Error {
+  constructor(message: string, override readonly cause: unknown) {
+    super(message)
+    this.name = 'RequestFailure'
+  }
+}
 
 /** One package's request client: created on first use and kept for the app's lifetime. */
 export class DioUtils {
-  readonly client: AxiosInstance
+  /** The base address, fixed when the client is created. */
+  readonly baseUrl: string
   private readonly logging = new LoggingInterceptor()
   /** A -100 has been handled and the token has not been stored again since. */
   private expiring = false
 
   constructor(private readonly cfg: RequestCoreConfig) {
-    const base = resolveBase(cfg.baseUrl())
-    this.client = axios.create({
-      baseURL: base,
-      responseType: 'text',
-      validateStatus: () => true,
-      transformRequest: [(d: unknown) => d],
-      transformResponse: [(d: unknown) => d],
-      paramsSerializer: { serialize: (p) => encodeQuery(p as JsonMap) },
-      adapter: (config) => this.adapt(config),
-    })
-    // axios runs request interceptors last-registered first: the logger is added first so that it runs
-    // after the header interceptor and logs the final headers.
-    this.client.interceptors.request.use((config) => {
-      this.logging.onRequest({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: this.client.getUri(config),
-        headers: plainHeaders(config.headers),
-        query: config.params as JsonMap | undefined,
-        body: (config as { rawBody?: unknown }).rawBody,
-      })
-      return config
-    })
-    this.client.interceptors.request.use((config) => {
-      const path = config.url ?? ''
-      for (const [k, v] of Object.entries(cfg.headers(path))) {
-        if (v === undefined) config.headers.delete(k)
-        else config.headers.set(k, v)
-      }
-      return config
-    })
-    this.client.interceptors.response.use(
-      (res) => {
-        const c = res.config
-        this.logging.onResponse(
-          {
-            method: (c.method ?? 'get').toUpperCase(),
-            url: this.client.getUri(c),
-            headers: plainHeaders(c.headers),
-            query: c.params as JsonMap | undefined,
-            body: (c as { rawBody?: unknown }).rawBody,
-          },
-          res.status,
-          String(res.data ?? ''),
-        )
-        return res
-      },
-      (err: unknown) => {
-        this.logging.onError()
-        return Promise.reject(err)
-      },
-    )
+    this.baseUrl = resolveBase(cfg.baseUrl())
   }
 
-  private async adapt(config: InternalAxiosRequestConfig) {
-    const headers = plainHeaders(config.headers)
-    // The multipart boundary is chosen by the transport.
-    if (config.data instanceof FormData) delete headers['Content-Type'], delete headers['content-type']
-    try {
-      const r = await transport({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: this.client.getUri(config),
-        headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, String(v)])),
-        body: config.data as string | FormData | undefined,
-        timeouts: this.cfg.timeouts,
-        signal: config.signal as AbortSignal | undefined,
-      })
-      return { data: r.body, status: r.status, statusText: '', headers: r.headers, config, request: null }
-    } catch (e) {
-      const err = new AxiosError(e instanceof Error ? e.message : String(e), undefined, config)
-      ;(err as { cause?: unknown }).cause = e
-      throw err
-    }
+  /** The full address of a path with its query. */
+  uri(path: string, query?: JsonMap): string {
+    const url = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) ? path : path ? `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : this.baseUrl
+    const q = query ? encodeQuery(query) : ''
+    return q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
   }
 
   /** Sends one request; answers a BaseEntity for every HTTP answer, throws only for transport failures. */
   async _request(method: string, path: string, body?: JsonMap | FormData, query?: JsonMap): Promise<BaseEntity> {
-    const headers = new AxiosHeaders()
+    const headers: Record<string, string> = { Accept: ACCEPT }
     let data: string | FormData | undefined
     let params: JsonMap | undefined = query
-    if (JSON_VERBS.has(method)) headers.set('Content-Type', 'application/json; charset=utf-8')
+    if (JSON_VERBS.has(method)) headers['Content-Type'] = 'application/json; charset=utf-8'
     if (body instanceof FormData) {
       data = body
     } else if (body) {
@@ -141,10 +87,31 @@ export class DioUtils {
       // string, in front of the query map's own entries.
       else params = { ...body, ...(query ?? {}) }
     }
-    const res = await this.client.request<string>({ method, url: path, data, params, headers, rawBody: body } as InternalAxiosRequestConfig)
+    const url = this.uri(path, params)
+    const logged = { method, url, headers, query: params, body }
+    let res: { status: number; body: string; bytes?: Uint8Array }
+    try {
+      for (const [k, v] of Object.entries(this.cfg.headers(path))) {
+        for (const old of Object.keys(headers)) if (old.toLowerCase() === k.toLowerCase()) delete headers[old]
+        if (v !== undefined) headers[k] = v
+      }
+      this.logging.onRequest(logged)
+      // The multipart boundary is chosen by the transport.
+      const sent = { ...headers }
+      if (data instanceof FormData) for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k]
+      // The answer comes as bytes: a large one goes to the decoding worker without being turned into text here.
+      res = await transport({ method, url, headers: sent, body: data, timeouts: this.cfg.timeouts, binary: true }).catch((e: unknown) => {
+        throw new RequestFailure(e instanceof Error ? e.message : String(e), e)
+      })
+    } catch (e) {
+      this.logging.onError()
+      throw e
+    }
+    const bytes = res.bytes ?? new TextEncoder().encode(res.body)
+    this.logging.onResponse(logged, res.status, loggingEnabled() ? new TextDecoder().decode(bytes) : '')
     if (res.status !== 200) return new BaseEntity(res.status, HTTP_STATUS_TEXT[res.status] ?? '', null)
     try {
-      return BaseEntity.fromJson(await decodeBody(String(res.data ?? '')))
+      return BaseEntity.fromJson(await decodeBytes(bytes))
     } catch (e) {
       ;(this.cfg.logDecodeFailure ?? ((x) => console.error(x)))(e)
       return new BaseEntity(ExceptionHandle.parse_error, ExceptionHandle._errorMap.get(1001)!.msg, null)
@@ -219,11 +186,6 @@ export class DioUtils {
     const cause = (e as { cause?: { kind?: string } })?.cause
     if (cause?.kind === 'cancel') logger.e(`取消请求接口： ${path}`)
   }
-}
-
-function plainHeaders(h: unknown): Record<string, unknown> {
-  if (h instanceof AxiosHeaders) return h.toJSON() as Record<string, unknown>
-  return { ...((h as Record<string, unknown>) ?? {}) }
 }
 
 export type Fetch = <T = unknown>(method: Method, onSuccess: (data: T) => void, path: string, o?: RequestOptions) => Promise<void>

@@ -10,6 +10,11 @@ export function setLogSink(s: LogSink | null): void {
   sink = s
 }
 
+/** Whether log entries go anywhere: callers skip building costly entries when not. */
+export function loggingEnabled(): boolean {
+  return sink !== null || settings.logging
+}
+
 function callerLines(): string[] {
   const lines = (new Error().stack ?? '').split('\n').slice(3, 5)
   return lines.map((l) => l.trim())

@@ -4,7 +4,7 @@ import ButtonPublicRadiusView, { type ButtonLook } from './button_public_radius.
 function variant(name: string, look: ButtonLook) {
   return defineComponent({
     name,
-    props: { text: { type: String, required: true }, onTap: Function as PropType<() => void>, margin: String, height: Number, radius: Number },
+    props: { text: { type: String, required: true }, onTap: Function as PropType<() => void>, margin: String, height: Number, radius: Number, disabled: Boolean },
     setup: (p) => () => h(ButtonPublicRadiusView, { ...p, look }),
   })
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { h, nextTick } from 'vue'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyListViewPublic from './MyListViewPublic.vue'
@@ -203,5 +203,74 @@ describe('MyListViewPublic reloads', () => {
     w.unmount()
     expect(controller._deerListViewState).toBeNull()
     controller.callRefresh() // logged, no crash
+  })
+})
+
+describe('MyListViewPublic redraws only what changed', () => {
+  /** A list whose rows are a component that counts its own renders per item. */
+  function countingList(props: Record<string, unknown>) {
+    const renders = new Map<string, number>()
+    const Row = defineComponent({
+      props: { item: { type: String, required: true } },
+      setup(p) {
+        return () => {
+          renders.set(p.item, (renders.get(p.item) ?? 0) + 1)
+          return h('div', { class: 'row' }, p.item)
+        }
+      },
+    })
+    const w = mount(MyListViewPublic, {
+      props: { pageSize: 10, ...props } as never,
+      slots: { itemBuilder: (p: { index: number; item: unknown }) => h(Row, { item: String(p.item) }) },
+    })
+    return { w, renders }
+  }
+
+  it('an appended page draws only its own rows, however many are held', async () => {
+    const l = loader()
+    const { w, renders } = countingList({ onLoad: l.fn })
+    await answer(l.calls[0], items(10))
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[1], items(10, 's'))
+    expect([...renders.values()].every((n) => n === 1)).toBe(true)
+
+    renders.clear()
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[2], items(10, 't'))
+    expect(rows(w)).toHaveLength(30)
+    expect([...renders.keys()]).toEqual(items(10, 't'))
+    expect([...renders.values()]).toEqual(Array(10).fill(1))
+  })
+
+  it('notifySingleItem draws that row alone; a pull that comes to nothing draws none', async () => {
+    const l = loader()
+    const controller = new MyListController<string>()
+    const { w, renders } = countingList({ onLoad: l.fn, controller })
+    await answer(l.calls[0], items(10))
+    renders.clear()
+    controller.notifySingleItem(3, 'x')
+    await nextTick()
+    expect([...renders.entries()]).toEqual([['x', 1]])
+
+    renders.clear()
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    await nextTick()
+    await w.find('.my-list-scroll').trigger('scroll')
+    expect(renders.size).toBe(0)
+  })
+
+  it('a long list draws a window of rows, not all of them', async () => {
+    // jsdom lays nothing out: every box reports a phone screen's height.
+    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
+    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    const l = loader()
+    const w = mountList({ onLoad: l.fn, pageSize: 500 })
+    await answer(l.calls[0], items(500))
+    await nextTick()
+    const drawn = rows(w)
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(50)
+    expect(drawn[0]).toBe('0:r0')
+    expect(footer(w)).toBe('正在加载中...')
   })
 })

@@ -14,9 +14,14 @@ export interface ListSettings<T> {
   enableLoadMore: boolean
 }
 
-/** What the list draws; replaced as a whole on every redraw, so the rows never outrun the items held. */
+/**
+ * What the list draws; replaced as a whole on every redraw, so the rows never outrun the items held. The rows are
+ * the held items themselves (not a copy): a reload starts a new array, so a drawn snapshot never sees it change.
+ */
 export interface ListSnapshot<T> {
   rows: readonly T[]
+  /** A stable key per row: an item keeps its key while it is held, so an append redraws only the new rows. */
+  keys: readonly number[]
   count: number
   stateType: StateType
   hasMore: boolean
@@ -35,13 +40,15 @@ export class MyListViewState<T = unknown> {
   isLoading = false
   items: T[] = []
 
-  readonly view = shallowRef<ListSnapshot<T>>({ rows: [], count: 0, stateType: StateType.loading, hasMore: true })
+  readonly view = shallowRef<ListSnapshot<T>>({ rows: [], keys: [], count: 0, stateType: StateType.loading, hasMore: true })
   /** A load is running: the end-of-list watcher waits for it. */
   readonly busy = ref(false)
   /** The last further page failed: the watcher waits for the next scroll before it asks again. */
   readonly loadMoreFailed = ref(false)
 
   private generation = 0
+  private keys: number[] = []
+  private nextKey = 0
   private reloadPending = false
 
   constructor(private readonly settings: ListSettings<T>) {}
@@ -62,6 +69,7 @@ export class MyListViewState<T = unknown> {
     this.generation++
     this.page = 1
     this.items = []
+    this.keys = []
     this.count = 0
     this.stateType = StateType.loading
     // A further page that was running belongs to the old generation; its answer will be dropped.
@@ -106,7 +114,10 @@ export class MyListViewState<T = unknown> {
   }
 
   private requestSuccess(list: readonly T[]): void {
-    this.items.push(...list)
+    for (const item of list) {
+      this.items.push(item)
+      this.keys.push(this.nextKey++)
+    }
     this.count = this.items.length
     this.hasMore = list.length === this.settings.pageSize
     this.stateType = this.page === 1 && list.length === 0 ? StateType.empty : StateType.success
@@ -135,6 +146,6 @@ export class MyListViewState<T = unknown> {
   }
 
   private redraw(): void {
-    this.view.value = { rows: [...this.items], count: this.count, stateType: this.stateType, hasMore: this.hasMore }
+    this.view.value = { rows: this.items, keys: this.keys, count: this.count, stateType: this.stateType, hasMore: this.hasMore }
   }
 }

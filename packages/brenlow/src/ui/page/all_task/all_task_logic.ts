@@ -19,8 +19,7 @@ export interface StatusTabController {
 /** Controller of "/business/allTaskPage": all tasks of one type, one list per status tab. */
 export class AllTaskLogic extends GetxController {
   taskType: 1 | 2 = TaskType.coalTrade
-  // The title is fixed in onInit and the row fields are scratch values written while a row is drawn,
-  // so the state is deliberately not reactive.
+  // The title is fixed in onInit and the row fields are scratch values, so the state is deliberately not reactive.
   readonly state = new AllTaskState()
   readonly controller: StatusTabController = reactive({ length: STATUS_TABS.length, index: 0 })
 
@@ -42,17 +41,23 @@ export class AllTaskLogic extends GetxController {
     return LIST_REQUESTS[this.taskType](params, (list) => onSuccess(list), (code, msg) => onError(code, msg))
   }
 
-  /** Copies the card fields of a record into the state: texts as texts, the amount as a decimal number. */
-  initItemValue(record: TaskRecord | null | undefined): void {
+  /** The card fields of a record: texts as texts, the amount as a decimal number. */
+  itemValue(record: TaskRecord | null | undefined): Omit<AllTaskState, 'title'> {
     const task = asMap(record) ?? {}
-    const s = this.state
-    s.createTime = textOf(task['createTime'])
-    s.userName = textOf(task['userName'])
-    s.executionStartTime = textOf(task['executionStartTime'])
-    s.executionEndTime = textOf(task['executionEndTime'])
-    s.sendAddress = textOf(task['sendAddress'])
-    s.receiveAddress = textOf(task['receiveAddress'])
-    s.coalSourceTaskAmount = amountOf(task['coalSourceTaskAmount'])
+    return {
+      createTime: textOf(task['createTime']),
+      userName: textOf(task['userName']),
+      executionStartTime: textOf(task['executionStartTime']),
+      executionEndTime: textOf(task['executionEndTime']),
+      sendAddress: textOf(task['sendAddress']),
+      receiveAddress: textOf(task['receiveAddress']),
+      coalSourceTaskAmount: amountOf(task['coalSourceTaskAmount']),
+    }
+  }
+
+  /** Copies the card fields of a record into the state. */
+  initItemValue(record: TaskRecord | null | undefined): void {
+    Object.assign(this.state, this.itemValue(record))
   }
 
   goToTaskDetails(task: TaskRecord | null | undefined): void {

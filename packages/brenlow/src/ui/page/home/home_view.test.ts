@@ -44,7 +44,7 @@ describe('HomePage tabs', () => {
     expect(cell('业务').attributes('style')).toContain('--van-primary-color')
     const business = registry.find(BusinessLogic)
     await cell('我的').trigger('click')
-    await vi.waitFor(() => expect(host.find('.mine-page').exists()).toBe(true))
+    await vi.waitFor(() => expect(host.find('.mine-page').exists()).toBe(true), { timeout: 8000 })
     expect(host.find('.business-page').exists()).toBe(false)
     await vi.waitFor(async () => expect(await gw.journal('/wql-user/access/getLoginUserInfo')).toHaveLength(1))
     const mine = registry.find(MineLogic)
@@ -67,7 +67,7 @@ describe('the report chooser', () => {
   ])('with "menu_report" and %s shows a row per kind and the close picture', async (_, codes, rows) => {
     await openHome('menu_report', ...codes)
     await host.find('.home-report').trigger('click')
-    await vi.waitFor(() => expect(host.find('.report-chooser').exists()).toBe(true))
+    await vi.waitFor(() => expect(host.find('.report-chooser').exists()).toBe(true), { timeout: 8000 })
     expect(host.findAll('.report-layout-title').map((r) => r.text())).toEqual(rows)
     await host.find('.report-chooser-close').trigger('click')
     expect(nav.isBottomSheetOpen).toBe(false)

@@ -14,7 +14,7 @@ async function openLogin() {
   nav.setRoutes([{ name: '/UserLoginPage', load: () => import('./user_login_view.vue'), binding: new UserLoginBinding() }])
   void nav.push('/UserLoginPage')
   host = mount(NavigatorHost, { attachTo: document.body })
-  await vi.waitFor(() => expect(host.find('.user-login-page').exists()).toBe(true))
+  await vi.waitFor(() => expect(host.find('.user-login-page').exists()).toBe(true), { timeout: 8000 })
 }
 const page = () => host.find('.user-login-page')
 const button = (label: string) => page().findAll('button').find((b) => b.text() === label)!

@@ -1,5 +1,5 @@
 import { reactive, type EffectScope } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { FormatCheck, RegExpUtil } from 'kestrum'
 import { AccountApi } from '../../../api/account_api'
@@ -26,13 +26,12 @@ export class UserPasswordResetLogic extends GetxController {
   }
   private scope: EffectScope | undefined
 
-  constructor(args: unknown) {
+  constructor(private readonly phone: string) {
     super()
-    const phone = routeArgs('/UserPasswordResetPage', args)?.phone
-    this.state.phone = typeof phone === 'string' ? phone : ''
   }
 
   override onInit(): void {
+    this.state.phone = this.phone
     this.scope = watchMarks(this.marks, this.rules)
   }
 

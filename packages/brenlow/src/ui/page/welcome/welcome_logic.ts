@@ -10,6 +10,11 @@ export const DIALOG_DELAY_MS = 300
 const LOGIN_ROUTE = '/UserLoginPage'
 const EXPIRED_CODE = -100
 
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn))
+  else setTimeout(fn)
+}
+
 /**
  * The first screen's decisions: ask for consent once per installation, read the device information only after
  * it, then resume the stored sign-in or go to the login screen.
@@ -28,6 +33,9 @@ export class WelcomeLogic extends GetxController {
     // The consent is read from the store, which start-up opens without waiting.
     await Promise.all([services.preferences.open(), services.secureStorage.open()]).catch(() => {})
     if (this.disposed) return
+    // The next screen's code loads while the welcome picture shows: after its first frame, so it is not in the way.
+    const next = getUserToken() !== '' ? ['/home', LOGIN_ROUTE] : [LOGIN_ROUTE]
+    afterNextFrame(() => next.forEach((r) => nav.preload(r)))
     if (services.preferences.getBool(SpKeys.privatePermission)) {
       this.state.fading = true
       Kestrum.initDeviceInfo()

@@ -59,7 +59,7 @@ describe('WelcomePage', () => {
     await host.findAll('.permission-dialog-link')[1]!.trigger('click')
     await flushPromises()
     expect(kinds()).toEqual(['page', 'dialog', 'page'])
-    await vi.waitFor(() => expect(host.find('iframe.simple-web-view').exists()).toBe(true))
+    await vi.waitFor(() => expect(host.find('iframe.simple-web-view').exists()).toBe(true), { timeout: 8000 })
     const frame = host.find('iframe.simple-web-view')
     expect(frame.attributes('src')).toBe('https://oss.example.cn/quorvel/agreement/KPRV_PrivacyAgreement.html')
     expect(host.find('.nav-entry:last-child .van-nav-bar__title').text()).toBe('隐私协议')

@@ -1,0 +1,14 @@
+import type { JsonMap } from 'tarnbase'
+
+/** What the report screen needs of the phone: the location permission and one fix. */
+export interface ReportLocator {
+  /** Sets the service up and asks for the permission; calls `onReady` only when it is granted (else a toast). */
+  initMap(onReady: () => void): void
+  /** One fix: the service's result map ("latitude", "longitude", "address"); no call when no fix arrives. */
+  startLocation(onResult: (result: JsonMap) => void): void
+  /** Whether the location permission is refused as it stands now. */
+  isDenied(): Promise<boolean>
+}
+
+/** The module's confirm dialog: the cancel button only closes it, the confirm button closes it and runs `onConfirm`. */
+export type ConfirmOpener = (o: { message: string; confirmText: string; cancelText: string; onConfirm: () => void }) => void
