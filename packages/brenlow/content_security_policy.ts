@@ -64,22 +64,34 @@ export function inlinePieces(html: string): InlinePieces {
   return { scripts, styles, handlers }
 }
 
-/** Writes the policy into the release page's head, after every other change to the page. */
+const PLACEHOLDER = '<meta http-equiv="Content-Security-Policy" content="__CSP__">'
+
+/**
+ * Writes the policy into the release page's head. The hashes are taken from the page as written out, once the
+ * build has put the final asset addresses into its inline pieces (the welcome picture's style names one).
+ */
 export function contentSecurityPolicy(): Plugin {
   let env: Env = {}
   return {
     name: 'content-security-policy',
     apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       env = config.env as Env
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = releasePolicy(env, inlinePieces(html))
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`
-        return html.replace(/<head>/, `<head>\n    ${meta}`)
+        return html.replace(/<head>/, `<head>\n    ${PLACEHOLDER}`)
       },
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue
+        const html = String(file.source)
+        const policy = releasePolicy(env, inlinePieces(html.replace(PLACEHOLDER, '')))
+        file.source = html.replace(PLACEHOLDER, `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`)
+      }
     },
   }
 }

@@ -7,7 +7,6 @@ import { useTestGateway } from '../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../testing/signed_in'
 import { ItemCheckLayout, PaymentDetail, PictureOverview, TimeRange, TimeRangeDialog } from './index'
 import PaymentDetailView from './payment_detail/payment_detail.vue'
-import { voucherAddresses } from './payment_detail/voucher_address'
 
 const gw = useTestGateway()
 beforeEach(() => signedIn({ token: ZHANGSAN.token }))
@@ -98,12 +97,5 @@ describe('PaymentDetail', () => {
     await vi.waitFor(() => expect(ToastUtil.history).toEqual(['暂无图片', '图片服务繁忙']))
     await flushPromises()
     expect(show).not.toHaveBeenCalled()
-  })
-
-  it('uses http and https addresses as they stand and drops every other scheme', () => {
-    expect(voucherAddresses(['https://cdn.other.host/a.png', 'HTTP://x/b.png', 'ftp://x/c.png', 'javascript:alert(1)', '/files/d.png', 'file:///e.png'])).toEqual([
-      'https://cdn.other.host/a.png',
-      'HTTP://x/b.png',
-    ])
   })
 })

@@ -80,7 +80,7 @@ export class BusinessDetailsLogic extends GetxController {
   }
 
   showSelectUser(): void {
-    const index = this.groupPersons.findIndex((p) => textOf(p['userNo']) === this.userNo && this.selectUser.value !== null)
+    const index = this.selectUser.value ? this.groupPersons.findIndex((p) => textOf(p['userNo']) === this.userNo) : -1
     PickerTool.showStringPicker<JsonMap>((p) => this.setSelectUser(p), this.groupPersons, index, { labelKey: 'userName', title: '请选择人员' })
   }
 

@@ -1,0 +1,1 @@
+import{a0 as t}from"./index-BOBG5ftX.js";var o;(function(n){n.Dark="DARK",n.Light="LIGHT",n.Default="DEFAULT"})(o||(o={}));var i;(function(n){n.Body="body",n.Ionic="ionic",n.Native="native",n.None="none"})(i||(i={}));const r=t("Keyboard");export{r as Keyboard,i as KeyboardResize,o as KeyboardStyle};

@@ -1,0 +1,2 @@
+const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-DSX9ICQD.js","assets/index-BOBG5ftX.js","assets/index-DTFTJFLi.css"])))=>i.map(i=>d[i]);
+import{a0 as e,a1 as t}from"./index-BOBG5ftX.js";import{f as i}from"./synapse-akrKn89j.js";const n=e("Geolocation",{web:()=>t(()=>import("./web-DSX9ICQD.js"),__vite__mapDeps([0,1,2])).then(o=>new o.GeolocationWeb)});i();export{n as Geolocation};

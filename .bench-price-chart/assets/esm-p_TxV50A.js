@@ -1,0 +1,2 @@
+const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-Dgbp3npF.js","assets/index-BOBG5ftX.js","assets/index-DTFTJFLi.css"])))=>i.map(i=>d[i]);
+import{a0 as i,a1 as e}from"./index-BOBG5ftX.js";var n;(function(t){t.WHITE="white",t.BLACK="black"})(n||(n={}));var r;(function(t){t.ACTIVITY="activity",t.COMPACT="compact",t.NAVIGATION="navigation",t.BLANK="blank"})(r||(r={}));const o=i("InAppBrowser",{web:()=>e(()=>import("./web-Dgbp3npF.js"),__vite__mapDeps([0,1,2])).then(t=>new t.InAppBrowserWeb)});export{n as BackgroundColor,o as InAppBrowser,r as ToolBarType};

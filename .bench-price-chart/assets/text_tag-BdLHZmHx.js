@@ -1,0 +1,1 @@
+import{d as o,o as e,c as a,n as r,t as c,_ as s}from"./index-BOBG5ftX.js";/* empty css                                                                 */const n=o({__name:"text_tag",props:{text:{},color:{}},setup(t){return(l,m)=>(e(),a("span",{class:"text-tag",style:r({color:t.color,borderColor:t.color})},c(t.text),5))}}),_=s(n,[["__scopeId","data-v-18a664a7"]]);export{_ as T};

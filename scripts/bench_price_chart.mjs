@@ -1,0 +1,142 @@
+// Price chart benchmark: the release build in headless chromium at phone size, signed in as the demo user.
+// Prints the chart code's gzip bytes loaded when the coal price change screen opens (and that none of it loads
+// before), and at 4x CPU slowdown the time from the price answer (60 points) to the chart's drawing finished
+// (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
+import { spawn, spawnSync, execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
+const APP_PORT = process.env.BENCH_PRICE_APP_PORT || '52183'
+const OUT = '../../.bench-price-chart'
+const env = { ...process.env, GATEWAY_PORT, APP_PORT }
+const PRICES = '/wql-transport-data/contractChange/listByContractNo'
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return
+    } catch {}
+    await new Promise((r) => setTimeout(r, 250))
+  }
+  throw new Error(`${url} did not come up`)
+}
+
+const pad = (n) => String(n).padStart(2, '0')
+/** 60 price points over the last three days, as the server writes them (decimal literals). */
+function sixtyPoints() {
+  const t = new Date()
+  const base = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 3, 6, 0).getTime()
+  const out = []
+  for (let i = 0; i < 60; i++) {
+    const d = new Date(base + i * 70 * 60 * 1000)
+    const stamp = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+    out.push(`{"dateTime":"${stamp}","price":${(800 + 20 * Math.sin(i / 5)).toFixed(1)}}`)
+  }
+  return `{"code":0,"msg":"成功","data":[${out.join(',')}]}`
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
+if (build.status !== 0) process.exit(1)
+
+const procs = [
+  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT], { env, stdio: 'ignore', detached: true }),
+]
+const stop = () =>
+  procs.forEach((p) => {
+    try {
+      process.kill(-p.pid, 'SIGTERM')
+    } catch {}
+  })
+process.on('exit', stop)
+
+/** The chart library's code is told by a name only it carries. */
+const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
+
+try {
+  const base = `http://127.0.0.1:${APP_PORT}`
+  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
+  await waitFor(`${gateway}/__test/journal`)
+  await waitFor(base)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+
+  async function run() {
+    await fetch(`${gateway}/__test/reset`, { method: 'POST' })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('brenlow.pref.privatePermission', 'true')
+      localStorage.setItem('brenlow.secure.userToken', JSON.stringify('demo-token-zhangsan'))
+    })
+    const page = await context.newPage()
+    const scripts = []
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script') return
+      try {
+        const body = await r.body()
+        scripts.push({ t: Date.now(), chart: isChartCode(body.toString('utf8')), size: gzipSync(body).length })
+      } catch {}
+    })
+    await page.goto(base)
+    await page.locator('.home-page').waitFor({ timeout: 60000 })
+    await page.locator('.home-bar-cell[data-tab="1"]').click()
+    await page.locator('.mine-menu-entry', { hasText: '业务明细' }).click()
+    await page.locator('.bd-source', { hasText: '塔山煤矿一号井' }).locator('.bd-source-more').click()
+    await page.locator('.csd-mine', { hasText: '塔山煤矿一号井' }).waitFor({ timeout: 60000 })
+    await fetch(`${gateway}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: PRICES, rawBody: sixtyPoints() }) })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const beforeTap = Date.now()
+    const chartBefore = scripts.filter((s) => s.chart).reduce((a, s) => a + s.size, 0)
+    const chartMs = await page.evaluate(
+      (pricePath) =>
+        new Promise((resolve) => {
+          let answered = null
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) if (e.name.includes(pricePath)) answered = e.responseEnd
+          }).observe({ type: 'resource', buffered: false })
+          const mo = new MutationObserver(() => {
+            const el = document.querySelector('.cpc-chart[data-points="60"]')
+            if (el && Number(el.getAttribute('data-drawn')) > 0 && answered !== null) {
+              mo.disconnect()
+              resolve(performance.now() - answered)
+            }
+          })
+          mo.observe(document, { childList: true, subtree: true, attributes: true })
+          document.querySelector('.csd-price-more').click()
+        }),
+      PRICES,
+    )
+    await new Promise((r) => setTimeout(r, 300))
+    const chartAfter = scripts.filter((s) => s.chart && s.t >= beforeTap).reduce((a, s) => a + s.size, 0)
+    await context.close()
+    return { chartBefore, chartAfter, chartMs }
+  }
+
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run())
+  await browser.close()
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+  const kb = (n) => (n / 1024).toFixed(1)
+  console.log('')
+  console.log('| price chart measure | value |')
+  console.log('|---|---|')
+  console.log(`| chart code loaded before "查看详情" opens the price change (gzip) | ${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB |`)
+  console.log(`| chart code loaded by opening it (gzip) | ${kb(runs[0].chartAfter)} KB |`)
+  console.log(`| price answer (60 points) to the chart drawn, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.chartMs)).toFixed(0)} ms |`)
+} finally {
+  stop()
+}
