@@ -106,8 +106,13 @@ describe('payment records road', () => {
     // Items off the wheel's window lie under its mask: they are tapped the way the wheel hears a tap.
     await columns.nth(0).locator('.van-picker-column__item').first().dispatchEvent('click')
     expect(await columns.nth(0).locator('.van-picker-column__item').first().textContent()).toBe(String(earliest.getFullYear()))
-    await columns.nth(1).locator('.van-picker-column__item').first().dispatchEvent('click')
-    await expect.poll(() => columns.nth(1).locator('.van-picker-column__item').first().textContent()).toBe(`${earliest.getMonth() + 1}月`)
+    const firstMonth = columns.nth(1).locator('.van-picker-column__item').first()
+    await expect.poll(() => firstMonth.textContent()).toBe(`${earliest.getMonth() + 1}月`)
+    // The wheel may still be settling on the year: tap the first month until it is the chosen one.
+    await expect.poll(async () => {
+      await firstMonth.dispatchEvent('click')
+      return columns.nth(1).locator('.van-picker-column__item--selected').textContent()
+    }).toBe(`${earliest.getMonth() + 1}月`)
     await expect.poll(() => columns.nth(2).locator('.van-picker-column__item').first().textContent()).toBe(`${earliest.getDate()}日`)
     await columns.nth(2).locator('.van-picker-column__item').first().dispatchEvent('click')
     await shot(page, 'payment_records_range')
