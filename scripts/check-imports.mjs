@@ -63,7 +63,8 @@ export const LAYERS = {
 // Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
 // binding registers and which reach each other (a company switch on the personal tab reloads the business tab).
 export const SCREEN_GROUPS = {
-  brenlow: [['home', 'business', 'mine']],
+  // The scheme decision reloads the scheme list it was opened from, found by its controller's type.
+  brenlow: [['home', 'business', 'mine'], ['scheme_supervision', 'scheme_supervision_detail']],
 }
 
 const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/gm

@@ -117,6 +117,26 @@ export class ColorStyle {
   readonly planChosenStrip = argb(0xffe1a438)
   /** The delete icon of a chosen staff row: red at 80 %. */
   readonly staffDelete = argb(0xccf44336)
+  // Scheme decisions and coal payment applications
+  /** Decision states: waiting or chosen. */
+  readonly planBlue = argb(0xff1aadfa)
+  /** Decision states that are over. */
+  readonly planGrey = argb(0xff9da6b1)
+  readonly statusAmber = argb(0xfff3ba54)
+  /** Applications that are closed or waiting on others. */
+  readonly paymentGrey = argb(0xff9198a3)
+  /** The dark header panel of the scheme decision. */
+  readonly schemeHeader = argb(0xff3c3f53)
+  /** An action that is over: the chosen plan, the decision maker. */
+  readonly doneGreen = argb(0xffb3ddce)
+  readonly priceRed = argb(0xfff53f3f)
+}
+
+export type ColorName = keyof ColorStyle
+
+/** The CSS variable of a table colour, for a colour chosen at run time: "planBlue" -> "var(--app-c-plan-blue)". */
+export function colorVar(name: ColorName): string {
+  return `var(--app-c-${name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)})`
 }
 
 /** "textMain" -> "--app-c-text-main": every colour of the table is a CSS variable that component styles read. */

@@ -69,11 +69,12 @@ declare module 'platform' {
     '/business/CoalSourceDetailsPage': { startTime: Date; endTime: Date; params: CoalSourceParams }
     '/business/CoalPriceChangePage': undefined
     '/business/PaymentListPage': { startTime: Date; endTime: Date; params: PaymentCompanyParams }
-    '/mine/PaymentRecordPage': { tag: IdentityTag }
-    '/mine/CoalPaymentRecordPage': unknown
-    '/mine/CoalPaymentDetailPage': unknown
-    '/business/PaymentApplyPage': unknown
+    '/mine/PaymentRecordPage': { tag: IdentityTag; keyWord?: string }
+    '/mine/CoalPaymentRecordPage': undefined
+    '/mine/CoalPaymentDetailPage': { id: string | number }
+    '/business/PaymentApplyPage': undefined
     '/business/schemeSupervisionPage': undefined
-    '/business/detail/schemeSupervisionDetailPage': unknown
+    /** The task record of the scheme list; its "id" is read. */
+    '/business/detail/schemeSupervisionDetailPage': Record<string, unknown>
   }
 }

@@ -6,6 +6,8 @@ import { signRoutes } from './sign_routes'
 import { qualityRoutes } from './quality_routes'
 import { planRoutes } from './plan_routes'
 import { editReportRoutes } from './edit_report_routes'
+import { schemeRoutes } from './scheme_routes'
+import { paymentRecordRoutes } from './payment_record_routes'
 import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
 
@@ -23,6 +25,8 @@ export const Routes = {
     ...qualityRoutes,
     ...planRoutes,
     ...editReportRoutes,
+    ...schemeRoutes,
+    ...paymentRecordRoutes,
     ...businessDetailRoutes,
     ...reportRoutes,
   ] as RouteDef[],

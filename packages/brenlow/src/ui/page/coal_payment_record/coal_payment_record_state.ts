@@ -1,0 +1,4 @@
+/** The keyword the search field shows; sent with the next load. */
+export class CoalPaymentRecordState {
+  keyWord = ''
+}

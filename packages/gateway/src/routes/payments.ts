@@ -1,0 +1,94 @@
+// Payment records by kind and the caller's coal payment applications. Records of coal trade belong to the person
+// who reported the trade: a caller reads the own ones or those of a member of the own group, nobody else's.
+import seedJson from '../payment_seed.json'
+import { decimalAnswer } from '../http/decimal_json'
+import { Codes, fail, route, text, type AuthedCtx } from '../router'
+import { groupOf } from './attendance'
+
+type Kind = 'coalTrade' | 'logistic' | 'resident'
+type Seeded = Record<string, unknown> & { days: number; hour: number }
+type PaymentSeed = Seeded & { reportUserNo?: string }
+type ApplicationSeed = Seeded & { id: number; userNo: string }
+
+const seed = seedJson as unknown as {
+  companyNo: string
+  records: Record<Kind, PaymentSeed[]>
+  statuses: { mark: string; code: number }[]
+  applications: ApplicationSeed[]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+function at(days: number, hour: number): string {
+  const t = new Date()
+  return stamp(new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, hour, 30, 0))
+}
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** "startTime" and "endTime" as the app sends them ("yyyy-MM-dd HH:mm:ss"); a bad one is refused. */
+function range(ctx: AuthedCtx): [string, string] {
+  const from = text(ctx.params, 'startTime')
+  const to = text(ctx.params, 'endTime')
+  if (!TIME.test(from) || !TIME.test(to)) throw fail(Codes.badParam, '参数startTime或endTime错误')
+  return [from, to]
+}
+
+function records(ctx: AuthedCtx, kind: Kind) {
+  const [from, to] = range(ctx)
+  let list = ctx.company?.companyNo === seed.companyNo ? seed.records[kind] : []
+  if (kind === 'coalTrade') {
+    const userNo = text(ctx.params, 'reportUserNo') || ctx.user.userNo
+    if (userNo !== ctx.user.userNo && !groupOf(ctx).some((m) => m.userNo === userNo)) throw fail(Codes.forbidden, '无权查看该人员的打款记录')
+    list = list.filter((r) => r.reportUserNo === userNo)
+  }
+  const company = text(ctx.params, 'companyName')
+  const rows = list
+    .map(({ days, hour, reportUserNo: _who, ...r }): Record<string, unknown> & { cashierTime: string } => ({ ...r, cashierTime: at(days, hour) }))
+    .filter((r) => r.cashierTime >= from && r.cashierTime <= to)
+    .filter((r) => company === '' || [r['supplierName'], r['invoiceCompany']].some((v) => typeof v === 'string' && v.includes(company)))
+    .sort((a, b) => b.cashierTime.localeCompare(a.cashierTime))
+  return { paymentSlipSumVoList: rows }
+}
+
+route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromCoalReport', (ctx) => records(ctx, 'coalTrade'), { anyUser: true })
+route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromLogistics', (ctx) => records(ctx, 'logistic'))
+route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromMine', (ctx) => records(ctx, 'resident'))
+
+const application = ({ days, hour, userNo: _who, ...a }: ApplicationSeed): Record<string, unknown> & { applicationTime: string } => ({ ...a, applicationTime: at(days, hour) })
+
+function positive(ctx: AuthedCtx, key: string, fallback: number): number {
+  const t = text(ctx.params, key)
+  if (t === '') return fallback
+  const n = Number(t)
+  if (!Number.isInteger(n) || n < 1) throw fail(Codes.badParam, `参数${key}错误`)
+  return n
+}
+
+// The caller's own applications of the range, newest first; "lineSearchKey" matches source, companies and supplier.
+route('POST', '/wql-report/coalPaymentApplication/listApplication', (ctx) => {
+  const [from, to] = range(ctx)
+  const page = positive(ctx, 'page', 1)
+  const size = Math.min(100, positive(ctx, 'pageSize', 10))
+  const key = text(ctx.params, 'lineSearchKey')
+  const all = seed.applications
+    .filter((a) => a.userNo === ctx.user.userNo)
+    .map(application)
+    .filter((a) => a.applicationTime >= from && a.applicationTime <= to)
+    .filter((a) => key === '' || ['sendAddress', 'invoiceCompany', 'receiveCompany', 'supplierName'].some((k) => String(a[k] ?? '').includes(key)))
+    .sort((a, b) => b.applicationTime.localeCompare(a.applicationTime))
+  return decimalAnswer(all.slice((page - 1) * size, page * size))
+})
+
+route('GET', '/wql-report/coalPaymentApplication/listAllApplicationStatus', () => seed.statuses)
+
+// Only the caller's own application is answered.
+route('GET', '/wql-report/coalPaymentApplication/getApplicationDetail', (ctx) => {
+  const id = Number(text(ctx.params, 'id'))
+  const a = seed.applications.find((x) => x.id === id)
+  if (!a) return fail(Codes.badParam, '申请不存在')
+  if (a.userNo !== ctx.user.userNo) return fail(Codes.forbidden, '无权查看该申请')
+  return decimalAnswer(application(a))
+})
