@@ -3,6 +3,7 @@
 // and the reverse geocoding that the app asks for its location fix.
 import seedJson from '../attendance_seed.json'
 import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
+import { decimalAnswer } from '../http/decimal_json'
 import type { Params } from '../http/body'
 import type { Store } from '../store'
 
@@ -35,18 +36,8 @@ function dayAt(days: number, h: number, m = 0, s = 0): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, h, m, s)
 }
 
-// A decimal literal of the seed ({"$num": "60.0"}) is written into the answer as that literal, so the app
-// sees 60.0 and not the 60 that JSON.stringify would make of it.
-const NUM = '\u0000num:'
-function answerJson(data: unknown): ReturnType<typeof raw> {
-  const body = JSON.stringify({ code: 0, msg: '成功', data }, (_k, v: unknown) => {
-    if (v !== null && typeof v === 'object' && !Array.isArray(v) && typeof (v as { $num?: unknown }).$num === 'string') {
-      return NUM + (v as { $num: string }).$num
-    }
-    return v
-  })
-  return raw('application/json; charset=utf-8', body.replace(/"\\u0000num:([-0-9.eE+]+)"/g, '$1'))
-}
+// Decimal literals of the seed ({"$num": "60.0"}) go out as written.
+const answerJson = decimalAnswer
 
 function intParam(p: Params, key: string, fallback: number): number {
   const t = text(p, key)

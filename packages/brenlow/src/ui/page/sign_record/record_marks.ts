@@ -1,9 +1,8 @@
 import { numberOf, textOf, type JsonMap } from 'tarnbase'
-import type { ColorStyle } from '../../../res/colors'
+import { colorVar, type ColorName } from '../../../res/colors'
 import { DoubleExten } from '../../../utils/format'
 
-/** A colour of the colour table, by name. */
-export type ColorName = keyof ColorStyle
+export { colorVar, type ColorName }
 
 export interface RecordMark {
   text: string
@@ -39,11 +38,6 @@ export function outColor(r: JsonMap): ColorName {
   if (on(r, 'leaveEarlierFlag')) return 'earlyOrange'
   if (on(r, 'outDiffPlaceFlag') || on(r, 'outLackFlag')) return 'alertRed'
   return 'green'
-}
-
-/** `var(--app-c-...)` of a colour of the table. */
-export function colorVar(name: ColorName): string {
-  return `var(--app-c-${name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)})`
 }
 
 /** What the card prints of a record; missing texts are empty. */
