@@ -2,13 +2,14 @@
 // judges nothing. Everything is read after the fact from the page's own entries (paint, element and long-task
 // timing, resource timing), from Chrome's cumulative main-thread time and from a frame trace, so no probe runs in
 // the page while it is measured. The build goes to a temporary folder; the static twins are served from memory.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+import { chromiumPath, waitFor } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || Math.min(RUNS, 3))
@@ -20,21 +21,6 @@ const TOKEN = 'demo-token-zhangsan'
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN)
 const range = (xs) => (xs.length ? `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}` : '-')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return
-    } catch {}
-    await sleep(250)
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 // The release bundle as a test build (against the stand-in), into a folder of its own.
 const dist = mkdtempSync(join(tmpdir(), 'brenlow-bench-'))

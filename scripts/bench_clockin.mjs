@@ -2,9 +2,10 @@
 // supervisor with every task tab. Prints the chart code's gzip bytes (and that none of it loads before "任务统计"
 // opens), the time from that tap to both charts drawn, and the watermark camera's time from the check tap to the
 // file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { chromiumPath, waitFor } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
@@ -12,21 +13,6 @@ const APP_PORT = process.env.BENCH_CLOCKIN_APP_PORT || '25183'
 const OUT = '../../.bench-clockin'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const SITE = { latitude: 39.9875, longitude: 113.1325 }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
 if (build.status !== 0) process.exit(1)

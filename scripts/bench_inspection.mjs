@@ -2,8 +2,9 @@
 // with every grid code. "质检化验单" opens the sheet tab, whose first page is 500 sheets from the stand-in (a body far
 // over the size that the request layer decodes in its worker). Prints the time from the answer's arrival to the
 // list's first frame and the longest main-thread task in that time. Run alone, or from bench.mjs.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { chromiumPath, waitFor } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_INSPECTION_GATEWAY_PORT || '54797'
@@ -11,21 +12,6 @@ const APP_PORT = process.env.BENCH_INSPECTION_APP_PORT || '54183'
 const OUT = '../../.bench-inspection'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const PATH = '/wql-report/quality/pageOrderQualitySimple'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir', '--mode', 'test'], { stdio: 'ignore', env })
 if (build.status !== 0) process.exit(1)

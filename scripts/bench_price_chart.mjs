@@ -2,9 +2,10 @@
 // Prints the chart code's gzip bytes loaded when the coal price change screen opens (and that none of it loads
 // before), and at 4x CPU slowdown the time from the price answer (60 points) to the chart's drawing finished
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { chromiumPath, waitFor } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
@@ -12,21 +13,6 @@ const APP_PORT = process.env.BENCH_PRICE_APP_PORT || '52183'
 const OUT = '../../.bench-price-chart'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const PRICES = '/wql-transport-data/contractChange/listByContractNo'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 const pad = (n) => String(n).padStart(2, '0')
 /** 60 price points over the last three days, as the server writes them (decimal literals). */

@@ -2,24 +2,10 @@
 // size; prints the time to first render and to rebuild after one tristate tick (medians of BENCH_RUNS runs).
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { chromiumPath, waitFor } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const PORT = process.env.BENCH_TREE_PORT || '25183'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim()
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  throw new Error(`${url} did not come up`)
-}
 
 // The bench page built as for release (a production Vue), served by vite preview.
 const root = 'packages/kestrum/bench'
