@@ -52,6 +52,8 @@ export class ColorStyle {
   // Report form kit: exception frame, picture tiles, check box.
   readonly exceptionStart = argb(0xffff5d4c)
   readonly exceptionEnd = argb(0xfffe7d5c)
+  /** Labels of the report record rows. */
+  readonly recordLabel = argb(0xffa9b0b8)
   /** A picture that cannot be loaded. */
   readonly pictureFailed = argb(0xffe57373)
   /** The add tile of the picture row: grey at 60 %. */

@@ -52,7 +52,7 @@ declare module 'platform' {
     '/business/PlanDetailsPage': { id: number }
     '/ReportRecordTypesPage': undefined
     '/business/ReportRecordList': { reportType: ReportTypeEnum }
-    '/business/allTaskUpRecord': unknown
+    '/business/allTaskUpRecord': undefined
     '/business/taskUpDetails': unknown
     '/business/TransReportDetailsPage': unknown
     '/business/taskUpHistoryDetails': unknown

@@ -10,6 +10,7 @@ import { schemeRoutes } from './scheme_routes'
 import { paymentRecordRoutes } from './payment_record_routes'
 import { businessDetailRoutes } from './business_detail_routes'
 import { reportRoutes } from './report_routes'
+import { reportRecordRoutes } from './report_record_routes'
 
 /** The app's named screens. */
 export const Routes = {
@@ -29,5 +30,6 @@ export const Routes = {
     ...paymentRecordRoutes,
     ...businessDetailRoutes,
     ...reportRoutes,
+    ...reportRecordRoutes,
   ] as RouteDef[],
 }
