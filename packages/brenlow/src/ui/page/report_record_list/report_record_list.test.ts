@@ -89,6 +89,19 @@ describe('line filter sheet', () => {
     expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
   })
 
+  it('a failed line page shows the toast and the failure state; reopening the sheet loads the lines again', async () => {
+    await openList()
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    await gw.fault({ path: LINES, code: 5002, msg: '线路服务繁忙' })
+    await host!.find('[data-test="line-filter"]').trigger('click')
+    await vi.waitFor(() => expect(host!.find('.line-sheet').text()).toContain('请求失败，请重试'), { timeout: 5000 })
+    expect(toast).toHaveBeenCalledWith('线路服务繁忙')
+    await host!.find('[data-test="sheet-strip"]').trigger('click')
+    await vi.waitFor(() => expect(sheetOpen()).toBe(false))
+    await openSheet()
+    expect(boxes()).toHaveLength(10)
+  })
+
   it('a tap on the strip closes the sheet and changes nothing', async () => {
     await openList()
     await openSheet()
