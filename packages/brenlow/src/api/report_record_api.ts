@@ -24,3 +24,12 @@ export const ReportRecordApi = {
     return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), LIST_LINE_PATH, { params: { ...params }, onError })
   },
 }
+
+export const TASK_REPORTS_PATH = '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId'
+
+export const TaskReportApi = {
+  /** One page of the logistics reports filed on a task. */
+  pageLogisticsLogByTaskId(params: { taskId: string | number; page: number; pageSize: number }, onSuccess: (list: RecordRow[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), TASK_REPORTS_PATH, { params: { ...params }, onError })
+  },
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LISI, useGateway, ZHANGSAN } from '../use_gateway'
-import { LINE_ID_BASE, RECORD_LIST_PATHS } from './report_record'
+import { LINE_ID_BASE, RECORD_LIST_PATHS, REPORTED_TASK_ID } from './report_record'
 
 const g = useGateway()
 type Row = Record<string, unknown>
@@ -30,5 +30,14 @@ describe('report records', () => {
     expect(none).toEqual(p1)
     expect([p1.length, p2.length]).toEqual([10, 2])
     expect(await lines({ page: 'x' })).toBeUndefined()
+  })
+
+  it("pages a task's logistics reports; another task or company has none", async () => {
+    const P = '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId'
+    const [p1, p2] = [await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }), await records(P, { taskId: REPORTED_TASK_ID, page: 2, pageSize: 10 })]
+    expect([p1.length, p2.length]).toEqual([10, 2])
+    expect(p1[0]).toMatchObject({ exceptionStatus: 0, userName: '刘驻矿' })
+    expect(await records(P, { taskId: 3001, page: 1, pageSize: 10 })).toEqual([])
+    expect(await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }, LISI)).toEqual([])
   })
 })

@@ -82,3 +82,21 @@ for (const kind of Object.keys(RECORD_LIST_PATHS) as Kind[]) {
 
 // Sent as a GET whose parameters travel in the query string; a missing page is the first.
 route('GET', '/wql-report/line/listLine', (ctx) => (ownCompany(ctx) ? pageOf(ctx.params, lineRows()) : []))
+
+/** The one task with logistics reports: more than a page, some of them exceptions. */
+export const REPORTED_TASK_ID = 6101
+
+export function taskReportRows(): Record<string, unknown>[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    reportLogId: ID_BASE.logisticsManager + i,
+    exceptionStatus: i % 3 === 1 ? 1 : 0,
+    createTime: `2026-12-${pad(24 - i)} 09:${pad(i * 3)}:15`,
+    userName: i % 2 ? '张三' : '刘驻矿',
+  }))
+}
+
+route('POST', '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId', (ctx) => {
+  const taskId = intParam(ctx.params, 'taskId', 0)
+  if (!ownCompany(ctx) || taskId !== REPORTED_TASK_ID) return []
+  return pageOf(ctx.params, taskReportRows())
+})
