@@ -69,3 +69,32 @@ describe('report records road', () => {
     await expect.poll(() => top(page, '[data-test="line-filter"]').textContent()).toContain('全部')
   })
 })
+
+describe('task report statistics road', () => {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+
+  it.each([
+    [0, 3001, 12],
+    [1, 3002, 0],
+  ])('task card %i: "任务上报记录>>" lists the reports of task %i', async (index, taskId, count) => {
+    const { page } = await startApp({ consent: true, token: ZHANGSAN, context: { geolocation: { latitude: 40.08, longitude: 113.2 }, permissions: ['geolocation'] } })
+    await page.locator('.business-sign').click()
+    await top(page, '.task-card').first().waitFor()
+    await top(page, '.task-card').nth(index).click()
+    await page.locator('.nav-entry[data-route="/business/taskDetailsPage"]').waitFor()
+    await top(page, '.task-up-btn').click()
+    await page.locator('.nav-entry[data-route="/business/detail/statisticsUpTaskRecord"]').waitFor()
+    if (count === 0) await expect.poll(() => top(page, '.state-layout').textContent()).toContain('暂无数据')
+    else await expect.poll(() => top(page, '[data-test="task-report-row"]').count()).toBe(count)
+    // Short rows leave room on the screen, so a full first page is followed by the second at once.
+    const sent = (await gateway.journal('/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId')).map((e) => e.body)
+    expect(sent).toEqual(count ? [{ taskId, page: 1, pageSize: 10 }, { taskId, page: 2, pageSize: 10 }] : [{ taskId, page: 1, pageSize: 10 }])
+    if (count) {
+      expect(await top(page, '.task-report-time').first().textContent()).toBe('2026-12-24 09:00')
+      await shot(page, 'task_report_statistics')
+    }
+  })
+})

@@ -37,7 +37,7 @@ describe('report records', () => {
     const [p1, p2] = [await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }), await records(P, { taskId: REPORTED_TASK_ID, page: 2, pageSize: 10 })]
     expect([p1.length, p2.length]).toEqual([10, 2])
     expect(p1[0]).toMatchObject({ exceptionStatus: 0, userName: '刘驻矿' })
-    expect(await records(P, { taskId: 3001, page: 1, pageSize: 10 })).toEqual([])
+    expect(await records(P, { taskId: 3002, page: 1, pageSize: 10 })).toEqual([])
     expect(await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }, LISI)).toEqual([])
   })
 })

@@ -84,7 +84,7 @@ for (const kind of Object.keys(RECORD_LIST_PATHS) as Kind[]) {
 route('GET', '/wql-report/line/listLine', (ctx) => (ownCompany(ctx) ? pageOf(ctx.params, lineRows()) : []))
 
 /** The one task with logistics reports: more than a page, some of them exceptions. */
-export const REPORTED_TASK_ID = 6101
+export const REPORTED_TASK_ID = 3001
 
 export function taskReportRows(): Record<string, unknown>[] {
   return Array.from({ length: 12 }, (_, i) => ({

@@ -41,9 +41,9 @@ describe('reportTime', () => {
 
 describe('StatisticsUpTaskRecordPage', () => {
   it('lists the task reports with the frame of exceptions; a row opens the logistics details without actions', async () => {
-    open(6101)
+    open(3001)
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
-    expect((await gw.journal(PATH)).map((e) => e.body)).toEqual([{ taskId: 6101, page: 1, pageSize: 10 }])
+    expect((await gw.journal(PATH)).map((e) => e.body)).toEqual([{ taskId: 3001, page: 1, pageSize: 10 }])
     expect(host!.find('.van-nav-bar__title').text()).toBe('上报记录')
     expect(rows()[0]!.find('.task-report-time').text()).toBe('2026-12-24 09:00')
     expect(rows()[0]!.find('.task-report-user').text()).toBe('刘驻矿')
@@ -54,14 +54,14 @@ describe('StatisticsUpTaskRecordPage', () => {
   })
 
   it('a task without reports shows "暂无数据"', async () => {
-    open(3001)
+    open(3002)
     await vi.waitFor(() => expect(host!.text()).toContain('暂无数据'), { timeout: 5000 })
   })
 
   it('a failed page shows the toast and the failure state; a tap on it loads again', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast')
     await gw.fault({ path: PATH, code: 5003, msg: '统计服务繁忙' })
-    open(6101)
+    open(3001)
     await vi.waitFor(() => expect(host!.text()).toContain('请求失败，请重试'), { timeout: 5000 })
     expect(toast).toHaveBeenCalledWith('统计服务繁忙')
     await host!.find('.state-layout[data-state]').trigger('click')
