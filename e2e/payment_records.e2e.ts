@@ -108,12 +108,15 @@ describe('payment records road', () => {
     expect(await columns.nth(0).locator('.van-picker-column__item').first().textContent()).toBe(String(earliest.getFullYear()))
     const firstMonth = columns.nth(1).locator('.van-picker-column__item').first()
     await expect.poll(() => firstMonth.textContent()).toBe(`${earliest.getMonth() + 1}月`)
-    // The wheel may still be settling on the year: tap the first month until it is the chosen one.
+    // A turn of the year wheel rebuilds the months a moment later and puts the wheel back on its month: tap the first
+    // month until the day wheel shows that month's days (from the earliest day on).
+    await page.waitForTimeout(600)
     await expect.poll(async () => {
       await firstMonth.dispatchEvent('click')
-      return columns.nth(1).locator('.van-picker-column__item--selected').textContent()
-    }).toBe(`${earliest.getMonth() + 1}月`)
-    await expect.poll(() => columns.nth(2).locator('.van-picker-column__item').first().textContent()).toBe(`${earliest.getDate()}日`)
+      await page.waitForTimeout(400)
+      return columns.nth(2).locator('.van-picker-column__item').first().textContent()
+    }, { timeout: 15000 }).toBe(`${earliest.getDate()}日`)
+    await expect.poll(() => columns.nth(1).locator('.van-picker-column__item--selected').textContent()).toBe(`${earliest.getMonth() + 1}月`)
     await columns.nth(2).locator('.van-picker-column__item').first().dispatchEvent('click')
     await shot(page, 'payment_records_range')
     await page.locator('.date-picker-confirm').click()
