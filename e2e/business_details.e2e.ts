@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, gateway, phone } from './support/browser'
+import { appUrl, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const REPORT = '/wql-report/paymentDetailed/listPaymentDetailedReport'
@@ -43,8 +43,7 @@ async function openDetails() {
 }
 
 async function pick(page: Page, label: string) {
-  await page.locator('.picker-widget .van-picker-column__item', { hasText: label }).click()
-  await page.waitForTimeout(400)
+  await tapWheelItem(page, page.locator('.picker-widget .van-picker-column__item', { hasText: label }))
   await page.locator('.picker-widget .picker-confirm').click()
   await expect.poll(() => page.locator('.picker-widget').count()).toBe(0)
 }
@@ -144,10 +143,8 @@ describe('business details', () => {
     await page.locator('.trd-start .rsl-area').click()
     await page.locator('.date-picker').waitFor()
     const columns = page.locator('.date-picker .van-picker-column')
-    if (from.getMonth() !== new Date().getMonth()) await columns.nth(1).locator('.van-picker-column__item', { hasText: `${from.getMonth() + 1}月` }).click()
-    await page.waitForTimeout(300)
-    await columns.nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${from.getDate()}日$`) }).click()
-    await page.waitForTimeout(400)
+    if (from.getMonth() !== new Date().getMonth()) await tapWheelItem(page, columns.nth(1).locator('.van-picker-column__item', { hasText: `${from.getMonth() + 1}月` }))
+    await tapWheelItem(page, columns.nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${from.getDate()}日$`) }))
     await page.locator('.date-picker-confirm').click()
     await page.locator('.trd-confirm').click()
     await expect.poll(() => lastBody(SOURCE)).toMatchObject({ startTime: start(-3), endTime: end() })

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, tapWheelItem } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -45,8 +45,7 @@ async function typeInto(field: Locator, text: string) {
 /** Turns the open wheel picker to `text` and confirms. */
 async function pickWheel(page: Page, text: string) {
   const item = page.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}`) }).first()
-  await item.click()
-  await page.waitForTimeout(400) // the wheel settles
+  await tapWheelItem(page, item)
   await page.locator('button', { hasText: /^确定$/ }).last().click()
   await expect.poll(() => page.locator('.van-picker-column').count()).toBe(0)
 }

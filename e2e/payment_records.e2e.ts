@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, tapWheelItem } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -117,7 +117,7 @@ describe('payment records road', () => {
       return columns.nth(2).locator('.van-picker-column__item').first().textContent()
     }, { timeout: 15000 }).toBe(`${earliest.getDate()}日`)
     await expect.poll(() => columns.nth(1).locator('.van-picker-column__item--selected').textContent()).toBe(`${earliest.getMonth() + 1}月`)
-    await columns.nth(2).locator('.van-picker-column__item').first().dispatchEvent('click')
+    await tapWheelItem(page, columns.nth(2).locator('.van-picker-column__item').first())
     await shot(page, 'payment_records_range')
     await page.locator('.date-picker-confirm').click()
     await page.locator('.date-picker').waitFor({ state: 'detached' })

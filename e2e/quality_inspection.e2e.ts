@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, tapWheelItem } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -110,12 +110,7 @@ describe('quality inspection sheets and sampling averages', () => {
     expect(await page.locator('.date-picker-title').textContent()).toBe('选择时间')
     const days = page.locator('.date-picker .van-picker-column').nth(2)
     const pick = now.getDate() === 1 ? 2 : 1
-    // The wheel takes the tap once it has settled: tap until it stands on the day, then confirm.
-    await expect.poll(async () => {
-      await days.locator('.van-picker-column__item').nth(pick - 1).evaluate((el: HTMLElement) => el.click())
-      await page.waitForTimeout(400)
-      return days.locator('.van-picker-column__item--selected').textContent()
-    }, { timeout: 15000 }).toBe(`${pick}日`)
+    await tapWheelItem(page, days.locator('.van-picker-column__item').nth(pick - 1))
     await page.locator('.date-picker-confirm').click()
     const chosen = day(new Date(now.getFullYear(), now.getMonth(), pick))
     await expect.poll(async () => (await bodies(AVERAGES)).at(-1)).toEqual({ startTime: `${chosen} 00:00:00`, endTime: `${chosen} 23:59:59` })

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, gateway, phone } from './support/browser'
+import { appUrl, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const MANAGE = '/wql-report/attendance/pageTaskAttendanceRecordManage'
@@ -199,7 +199,7 @@ describe('attendance records', () => {
     expect(await columns.nth(0).locator('.van-picker-column__item').last().textContent()).toBe('2026')
     expect(await columns.nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['1月', '2月', '3月', '4月', '5月', '6月'])
     await shot(page, 'sign_record_month')
-    await columns.nth(1).locator('.van-picker-column__item', { hasText: '5月' }).click()
+    await tapWheelItem(page, columns.nth(1).locator('.van-picker-column__item', { hasText: '5月' }))
     await page.locator('.date-picker-confirm').click()
     await expect.poll(() => page.locator('.date-picker').count()).toBe(0)
     await expect.poll(() => cards(page).count()).toBe(3)

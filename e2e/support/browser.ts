@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { testClient } from 'gateway'
 
@@ -82,4 +82,18 @@ export async function eventually<T>(fn: () => Promise<T | undefined | null | fal
     await new Promise((r) => setTimeout(r, 100))
   }
   throw new Error(`condition not met in ${ms} ms${last ? `: ${String(last)}` : ''}`)
+}
+
+/**
+ * Turns a picker wheel to one of its items, as a tap does. A wheel takes a tap only once it stands still (and a turn
+ * of a wheel above it can put it back a moment later), so the tap is repeated until the item is the chosen one.
+ */
+export async function tapWheelItem(page: Page, item: Locator): Promise<void> {
+  const end = Date.now() + 15000
+  for (;;) {
+    await item.evaluate((el: HTMLElement) => el.click())
+    await page.waitForTimeout(400)
+    if (await item.evaluate((el) => el.classList.contains('van-picker-column__item--selected'))) return
+    if (Date.now() > end) throw new Error('the wheel did not stop on the item')
+  }
 }
