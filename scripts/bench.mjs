@@ -16,6 +16,9 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || Math.min(RUNS, 3))
 const GATEWAY_PORT = process.env.BENCH_GATEWAY_PORT || '28787'
 const APP_PORT = process.env.BENCH_APP_PORT || '25173'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
+// BENCH_ONLY=answer,list runs only those sections (startup, push, answer, list); all of them by default.
+const ONLY = new Set((process.env.BENCH_ONLY || 'startup,push,answer,list').split(',').map((x) => x.trim()))
+const runs = (section) => ONLY.has(section)
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const TOKEN = 'demo-token-zhangsan'
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
@@ -360,7 +363,7 @@ try {
   const app = []
   const stat = []
   // The order alternates, so neither page always runs on a warmer machine.
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; runs('startup') && i < RUNS; i++) {
     if (i % 2 === 0) {
       stat.push(await startup('static'))
       app.push(await startup('app'))
@@ -371,7 +374,7 @@ try {
   }
 
   const pushes = []
-  for (const def of PUSHES) {
+  for (const def of runs('push') ? PUSHES : []) {
     const first = []
     const again = []
     for (let i = 0; i < RUNS; i++) {
@@ -385,7 +388,7 @@ try {
 
   const big = []
   const small = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; runs('answer') && i < RUNS; i++) {
     await control('POST', '/__test/reset')
     small.push(await largeAnswer(null))
     await control('POST', '/__test/reset')
@@ -393,7 +396,7 @@ try {
   }
 
   const lists = []
-  for (let i = 0; i < LIST_RUNS; i++) {
+  for (let i = 0; runs('list') && i < LIST_RUNS; i++) {
     await control('POST', '/__test/reset')
     await control('DELETE', '/__test/faults')
     lists.push(await listRun())
@@ -402,30 +405,30 @@ try {
 
   const kb = (n) => (n / 1024).toFixed(1)
   const m = (xs, f = 0) => median(xs).toFixed(f)
-  const a0 = app[0]
+  const a0 = app[0] ?? { js: 0, css: 0 }
   const out = []
   out.push(`| what | measured (median of ${RUNS}; list rows of ${LIST_RUNS}) | today (from the issue) | goal |`)
   out.push('|---|---|---|---|')
-  out.push(
+  if (big.length) out.push(
     `| a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer: longest main-thread task after the answer | ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms; main-thread cost beyond a small answer ${m(big.map((x, i) => x.cost - small[i].cost))} ms; one JSON.parse of the body ${m(big.map((x) => x.parseMs))} ms) | 328 ms (590 ms in long tasks) | <= 50 ms; cost <= one JSON.parse (~70 ms) |`,
   )
   const c20 = lists.map((l) => l.at20.cost)
   const c500 = lists.map((l) => l.at500.cost)
-  out.push(
+  if (lists.length) out.push(
     `| appending 10 cards to 500 against 20: cost ratio | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread); longest task ${m(lists.map((l) => l.at500.longest))} / ${m(lists.map((l) => l.at20.longest))} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
   )
   const ad = lists.map((l) => l.appFling.dropped)
   const sd = lists.map((l) => l.staticFling.dropped)
-  out.push(
+  if (lists.length) out.push(
     `| finger fling over 500 cards: dropped frames, app / static twin | ${m(ad)} of ${m(lists.map((l) => l.appFling.frames))} / ${m(sd)} of ${m(lists.map((l) => l.staticFling.frames))} (ratio ${(median(ad) / Math.max(1, median(sd))).toFixed(2)}; scrolled ${m(lists.map((l) => l.appFling.scrolled))} / ${m(lists.map((l) => l.staticFling.scrolled))} px); longest task ${m(lists.map((l) => l.appFling.longest))} ms | 2 to 2.4 times; long tasks up to 174 ms | <= 1.3 times; no long task |`,
   )
   for (const p of pushes) {
     out.push(`| push of ${p.name}: tap to the new page's first painted frame, first / again | ${m(p.first)} / ${m(p.again)} ms (ranges ${range(p.first)} / ${range(p.again)}) | ${p.name === 'settings' ? '69-112' : p.name === 'notices' ? '169-295' : '174-304'} ms | first < 250 ms, again < 100 ms |`)
   }
-  out.push(`| start-up: longest task before the welcome screen | ${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))}) | 230-430 ms | < 100 ms |`)
-  out.push(`| start-up: JS + CSS loaded before the welcome screen (gzip) | ${kb(a0.js + a0.css)} KB (JS ${kb(a0.js)}, CSS ${kb(a0.css)}) | 105.5 KB | <= 80 KB |`)
-  out.push(`| start-up: first paint, app / static twin | ${m(app.map((x) => x.firstPaint))} / ${m(stat.map((x) => x.firstPaint))} ms (ratio ${(median(app.map((x) => x.firstPaint)) / median(stat.map((x) => x.firstPaint))).toFixed(2)}) | | |`)
-  out.push(`| start-up: welcome screen painted, app / static twin | ${m(app.map((x) => x.shown))} / ${m(stat.map((x) => x.shown))} ms (ratio ${(median(app.map((x) => x.shown)) / median(stat.map((x) => x.shown))).toFixed(2)}) | | |`)
+  if (app.length) out.push(`| start-up: longest task before the welcome screen | ${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))}) | 230-430 ms | < 100 ms |`)
+  if (app.length) out.push(`| start-up: JS + CSS loaded before the welcome screen (gzip) | ${kb(a0.js + a0.css)} KB (JS ${kb(a0.js)}, CSS ${kb(a0.css)}) | 105.5 KB | <= 80 KB |`)
+  if (app.length) out.push(`| start-up: first paint, app / static twin | ${m(app.map((x) => x.firstPaint))} / ${m(stat.map((x) => x.firstPaint))} ms (ratio ${(median(app.map((x) => x.firstPaint)) / median(stat.map((x) => x.firstPaint))).toFixed(2)}) | | |`)
+  if (app.length) out.push(`| start-up: welcome screen painted, app / static twin | ${m(app.map((x) => x.shown))} / ${m(stat.map((x) => x.shown))} ms (ratio ${(median(app.map((x) => x.shown)) / median(stat.map((x) => x.shown))).toFixed(2)}) | | |`)
   console.log('')
   console.log(out.join('\n'))
 } finally {
