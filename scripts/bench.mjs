@@ -250,16 +250,18 @@ async function largeAnswer(body) {
   const n = await journalCount(COAL)
   if (body) await control('POST', '/__test/faults', { path: COAL, rawBody: body })
   const t0 = await now(page)
+  // The answer's arrival, from the browser's own record of the request (made by the page or by one of its
+  // workers, whose resource entries the page does not see), on the page's clock.
+  const finished = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes(COAL), timeout: 60000 })
   const before = await mainThreadMs(cdp)
   // A status tab builds its own list, which asks for its first page.
   await topEntry(page).locator('.label-tab', { hasText: '执行中' }).tap()
   await waitJournal(COAL, n + 1)
+  const timing = (await finished).timing()
   await sleep(5000)
   const cost = (await mainThreadMs(cdp)) - before
-  const answerAt = await page.evaluate(
-    ([t, path]) => Math.max(t, ...performance.getEntriesByType('resource').filter((e) => e.name.includes(path) && e.startTime >= t).map((e) => e.responseEnd)),
-    [t0, COAL],
-  )
+  const origin = await page.evaluate(() => performance.timeOrigin)
+  const answerAt = Math.max(t0, timing.startTime + timing.responseEnd - origin)
   const long = await longTasksAfter(page, answerAt)
   const parseMs = body ? await page.evaluate((text) => {
     const t = performance.now()
