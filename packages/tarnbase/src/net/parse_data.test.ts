@@ -42,6 +42,7 @@ describe('pieces rebuild the tree JSON.parse gives', () => {
     ['numbers, texts with quotes and escapes', { n: [0, -1.5, 1e21, 123456789.125], s: ['"q"', '\\', '\n\t', '\u2028', '😀'] }, 10],
     ['"__proto__" keys stay own entries', proto, 5],
     ['an answer smaller than a piece', { code: 0, data: [1] }, 1000],
+    ['texts longer than a piece, in maps and lists, escapes included', { a: '"长\\\n'.repeat(300), l: ['x', '字'.repeat(900), 2, '😀'.repeat(400)], z: 1 }, 100],
   ])('%s', (_n, value, limit) => {
     const text = JSON.stringify(value)
     const { tree } = rebuild(JSON.parse(text), limit)
@@ -56,9 +57,18 @@ describe('pieces rebuild the tree JSON.parse gives', () => {
     const value = taskAnswer(200)
     const { pieces } = rebuild(value, 4000)
     expect(pieces.length).toBeGreaterThan(20)
-    expect(Math.max(...pieces.map((p) => p.text.length))).toBeLessThanOrEqual(4000)
-    const ids = pieces.flatMap((p) => [...p.text.matchAll(/"id":"t(\d+)"/g)].map((m) => Number(m[1])))
+    expect(Math.max(...pieces.map((p) => ('text' in p ? p.text.length : Infinity)))).toBeLessThanOrEqual(4000)
+    const ids = pieces.flatMap((p) => ('text' in p ? [...p.text.matchAll(/"id":"t(\d+)"/g)].map((m) => Number(m[1])) : []))
     expect(ids).toEqual(Array.from({ length: 200 }, (_, i) => i))
+  })
+
+  it('sends a text longer than a piece as itself, not as JSON to decode again', () => {
+    const value = taskAnswer(4, 3000)
+    const { tree, pieces } = rebuild(value, 1000)
+    const texts = pieces.filter((p) => 'value' in p)
+    expect(texts.map((p) => p.path)).toEqual([0, 1, 2, 3].map((i) => ['data', 'list', i, 'remark']))
+    expect(Math.max(...pieces.map((p) => ('text' in p ? p.text.length : 0)))).toBeLessThanOrEqual(1000)
+    expect(JSON.stringify(tree)).toBe(JSON.stringify(value))
   })
 
   it('applies pieces in the order given: a later one lands after an earlier one', () => {
@@ -73,10 +83,15 @@ describe('pieces rebuild the tree JSON.parse gives', () => {
 })
 
 describe('decoding in the worker', () => {
-  it('hands back the whole tree of a large body, the same as JSON.parse', async () => {
-    const text = JSON.stringify(taskAnswer(400))
+  it.each([
+    ['many records', taskAnswer(400)],
+    ['records whose texts are each longer than a piece', taskAnswer(6, 50_000)],
+  ])('hands back the whole tree of a large body, the same as JSON.parse: %s', async (_n, value) => {
+    const text = JSON.stringify(value)
     expect(text.length).toBeGreaterThan(300_000)
-    expect(await parseDataInWorker(text)).toEqual(JSON.parse(text))
+    const tree = await parseDataInWorker(text)
+    expect(tree).toEqual(JSON.parse(text))
+    expect(JSON.stringify(tree)).toBe(text)
   })
 
   it('keeps overlapping bodies apart: each gets its own tree', async () => {

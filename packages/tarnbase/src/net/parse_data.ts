@@ -111,20 +111,20 @@ export function parseData(text: string): Record<string, unknown> {
  * appends the elements of an array text to the array at `path`, "assign" adds the entries of an object text
  * to the object at `path`. Applied in the order given, the steps rebuild the tree, key order included.
  */
-export interface Piece {
-  path: Array<string | number>
-  op: 'set' | 'push' | 'assign'
-  text: string
-}
+export type Piece =
+  | { path: Array<string | number>; op: 'set' | 'push' | 'assign'; text: string }
+  /** A text longer than a piece, as itself: copying it across costs far less than decoding its JSON form. */
+  | { path: Array<string | number>; op: 'set'; value: string }
 
 /**
- * Cuts a decoded value into pieces of at most `limit` characters where it can (a single text or number longer
- * than that stays one piece). Runs inside the worker: it is sent there as source, so it must stay self-contained.
+ * Cuts a decoded value into pieces of at most `limit` characters where it can; a single text longer than that
+ * travels as its own value, a single number longer than that as its own piece. Runs inside the worker: it is sent
+ * there as source, so it must stay self-contained.
  */
 export function splitIntoPieces(value: unknown, limit: number, emit: (p: Piece) => void): void {
   const walk = (v: unknown, path: Array<string | number>, text: string): void => {
     if (text.length <= limit || v === null || typeof v !== 'object') {
-      emit({ path, op: 'set', text })
+      emit(typeof v === 'string' && text.length > limit ? { path, op: 'set', value: v } : { path, op: 'set', text })
       return
     }
     const list = Array.isArray(v) ? (v as unknown[]) : null
@@ -144,7 +144,7 @@ export function splitIntoPieces(value: unknown, limit: number, emit: (p: Piece) 
       const key: string | number = list ? i : keys![i]!
       const item = list ? list[i] : map[key as string]
       const t = JSON.stringify(item)
-      if (t.length > limit && item !== null && typeof item === 'object') {
+      if (t.length > limit && item !== null && (typeof item === 'object' || typeof item === 'string')) {
         flush()
         // A place holder keeps the element's position; the nested pieces then fill it.
         if (list) emit({ path, op: 'push', text: '[null]' })
@@ -171,7 +171,7 @@ export class PieceAssembler {
   private root: unknown = undefined
 
   add(p: Piece): void {
-    const v: unknown = JSON.parse(p.text)
+    const v: unknown = 'value' in p ? p.value : JSON.parse(p.text)
     if (p.op === 'set' && p.path.length === 0) {
       this.root = v
       return
