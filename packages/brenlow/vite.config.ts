@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { vantStyleModules, vantStyles } from './vant_styles'
 import { firstPaintFirst } from './first_paint'
+import { eagerEntryCompile } from './compile_hints'
 import { contentSecurityPolicy } from './content_security_policy'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -26,7 +27,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const gateway = env.GATEWAY_URL || `http://127.0.0.1:${env.GATEWAY_PORT || 8787}`
   return {
-    plugins: [vue(), ...vantStyles(), firstPaintFirst(), contentSecurityPolicy()],
+    plugins: [vue(), ...vantStyles(), firstPaintFirst(), eagerEntryCompile(), contentSecurityPolicy()],
     define: {
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || pkg.version),
       __APP_BUILD__: JSON.stringify(env.APP_BUILD || '1'),

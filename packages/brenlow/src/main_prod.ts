@@ -11,4 +11,5 @@ export async function main(): Promise<void> {
   await startApp()
 }
 
-void main()
+// After the modules have run, in a task of its own: evaluating them is a long enough task without the start.
+setTimeout(() => void main())

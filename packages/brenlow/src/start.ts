@@ -13,9 +13,11 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   await Injection.injection(loadSession)
   // The base package's own colours, as CSS variables its views read.
   applyTarnbaseColors()
-  // A task of its own for the first render, apart from the start-up code's own evaluation: neither blocks long.
+  // A task of its own for the first render, apart from the start-up code: neither blocks long. The app (and with
+  // it the renderer) is made before, so the render's task holds the render only.
+  const app = createApp(MyApp)
   await new Promise((r) => setTimeout(r))
-  createApp(MyApp).mount(mountPoint)
+  app.mount(mountPoint)
   // Browser tests open screens that no entry leads to; release bundles have no such hook.
   if (import.meta.env.DEV) {
     ;(window as unknown as { __testRoutes?: unknown }).__testRoutes = { push: (name: string, args?: unknown) => void nav.push(name as never, args as never) }
