@@ -96,6 +96,8 @@ describe('report details roads', () => {
     await expect.poll(() => sectionTitles(page)).toEqual(['煤源信息', '生产上报', '煤价上报', '运费上报', '其他费用', '运输距离', '收款账户', '其他规则', '备注'])
     expect(await queries('/wql-report/coalSource/getById')).toEqual([{ coalSourceId: '71000' }])
     await shot(page, 'coal_report_details')
+    await top(page, '.details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await shot(page, 'coal_report_details_end')
 
     // The gallery shows the stored pictures from the object storage.
     await top(page, '.detail-row-pictures').click()
@@ -148,6 +150,8 @@ describe('report details roads', () => {
     expect(await top(page, '[data-code="freightPrice"] .detail-row-value').first().textContent()).toBe('85元/吨')
     expect(await queries('/wql-report/reportLogisticsLog/getById')).toEqual([{ logisticsId: '73000' }])
     await shot(page, 'logistics_report_details')
+    await top(page, '.details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await shot(page, 'logistics_report_details_end')
 
     await top(page, '[data-test="re-report"]').click()
     await route(page, '/report').waitFor()
