@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { hashTag, nav, NavigatorHost, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
+import { PullRefresh } from 'vant'
 import { reportRecordRoutes } from '../../../route/report_record_routes'
 import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
 import { useTestGateway } from '../../../testing/test_gateway'
@@ -67,6 +68,10 @@ describe('UpTaskHistoryRecordPage', () => {
     expect(toast).toHaveBeenCalledWith('历史服务繁忙')
     await top().find('.state-layout[data-state]').trigger('click')
     await vi.waitFor(() => expect(rows()).toHaveLength(15), { timeout: 5000 })
+    // A later pull asks page 1 again.
+    top().findComponent(PullRefresh).vm.$emit('refresh')
+    await vi.waitFor(async () => expect((await gw.journal(COAL)).map((e) => (e.body as { page: number }).page)).toEqual([1, 1, 1]), { timeout: 5000 })
+    expect(rows()).toHaveLength(15)
   })
 
   it.each([
