@@ -110,6 +110,8 @@ describe('report details roads', () => {
     await top(page, '[data-test="re-report"]').click()
     await route(page, '/report').waitFor()
     await expect.poll(() => queries('/wql-report/coalSource/getCoalSourceByLineId')).toEqual([{ lineId: '8100' }])
+    // The stand-in answers the line's last record, so the form starts from it.
+    await expect.poll(() => page.locator('.nav-entry:last-child').getByText('大同塔山煤业有限公司').count()).toBe(1)
     await back(page)
     await expect.poll(() => route(page, '/report').count()).toBe(0)
 

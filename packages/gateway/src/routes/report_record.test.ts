@@ -89,6 +89,18 @@ describe('report records', () => {
     })
   })
 
+  it("reports a listed line again: the line's last record starts the form, and the new report is kept on the line", async () => {
+    const LAST = '/wql-report/coalSource/getCoalSourceByLineId'
+    const last = async (token = ZHANGSAN) => (await g.call(LAST, { token, method: 'GET', query: { lineId: String(LINE_ID_BASE) } })).body.data as Row | null
+    const before = (await last())!
+    expect(before).toMatchObject({ reportLineId: LINE_ID_BASE })
+    expect(await last(LISI)).toBeNull()
+    const body = Object.fromEntries(Object.entries(before).filter(([, v]) => v !== null))
+    const saved = await g.call('/wql-report/coalSource/savePublicCoalSource', { token: ZHANGSAN, json: { ...body, tags: 'production', dailyEnergy: 987 } })
+    expect(saved.body).toMatchObject({ code: 0 })
+    expect(await last()).toMatchObject({ reportLineId: LINE_ID_BASE, dailyEnergy: 987 })
+  })
+
   describe('history', () => {
     const HISTORY = { coal: '/wql-report/coalSource/pageCoalSourceLogBaseList', logistics: '/wql-report/reportLogisticsLog/pageLogisticsLogBaseInfo' }
 

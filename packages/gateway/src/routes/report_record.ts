@@ -203,6 +203,22 @@ function detailsOf(ctx: AuthedCtx, family: Family, key: string): Json {
   return structuredClone(held.record)
 }
 
+/** A line of the record lists in the caller's company, so that a record reported again can be saved on its line. */
+export function recordLine(ctx: AuthedCtx, lineId: number): Json | undefined {
+  return ownCompany(ctx) ? lineRows().find((l) => l['id'] === lineId) : undefined
+}
+
+/** The newest coal record on a line of the record lists in the caller's company: the line's last report. */
+export function lastRecordOfLine(ctx: AuthedCtx, lineId: number): Json | undefined {
+  if (!recordLine(ctx, lineId)) return undefined
+  const at = (r: Json) => String(r['createTime'] ?? r['updateTime'] ?? '')
+  const last = heldRecords(ctx, 'coal')
+    .filter((h) => h.companyNo === ctx.company?.companyNo && h.record['reportLineId'] === lineId)
+    .map((h) => h.record)
+    .sort((a, b) => at(b).localeCompare(at(a)))[0]
+  return last && structuredClone(last)
+}
+
 route('GET', '/wql-report/coalSource/getById', (ctx) => detailsOf(ctx, 'coal', 'coalSourceId'))
 route('GET', '/wql-report/reportLogisticsLog/getById', (ctx) => detailsOf(ctx, 'logistics', 'logisticsId'))
 
