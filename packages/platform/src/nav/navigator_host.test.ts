@@ -5,6 +5,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import NavigatorHost from './NavigatorHost.vue'
 import { nav } from './navigator'
 
+// A route that exists only in this test.
+declare module './route_args' {
+  interface RouteArgs {
+    '/lazy': undefined
+  }
+}
+
 const page = (text: string) => defineComponent({ render: () => h('div', { class: 'page-text' }, text) })
 
 let host: VueWrapper
