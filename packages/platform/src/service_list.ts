@@ -1,5 +1,6 @@
 // The phone services: one line each, the name under `services` and the folder that implements it. The folder's
-// index.ts exports (as its default) `web`, `native` and `fake`, each making that kind of implementation.
+// index.ts exports (as its default) `web` and `native`, each making that kind of implementation; the folder's fake
+// is made by the line of the same name in fake_list.ts, which release bundles leave out.
 export { default as preferences } from './preferences'
 export { default as secureStorage } from './secure_storage'
 export { default as device } from './device'

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { PlatformName } from './device/definitions'
 import * as list from './service_list'
+import * as fakeList from './fake_list'
 
 export type { AppService } from './app/definitions'
 export type { AppInfoService, PackageInfo } from './app_info/definitions'
@@ -33,8 +34,8 @@ export type Services = { [K in Name]: ReturnType<List[K]['web']> }
 
 export type ServicesKind = 'web' | 'native' | 'fake'
 
-/** The fakes, typed by each folder's `fake` maker, so tests can drive and inspect them. */
-export type FakeServices = { [K in Name]: ReturnType<List[K]['fake']> }
+/** The fakes, typed by the fake list's makers, so tests can drive and inspect them. */
+export type FakeServices = { [K in Name]: ReturnType<(typeof fakeList)[K]> }
 
 const names = Object.keys(list) as Name[]
 
@@ -42,19 +43,31 @@ function build<T>(make: (k: Name) => unknown): T {
   return Object.fromEntries(names.map((k) => [k, make(k)])) as T
 }
 
-const fakes: FakeServices = build((k) => list[k].fake())
+// Release bundles hold no fake: the condition is fixed when the bundle is built, so the fake list is unused there
+// and left out of it. Tests and the development server get the fakes, installed until start-up installs a kind.
+const fakes: FakeServices | null = import.meta.env.PROD ? null : build((k) => fakeList[k]())
+
+function fakesOrFail(): FakeServices {
+  if (!fakes) throw new Error('the fake services are not part of a release bundle')
+  return fakes
+}
 
 const builders: Record<ServicesKind, () => Services> = {
   web: () => build((k) => list[k].web()),
   native: () => build((k) => list[k].native()),
-  fake: () => fakes,
+  fake: fakesOrFail,
 }
 
 // One set per kind, built on first use: installing a kind again must not give a second preferences store.
 const built: Partial<Record<ServicesKind, Services>> = {}
-let installed: Services = fakes
+let installed: Services | null = fakes
 
-/** Makes `services` hand out the implementations of one kind. Until then it hands out the fakes. */
+function current(): Services {
+  if (!installed) throw new Error('a phone service was used before start-up installed the services')
+  return installed
+}
+
+/** Makes `services` hand out the implementations of one kind. Until then tests get the fakes. */
 export function installServices(kind: ServicesKind): void {
   installed = built[kind] ??= builders[kind]()
 }
@@ -66,16 +79,16 @@ export function detectServicesKind(): 'web' | 'native' {
 
 /** The platform of the installed device service, known without waiting. */
 export function platformName(): PlatformName {
-  return installed.device.platform
+  return current().device.platform
 }
 
 /** The fake set (the one installed until `installServices` is called), for tests to drive and inspect. */
 export function fakeServices(): FakeServices {
-  return fakes
+  return fakesOrFail()
 }
 
 /** The installed implementations. Read a member at the time of use, not once at module load. */
 export const services: Services = Object.defineProperties(
   {} as Services,
-  Object.fromEntries(names.map((k) => [k, { get: () => installed[k], enumerable: true }])),
+  Object.fromEntries(names.map((k) => [k, { get: () => current()[k], enumerable: true }])),
 )

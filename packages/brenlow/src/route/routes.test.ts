@@ -9,7 +9,8 @@ describe('Routes', () => {
     for (const n of RouteConfig.routePages.map((r) => r.name)) expect(names).not.toContain(n)
     expect(names).toEqual(expect.arrayContaining(['/welcome', '/UserLoginPage', '/NoPermissionPage', '/UserNewDevicePage']))
     for (const r of Routes.routes) expect((await r.load!()).default).toBeTruthy()
-  })
+    // Loading every screen compiles most of the app: seconds on a busy machine.
+  }, 90_000)
 
   // A binding held by the table itself would put its controllers into the start-up code.
   it('fetches every binding with its page, in the app and in the module', async () => {

@@ -1,11 +1,9 @@
 import type { AppInfoService } from './definitions'
-import { FakeAppInfo } from './fake'
 import { NativeAppInfo } from './native'
 import { WebAppInfo } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): AppInfoService => new WebAppInfo(),
   native: (): AppInfoService => new NativeAppInfo(),
-  fake: (): FakeAppInfo => new FakeAppInfo(),
 }

@@ -1,11 +1,9 @@
 import type { ImagePickerService } from './definitions'
-import { FakeImagePicker } from './fake'
 import { NativeImagePicker } from './native'
 import { WebImagePicker } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): ImagePickerService => new WebImagePicker(),
   native: (): ImagePickerService => new NativeImagePicker(),
-  fake: (): FakeImagePicker => new FakeImagePicker(),
 }

@@ -1,11 +1,9 @@
 import type { KeyboardService } from './definitions'
-import { FakeKeyboard } from './fake'
 import { NativeKeyboard } from './native'
 import { WebKeyboard } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): KeyboardService => new WebKeyboard(),
   native: (): KeyboardService => new NativeKeyboard(),
-  fake: (): FakeKeyboard => new FakeKeyboard(),
 }

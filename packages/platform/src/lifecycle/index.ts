@@ -1,14 +1,12 @@
 import type { LifecycleService } from './definitions'
-import { FakeLifecycle } from './fake'
 import { NativeLifecycle } from './native'
 import { WebLifecycle } from './web'
 
 export type { LifecycleService, LifecycleState } from './definitions'
-export { WebLifecycle, NativeLifecycle, FakeLifecycle }
+export { WebLifecycle, NativeLifecycle }
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): LifecycleService => new WebLifecycle(),
   native: (): LifecycleService => new NativeLifecycle(),
-  fake: (): FakeLifecycle => new FakeLifecycle(),
 }

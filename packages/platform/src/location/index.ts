@@ -1,14 +1,12 @@
 import type { LocationService } from './definitions'
-import { FakeLocation } from './fake'
 import { NativeLocation } from './native'
 import { WebLocation } from './web'
 
 export type { LocationService, LocationSetup, RawFix } from './definitions'
-export { WebLocation, NativeLocation, FakeLocation }
+export { WebLocation, NativeLocation }
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): LocationService => new WebLocation(),
   native: (): LocationService => new NativeLocation(),
-  fake: (): FakeLocation => new FakeLocation(),
 }

@@ -155,3 +155,51 @@ describe('back handlers of dialogs', () => {
     expect(nav.isDialogOpen).toBe(true)
   })
 })
+
+describe('fetching screens ahead', () => {
+  function lazyRoute(name: string) {
+    const load = vi.fn(async () => ({ default: Page }))
+    const dependencies = vi.fn()
+    const loadBinding = vi.fn(async () => ({ dependencies }))
+    return { def: { name, load, loadBinding }, load, loadBinding, dependencies }
+  }
+
+  it('prefetches while idle, one screen at a time, each once; a pushed screen then needs no fetch', async () => {
+    vi.useFakeTimers()
+    try {
+      const b = lazyRoute('/b')
+      const c = lazyRoute('/c')
+      nav.setRoutes([{ name: '/a', page: Page }, b.def, c.def])
+      nav.prefetch(['/b', '/c', '/b', '/nowhere'])
+      nav.prefetch(['/c'])
+      expect(b.load).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(60)
+      expect([b.load.mock.calls.length, c.load.mock.calls.length]).toEqual([1, 0])
+      await vi.advanceTimersByTimeAsync(60)
+      expect([b.load.mock.calls.length, c.load.mock.calls.length]).toEqual([1, 1])
+      expect([nav.isLoaded('/b'), nav.isLoaded('/c')]).toEqual([true, true])
+      nav.prefetch(['/b', '/c'])
+      await vi.advanceTimersByTimeAsync(200)
+      expect([b.load.mock.calls.length, c.load.mock.calls.length, b.loadBinding.mock.calls.length]).toEqual([1, 1, 1])
+
+      const args = { id: 7 }
+      void nav.push('/b', args)
+      expect(nav.top!.component).toBe(Page)
+      expect(b.dependencies).toHaveBeenCalledWith(args)
+      expect(b.load).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a failed fetch leaves the screen to load at its push', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page })
+    nav.setRoutes([{ name: '/a', page: Page }, { name: '/b', load }])
+    await nav.preload('/b')
+    expect(nav.isLoaded('/b')).toBe(false)
+    await nav.preload('/b')
+    expect(nav.isLoaded('/b')).toBe(true)
+    void nav.push('/b')
+    expect(nav.top!.component).toBe(Page)
+  })
+})

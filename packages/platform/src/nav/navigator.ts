@@ -56,6 +56,13 @@ export type WillPop = () => boolean
 
 let nextEntryId = 1
 
+/** Runs `fn` when the browser is next idle (soon, where there is no idle callback). */
+function whenIdle(fn: () => void): void {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 2000 })
+  else setTimeout(fn, 50)
+}
+
 /**
  * One stack of pages, dialogs and bottom sheets. `push` resolves with the value the entry hands back when it
  * closes; an entry's controllers are removed when it leaves the stack; pages below the top stay alive.
@@ -64,7 +71,11 @@ export class Navigator {
   readonly stack = shallowReactive<NavEntry[]>([])
   private readonly routes = new Map<string, RouteDef>()
   private readonly loaded = new Map<string, Component>()
+  /** Routes whose page code is in: `loaded` holds the page itself, not its loader. */
+  private readonly resolved = new Set<string>()
   private readonly loadedBindings = new Map<string, Bindings>()
+  private readonly prefetchQueue: string[] = []
+  private prefetching = false
   private readonly willPops = new Map<number, WillPop>()
   /** Called when the last page is popped (the app leaves). */
   onExit: () => void = () => {}
@@ -77,6 +88,7 @@ export class Navigator {
   setRoutes(defs: RouteDef[]): void {
     this.routes.clear()
     this.loaded.clear()
+    this.resolved.clear()
     this.loadedBindings.clear()
     for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d)
   }
@@ -206,12 +218,35 @@ export class Navigator {
     }
   }
 
-  /** Fetches a route's page and bindings ahead of its push, so the push does not wait for the network. */
-  preload(name: string): void {
+  /**
+   * Fetches a route's page and bindings ahead of its push, so the push does not wait for the network. Resolves
+   * once both are in (a failed fetch resolves too: the push then shows the failure where the page would be).
+   */
+  preload(name: string): Promise<void> {
     const def = this.routes.get(name)
-    if (!def) return
-    def.load?.().catch(() => {})
-    def.loadBinding?.().then((b) => void this.loadedBindings.set(def.name, b), () => {})
+    if (!def) return Promise.resolve()
+    const code = def.load && !this.resolved.has(def.name) ? this.loadPage(def) : undefined
+    const binding = def.loadBinding && !this.loadedBindings.has(def.name) ? this.loadBindings(def) : undefined
+    return Promise.all([code, binding]).then(
+      () => {},
+      () => {},
+    )
+  }
+
+  /** True once a push of the route renders its page at once, without waiting for code. */
+  isLoaded(name: string): boolean {
+    const def = this.routes.get(name)
+    if (!def) return false
+    return (!def.load || this.resolved.has(def.name)) && (!def.loadBinding || this.loadedBindings.has(def.name))
+  }
+
+  /**
+   * Fetches, one at a time and only while the browser is idle, the screens the entries on show lead to, so
+   * that the first push of one of them renders at once instead of waiting for its code.
+   */
+  prefetch(names: readonly string[]): void {
+    for (const n of names) if (this.routes.has(n) && !this.isLoaded(n) && !this.prefetchQueue.includes(n)) this.prefetchQueue.push(n)
+    if (!this.prefetching) this.prefetchNext()
   }
 
   /** Test helper: empty stack and routes. */
@@ -219,7 +254,41 @@ export class Navigator {
     for (const e of [...this.stack].reverse()) this.remove(e, undefined)
     this.routes.clear()
     this.loaded.clear()
+    this.resolved.clear()
     this.loadedBindings.clear()
+    this.prefetchQueue.length = 0
+  }
+
+  private prefetchNext(): void {
+    const name = this.prefetchQueue.shift()
+    if (name === undefined) {
+      this.prefetching = false
+      return
+    }
+    this.prefetching = true
+    whenIdle(() => {
+      if (this.isLoaded(name)) return this.prefetchNext()
+      void this.preload(name).then(() => this.prefetchNext())
+    })
+  }
+
+  /** The route's page code; once it is in, later pushes render the page itself, in the task of the push. */
+  private loadPage(def: RouteDef): Promise<Component> {
+    return def.load!().then((m) => {
+      const c = markRaw(m.default)
+      if (this.routes.get(def.name) === def) {
+        this.resolved.add(def.name)
+        this.loaded.set(def.name, c)
+      }
+      return c
+    })
+  }
+
+  private loadBindings(def: RouteDef): Promise<Bindings> {
+    return def.loadBinding!().then((b) => {
+      if (this.routes.get(def.name) === def) this.loadedBindings.set(def.name, b)
+      return b
+    })
   }
 
   private makeRouteEntry(name: string, args: unknown): { entry: NavEntry; def: RouteDef; result: Promise<unknown> } | null {
@@ -230,17 +299,15 @@ export class Navigator {
     }
     const page = this.componentOf(def)
     const made = this.newEntry('page', name, args, page, {})
-    const load = def.loadBinding
-    if (load && !this.loadedBindings.has(def.name)) {
+    if (def.loadBinding && !this.loadedBindings.has(def.name)) {
       // The bindings are not loaded yet: the page waits for them, so its controllers are registered (for this
       // entry, with its arguments) before the page is set up.
-      const ready = load().then((b) => {
-        this.loadedBindings.set(def.name, b)
+      const ready = this.loadBindings(def).then((b) => {
         if (this.stack.includes(entry)) registry.withOwner(entry.id, () => b.dependencies(entry.args))
       })
       ready.catch(() => {}) // a failure shows where the page would: in its own loader below
       // The page's code is fetched at the same time, not after the bindings.
-      const code = def.load ? def.load().then((m) => m.default) : Promise.resolve(page)
+      const code = def.load && !this.resolved.has(def.name) ? this.loadPage(def) : Promise.resolve(page)
       code.catch(() => {})
       const entry: NavEntry = { ...made.entry, component: markRaw(defineAsyncComponent(() => Promise.all([code, ready]).then(([c]) => c))) }
       made.entry = entry
@@ -248,11 +315,12 @@ export class Navigator {
     return { ...made, def }
   }
 
+  /** The page itself once its code is in, else a loader of it that keeps the page once it arrives. */
   private componentOf(def: RouteDef): Component {
     let c = this.loaded.get(def.name)
     if (!c) {
       if (def.page) c = markRaw(def.page)
-      else if (def.load) c = markRaw(defineAsyncComponent(def.load))
+      else if (def.load) c = markRaw(defineAsyncComponent(() => this.loadPage(def)))
       else throw new Error(`route "${def.name}" has no page`)
       this.loaded.set(def.name, c)
     }

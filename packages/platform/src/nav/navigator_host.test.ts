@@ -5,6 +5,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import NavigatorHost from './NavigatorHost.vue'
 import { nav } from './navigator'
 
+// A route that exists only in this test.
+declare module './route_args' {
+  interface RouteArgs {
+    '/lazy': undefined
+  }
+}
+
 const page = (text: string) => defineComponent({ render: () => h('div', { class: 'page-text' }, text) })
 
 let host: VueWrapper
@@ -99,5 +106,30 @@ describe('NavigatorHost', () => {
     expect(host.find('[data-route="/b"]').classes()).not.toContain('nav-leave-active')
     const entryEls = new Set(host.findAll('.nav-entry').map((e) => e.element))
     expect(measured.filter((el) => entryEls.has(el) && el !== host.find('[data-route="/c"]').element)).toEqual([])
+  })
+
+  it('draws a screen whose code is in within the push itself; a screen still loading draws once it arrives', async () => {
+    let arrive!: (m: { default: ReturnType<typeof page> }) => void
+    const load = vi.fn(() => new Promise<{ default: ReturnType<typeof page> }>((r) => (arrive = r)))
+    const dependencies = vi.fn()
+    nav.setRoutes([
+      { name: '/a', page: page('A') },
+      { name: '/lazy', load, loadBinding: async () => ({ dependencies }) },
+    ])
+    void nav.push('/a')
+    // The first push waits for the code, then draws it and registers the screen's controllers.
+    void nav.push('/lazy')
+    await nextTick()
+    expect(host.find('[data-route="/lazy"] .page-text').exists()).toBe(false)
+    arrive({ default: page('L') })
+    await vi.waitFor(() => expect(host.find('[data-route="/lazy"] .page-text').text()).toBe('L'))
+    expect(dependencies).toHaveBeenCalledOnce()
+    nav.back()
+    // Pushed again, the screen is drawn in the same render as the entry, fetching nothing.
+    void nav.push('/lazy')
+    await nextTick()
+    expect(host.find('.nav-entry:last-child .page-text').text()).toBe('L')
+    expect(load).toHaveBeenCalledOnce()
+    expect(dependencies).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,4 +1,4 @@
-import { inject, onMounted, onBeforeUnmount, type InjectionKey } from 'vue'
+import { inject, onMounted, onBeforeUnmount, ref, watchEffect, type InjectionKey } from 'vue'
 import { nav, type NavEntry, type WillPop } from './navigator'
 import { registry, type ControllerType } from './registry'
 import { routeArgs, type RouteArgs, type RouteName } from './route_args'
@@ -45,4 +45,16 @@ export function useWillPop(fn: WillPop): void {
   let off: (() => void) | undefined
   onMounted(() => (off = nav.setWillPop(entry.id, fn)))
   onBeforeUnmount(() => off?.())
+}
+
+/**
+ * Fetches, once the calling view has mounted and the browser is idle, the screens its entries lead to, so a tap
+ * on one shows its page at once. `routes` is read again whenever what it reads changes (codes granted later).
+ */
+export function usePrefetch(routes: () => readonly RouteName[]): void {
+  const mounted = ref(false)
+  onMounted(() => (mounted.value = true))
+  watchEffect(() => {
+    if (mounted.value) nav.prefetch(routes())
+  })
 }

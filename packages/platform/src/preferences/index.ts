@@ -1,11 +1,9 @@
 import type { PreferencesStore } from './definitions'
-import { FakePreferencesStore } from './fake'
 import { NativePreferences } from './native'
 import { WebPreferences } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): PreferencesStore => new WebPreferences(),
   native: (): PreferencesStore => new NativePreferences(),
-  fake: (): FakePreferencesStore => new FakePreferencesStore(),
 }

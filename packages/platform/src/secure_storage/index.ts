@@ -1,11 +1,9 @@
 import type { SecureStore } from './definitions'
-import { FakeSecureStore } from './fake'
 import { NativeSecureStore } from './native'
 import { WebSecureStore } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): SecureStore => new WebSecureStore(),
   native: (): SecureStore => new NativeSecureStore(),
-  fake: (): FakeSecureStore => new FakeSecureStore(),
 }

@@ -1,11 +1,9 @@
 import type { StatusBarService } from './definitions'
-import { FakeStatusBar } from './fake'
 import { NativeStatusBar } from './native'
 import { WebStatusBar } from './web'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): StatusBarService => new WebStatusBar(),
   native: (): StatusBarService => new NativeStatusBar(),
-  fake: (): FakeStatusBar => new FakeStatusBar(),
 }

@@ -1,14 +1,12 @@
 import type { TempFilesService } from './definitions'
-import { FakeTempFiles } from './fake'
 import { NativeTempFiles } from './native'
 import { WebTempFiles } from './web'
 
 export type { TempFilesService } from './definitions'
-export { WebTempFiles, NativeTempFiles, FakeTempFiles }
+export { WebTempFiles, NativeTempFiles }
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): TempFilesService => new WebTempFiles(),
   native: (): TempFilesService => new NativeTempFiles(),
-  fake: (): FakeTempFiles => new FakeTempFiles(),
 }

@@ -1,14 +1,11 @@
 import type { WebViewService } from './definitions'
-import { FakeWebView } from './fake'
 import { NativeWebView } from './native'
 import { WebWebView } from './web'
 
 export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './definitions'
-export { FakeWebView, FakeWebViewSession } from './fake'
 
-// The service's three implementations, for the service list.
+// The service's implementations for the app, for the service list; its fake is in the fake list.
 export default {
   web: (): WebViewService => new WebWebView(),
   native: (): WebViewService => new NativeWebView(),
-  fake: (): FakeWebView => new FakeWebView(),
 }

@@ -168,8 +168,26 @@ describe('navigation', () => {
     grant(...EVERY)
     const push = vi.spyOn(nav, 'push')
     const logic = new BusinessLogic()
-    logic.menuCells().find((c) => c.label === label)!.tap()
+    const cell = logic.menuCells().find((c) => c.label === label)!
+    cell.tap()
     expect(push.mock.calls[0]).toEqual(call)
+    // The screen fetched ahead while the grid shows is the one the tap opens.
+    expect(cell.route).toBe(call[0])
+  })
+
+  it.each([
+    ['one report kind', ['btn_resident_mine_report'], '/business/ReportRecordList'],
+    ['two report kinds', ['btn_coal_source_report', 'btn_logistics_manager_report'], '/ReportRecordTypesPage'],
+  ])('"上报记录" with %s is fetched ahead as the screen it opens', (_, codes, route) => {
+    grant('btn_coal_source_report_record', ...codes)
+    expect(new BusinessLogic().menuCells().find((c) => c.label === '上报记录')!.route).toBe(route)
+  })
+
+  it('fetches ahead the screens of the grid, the notices and the attendance, as far as they show', () => {
+    grant(C, 'btn_notice')
+    expect(new BusinessLogic().entryRoutes()).toEqual(['/business/allTaskPage', '/mine/NoticePage'])
+    grant(C, 'btn_notice', 'btn_sign_task_list', 'btn_plan_report')
+    expect(new BusinessLogic().entryRoutes()).toEqual(['/business/allTaskPage', '/business/PlanReportPage', '/mine/NoticePage', '/SignTaskListPage'])
   })
 })
 

@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, nav, type RouteName } from 'platform'
 import { NoticeApi } from '../../../api/notice_api'
 import { TaskApi, type TaskRecord } from '../../../api/task_api'
 import { getLoginUserMenus, hasMenuPermission, reportTypes } from '../../../app/product_menu_control'
@@ -18,6 +18,8 @@ export interface MenuCell {
   picture: string
   label: string
   tap: () => void
+  /** The screen the cell opens, fetched ahead while the grid shows. */
+  route: RouteName
 }
 
 /** Controller of the business tab, registered by the home screen's binding. */
@@ -105,16 +107,24 @@ export class BusinessLogic extends GetxController {
   }
 
   menuCells(): MenuCell[] {
-    const cells: [boolean, string, string, () => void][] = [
-      [hasMenuPermission('btn_coal_task_list'), 'ic_all_task', '煤贸任务', () => this.toCoalTask()],
-      [hasMenuPermission('btn_supervise_transport_task_list'), 'ic_all_task', '监装任务', () => this.toLogisticsTask()],
-      [RECORD_CODES.some(hasMenuPermission), 'ic_upload_record', '上报记录', () => this.toReportRecord()],
-      [hasMenuPermission('btn_plan_report'), 'ic_jz_programme', '方案上报', () => this.toPlanReport()],
-      [hasMenuPermission('btn_quality_check_report'), 'ic_quality', '质检上报', () => this.toQualityReport()],
-      [hasMenuPermission('btn_supervise_transport_plan'), 'ic_jz_programme', '监装方案', () => this.toSuperviseTransportPlan()],
-      [hasMenuPermission('btn_quality_inspection_sheet'), 'ic_zjhyd', '质检化验单', () => this.toQualityInspection()],
+    const cells: [boolean, string, string, () => void, RouteName][] = [
+      [hasMenuPermission('btn_coal_task_list'), 'ic_all_task', '煤贸任务', () => this.toCoalTask(), '/business/allTaskPage'],
+      [hasMenuPermission('btn_supervise_transport_task_list'), 'ic_all_task', '监装任务', () => this.toLogisticsTask(), '/business/allTaskPage'],
+      [RECORD_CODES.some(hasMenuPermission), 'ic_upload_record', '上报记录', () => this.toReportRecord(), reportTypes().length === 1 ? '/business/ReportRecordList' : '/ReportRecordTypesPage'],
+      [hasMenuPermission('btn_plan_report'), 'ic_jz_programme', '方案上报', () => this.toPlanReport(), '/business/PlanReportPage'],
+      [hasMenuPermission('btn_quality_check_report'), 'ic_quality', '质检上报', () => this.toQualityReport(), '/business/qualityReportPage'],
+      [hasMenuPermission('btn_supervise_transport_plan'), 'ic_jz_programme', '监装方案', () => this.toSuperviseTransportPlan(), '/business/schemeSupervisionPage'],
+      [hasMenuPermission('btn_quality_inspection_sheet'), 'ic_zjhyd', '质检化验单', () => this.toQualityInspection(), '/QualityInspectionPage'],
     ]
-    return cells.filter(([shown]) => shown).map(([, picture, label, tap]) => ({ picture, label, tap }))
+    return cells.filter(([shown]) => shown).map(([, picture, label, tap, route]) => ({ picture, label, tap, route }))
+  }
+
+  /** The screens the tab's entries open: the grid's, the notices and the attendance. */
+  entryRoutes(): RouteName[] {
+    const routes = this.menuCells().map((c) => c.route)
+    if (this.canSeeNotice()) routes.push('/mine/NoticePage')
+    if (this.canSign()) routes.push('/SignTaskListPage')
+    return routes
   }
 
   // --- navigation (no push waits for a result)

@@ -12,10 +12,12 @@ const gw = useTestGateway()
 let host: VueWrapper | undefined
 let picks: ((text: string) => void)[] = []
 
-beforeEach(() => {
+beforeEach(async () => {
   signedIn(ZHANGSAN)
   resetScreens(reportRoutes)
   picks = []
+  // The route's binding arrives with its page: fetched first, the push registers the controller at once.
+  await nav.preload('/report/createLine')
 })
 afterEach(() => {
   host?.unmount()

@@ -3,7 +3,7 @@ import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../app/product_menu_control'
 import { IdentityTag } from '../../../model/logic/types'
-import { mineEntries } from './mine_menu'
+import { mineEntries, mineEntryRoutes } from './mine_menu'
 
 const labels = () => mineEntries().map((e) => e.label)
 const ALL = [
@@ -52,6 +52,8 @@ describe('the personal menu', () => {
       ['/SettingPage'],
     ])
     expect(ToastUtil.history).toEqual(['功能开发中'])
+    // The screens fetched ahead while the menu shows are the ones the entries open.
+    expect(mineEntryRoutes()).toEqual(push.mock.calls.map((c) => c[0]))
   })
 
   it('routes that do not exist yet are refused without a crash', () => {

@@ -14,9 +14,11 @@ const UPDATE = '/wql-report/reportLoadingPlan/updatePlanInfo'
 const USERS = '/wql-report/loadingGroup/listSameTagValueUser'
 let host: VueWrapper | undefined
 
-beforeEach(() => {
+beforeEach(async () => {
   signedIn(ZHANGSAN)
   resetScreens(['/home', ...planRoutes])
+  // The route's binding arrives with its page: fetched first, the push registers the controller at once.
+  await nav.preload('/business/ReportPlanPage')
   void nav.push('/home')
 })
 afterEach(() => {

@@ -27,10 +27,12 @@ function task(): TransportTask {
   return t
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   signedIn(ZHANGSAN)
   resetScreens(['/home', '/business/taskDetailsPage', '/report', ...editReportRoutes])
   setReportLogicType(FakeReportLogic)
+  // The route's binding arrives with its page: fetched first, the push registers the controller at once.
+  await nav.preload('/editReport/TransManagerReportPage')
 })
 
 /** Opens the editor over the report screen (whose controller holds `position`), with a balance item filled in. */
