@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, eventually, gateway, phone, releaseUrl } from './support/browser'
+import { startApp, toast } from './sign_in_steps'
 
 describe('release bundle', () => {
   beforeEach(async () => {
@@ -26,6 +27,30 @@ describe('release bundle', () => {
     expect(theme.length).toBeGreaterThan(0)
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     expect(policy).toContain("script-src 'self'")
+    expect(blocked).toEqual([])
+    await context.close()
+  })
+
+  it('clocks in with the watermark camera: its photo shows and is kept within the security policy', async () => {
+    const { page, context } = await startApp({
+      consent: true,
+      token: 'demo-token-zhaojz',
+      url: releaseUrl(),
+      context: { geolocation: { latitude: 39.9875, longitude: 113.1325 }, permissions: ['geolocation', 'camera', 'microphone'] },
+    })
+    const blocked: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) blocked.push(m.text())
+    })
+    await page.locator('.business-sign').click()
+    await page.locator('.nav-entry:last-child .task-card').first().click()
+    await expect.poll(() => page.locator('.sign-status').textContent().catch(() => '')).toMatch(/进入考勤范围：/)
+    await page.locator('.sign-round').click()
+    await page.locator('.sign-camera[data-open="1"]').waitFor()
+    await page.getByLabel('拍照').click()
+    await page.locator('.sign-camera[data-status="confirm"]').waitFor()
+    await page.getByLabel('确定').click()
+    await expect.poll(() => toast(page).textContent()).toBe('打卡成功')
     expect(blocked).toEqual([])
     await context.close()
   })

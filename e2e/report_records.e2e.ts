@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
-import { shot, startApp } from './sign_in_steps'
+import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
 const COAL = '/wql-report/coalSource/pagePublicCoalSourceLineLog'
@@ -9,6 +9,19 @@ const LINES = '/wql-report/line/listLine'
 
 const top = (page: Page, selector: string) => page.locator(`.nav-entry:last-child ${selector}`)
 const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
+const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
+const route = (page: Page, name: string) => page.locator(`.nav-entry[data-route="${name}"]`)
+const sectionTitles = (page: Page) => top(page, '.detail-section-title').allTextContents()
+const back = (page: Page) => top(page, '.van-nav-bar__left').click()
+
+/** Signs in as 张三, opens the records of one kind from the chooser. */
+async function openKind(title: string, context = {}) {
+  const { page } = await startApp({ consent: true, token: ZHANGSAN, context })
+  await page.locator('.business-cell', { hasText: '上报记录' }).click()
+  await top(page, '.report-layout').filter({ has: page.locator('.report-layout-title', { hasText: new RegExp(`^${title}$`) }) }).click()
+  await expect.poll(() => top(page, '[data-test="record-row"]').count()).toBeGreaterThan(0)
+  return page
+}
 
 async function scrollToEnd(page: Page, scope = '') {
   await top(page, `${scope} .my-list-scroll`).first().evaluate((el) => {
@@ -70,6 +83,106 @@ describe('report records road', () => {
   })
 })
 
+describe('report details roads', () => {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+
+  it('coal: fixed section order, gallery, "再次上报", the history past 15 and a history row without actions', async () => {
+    const page = await openKind('煤源上报记录')
+    await top(page, '[data-test="record-row"]').first().click()
+    await route(page, '/business/taskUpDetails').waitFor()
+    await expect.poll(() => sectionTitles(page)).toEqual(['煤源信息', '生产上报', '煤价上报', '运费上报', '其他费用', '运输距离', '收款账户', '其他规则', '备注'])
+    expect(await queries('/wql-report/coalSource/getById')).toEqual([{ coalSourceId: '71000' }])
+    await shot(page, 'coal_report_details')
+    await top(page, '.details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await shot(page, 'coal_report_details_end')
+
+    // The gallery shows the stored pictures from the object storage.
+    await top(page, '.detail-row-pictures').click()
+    await expect.poll(() => page.locator('.picture-over-view img').first().getAttribute('src')).toMatch(/\/files\/seed\/notice1\.png$/)
+    await expect.poll(() => page.locator('.pov-counter-top').textContent()).toBe('1/2')
+    await page.locator('.pov-close').click()
+    await expect.poll(() => page.locator('.picture-over-view').count()).toBe(0)
+
+    // "再次上报": the report screen with this record's line.
+    await top(page, '[data-test="re-report"]').click()
+    await route(page, '/report').waitFor()
+    await expect.poll(() => queries('/wql-report/coalSource/getCoalSourceByLineId')).toEqual([{ lineId: '8100' }])
+    // The stand-in answers the line's last record, so the form starts from it.
+    await expect.poll(() => page.locator('.nav-entry:last-child').getByText('大同塔山煤业有限公司').count()).toBe(1)
+    await back(page)
+    await expect.poll(() => route(page, '/report').count()).toBe(0)
+
+    // "历史记录": 15 rows, then the next page.
+    await top(page, '[data-test="history"]').click()
+    await route(page, '/business/taskUpHistoryDetails').waitFor()
+    await expect.poll(() => top(page, '[data-test="history-row"]').count()).toBe(15)
+    const HISTORY = '/wql-report/coalSource/pageCoalSourceLogBaseList'
+    expect((await bodies(HISTORY))[0]).toEqual({ onlyMine: '1', reportLineId: '8100', page: 1, pageSize: 15 })
+    await expect.poll(() => top(page, '.history-row.is-exception').first().textContent()).toContain('异常上报')
+    await shot(page, 'report_history')
+    await scrollToEnd(page)
+    await expect.poll(() => top(page, '[data-test="history-row"]').count()).toBeGreaterThan(15)
+    expect((await bodies(HISTORY)).map((b) => (b as { page: number }).page)).toEqual([1, 2])
+
+    // A row: the details of that report, without actions, above the first details, which keep their own record.
+    await top(page, '[data-test="history-row"]').nth(1).click()
+    await expect.poll(() => route(page, '/business/taskUpDetails').count()).toBe(2)
+    await expect.poll(async () => (await queries('/wql-report/coalSource/getById')).length).toBe(2)
+    const [, second] = await queries('/wql-report/coalSource/getById')
+    expect(second!['coalSourceId']).not.toBe('71000')
+    await expect.poll(() => sectionTitles(page)).not.toEqual([])
+    expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+    await shot(page, 'coal_report_details_from_history')
+    await back(page)
+    await back(page)
+    await expect.poll(() => route(page, '/business/taskUpDetails').count()).toBe(1)
+    await expect.poll(() => sectionTitles(page)).toHaveLength(9)
+    expect(await top(page, '[data-test="re-report"]').count()).toBe(1)
+  })
+
+  it('logistics: sections in the order of "tags", "再次上报" as the manager kind, and the logistics history', async () => {
+    const page = await openKind('物流经理上报记录', { geolocation: { latitude: 40.0702, longitude: 113.1361 }, permissions: ['geolocation'] })
+    await top(page, '[data-test="record-row"]').first().click()
+    await route(page, '/business/TransReportDetailsPage').waitFor()
+    await expect.poll(() => sectionTitles(page)).toEqual(['余额上报', '生产上报', '三方质检', '运费上报', '备注'])
+    expect(await top(page, '[data-code="balance"] .detail-row-value').first().textContent()).toBe('1200 元')
+    expect(await top(page, '[data-code="freightPrice"] .detail-row-value').first().textContent()).toBe('85元/吨')
+    expect(await queries('/wql-report/reportLogisticsLog/getById')).toEqual([{ logisticsId: '73000' }])
+    await shot(page, 'logistics_report_details')
+    await top(page, '.details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await shot(page, 'logistics_report_details_end')
+
+    await top(page, '[data-test="re-report"]').click()
+    await route(page, '/report').waitFor()
+    await expect.poll(() => top(page, '[data-line="supplier"]').textContent()).toBe('大同塔山煤业有限公司')
+    await back(page)
+
+    await top(page, '[data-test="history"]').click()
+    await route(page, '/business/taskUpHistoryDetails').waitFor()
+    await expect.poll(() => top(page, '[data-test="history-row"]').count()).toBe(15)
+    expect((await bodies('/wql-report/reportLogisticsLog/pageLogisticsLogBaseInfo'))[0]).toEqual({ onlyMine: '1', reportLineId: '8100', page: 1, pageSize: 15 })
+    await top(page, '[data-test="history-row"]').first().click()
+    await expect.poll(() => route(page, '/business/TransReportDetailsPage').count()).toBe(2)
+    await expect.poll(() => sectionTitles(page)).not.toEqual([])
+    expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+  })
+
+  it('a failed history page shows the failure state; a tap loads it again', async () => {
+    const page = await openKind('驻矿上报记录')
+    await top(page, '[data-test="record-row"]').first().click()
+    await expect.poll(() => sectionTitles(page)).not.toEqual([])
+    await gateway.fault({ path: '/wql-report/reportLogisticsLog/pageLogisticsLogBaseInfo', code: 5005, msg: '历史服务繁忙' })
+    await top(page, '[data-test="history"]').click()
+    await expect.poll(() => top(page, '.state-layout').textContent()).toContain('请求失败，请重试')
+    await expect.poll(() => toast(page).textContent()).toBe('历史服务繁忙')
+    await top(page, '.state-layout').click()
+    await expect.poll(() => top(page, '[data-test="history-row"]').count()).toBe(15)
+  })
+})
+
 describe('task report statistics road', () => {
   beforeEach(async () => {
     await gateway.reset()
@@ -95,6 +208,13 @@ describe('task report statistics road', () => {
     if (count) {
       expect(await top(page, '.task-report-time').first().textContent()).toBe('2026-12-24 09:00')
       await shot(page, 'task_report_statistics')
+      // A row opens the logistics details of that report, without actions.
+      await top(page, '[data-test="task-report-row"]').nth(1).click()
+      await route(page, '/business/TransReportDetailsPage').waitFor()
+      await expect.poll(() => sectionTitles(page)).not.toEqual([])
+      expect(await gateway.journal('/wql-report/reportLogisticsLog/getById').then((j) => j.map((e) => e.query))).toEqual([{ logisticsId: '73001' }])
+      expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+      await shot(page, 'task_report_details')
     }
   })
 })

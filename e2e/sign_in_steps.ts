@@ -8,7 +8,12 @@ const PREF = 'brenlow.pref.'
 const SECURE = 'brenlow.secure.'
 
 /** Opens the app as after an earlier run that left the consent and a token stored (or not). */
-export async function startApp({ consent = false, token = '', context: extra = {} }: { consent?: boolean; token?: string; context?: BrowserContextOptions } = {}) {
+export async function startApp({
+  consent = false,
+  token = '',
+  context: extra = {},
+  url = appUrl(),
+}: { consent?: boolean; token?: string; context?: BrowserContextOptions; url?: string } = {}) {
   const { page, context } = await phone(extra)
   await context.addInitScript(
     ([c, t, pref, secure]) => {
@@ -19,7 +24,7 @@ export async function startApp({ consent = false, token = '', context: extra = {
     },
     [consent, token, PREF, SECURE] as const,
   )
-  await page.goto(appUrl())
+  await page.goto(url)
   return { page, context }
 }
 

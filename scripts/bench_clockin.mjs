@@ -2,46 +2,23 @@
 // supervisor with every task tab. Prints the chart code's gzip bytes (and that none of it loads before "任务统计"
 // opens), the time from that tap to both charts drawn, and the watermark camera's time from the check tap to the
 // file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
-import { spawn, spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { chromiumPath, waitFor } from './bench_support.mjs'
+import { launchBrowser, serveTestBuild } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
 const APP_PORT = process.env.BENCH_CLOCKIN_APP_PORT || '25183'
 const OUT = '../../.bench-clockin'
-const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const SITE = { latitude: 39.9875, longitude: 113.1325 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
-if (build.status !== 0) process.exit(1)
-
-const procs = [
-  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT], { env, stdio: 'ignore', detached: true }),
-]
-const stop = () =>
-  procs.forEach((p) => {
-    try {
-      process.kill(-p.pid, 'SIGTERM')
-    } catch {}
-  })
-process.on('exit', stop)
 
 /** The chart library's code is told by a name only it carries. */
 const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
 
+const { base, gateway, stop } = await serveTestBuild({ gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT })
 try {
-  const base = `http://127.0.0.1:${APP_PORT}`
-  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
-  await waitFor(`${gateway}/__test/journal`)
-  await waitFor(base)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  })
+  const browser = await launchBrowser(chromium, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
 
   async function run() {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })

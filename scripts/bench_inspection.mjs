@@ -2,42 +2,19 @@
 // with every grid code. "质检化验单" opens the sheet tab, whose first page is 500 sheets from the stand-in (a body far
 // over the size that the request layer decodes in its worker). Prints the time from the answer's arrival to the
 // list's first frame and the longest main-thread task in that time. Run alone, or from bench.mjs.
-import { spawn, spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { chromiumPath, waitFor } from './bench_support.mjs'
+import { launchBrowser, serveTestBuild } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_INSPECTION_GATEWAY_PORT || '54797'
 const APP_PORT = process.env.BENCH_INSPECTION_APP_PORT || '54183'
 const OUT = '../../.bench-inspection'
-const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const PATH = '/wql-report/quality/pageOrderQualitySimple'
 
-const build = spawnSync('npx', ['vite', 'build', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir', '--mode', 'test'], { stdio: 'ignore', env })
-if (build.status !== 0) process.exit(1)
 
-const procs = [
-  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--mode', 'test'], { env, stdio: 'ignore', detached: true }),
-]
-const stop = () =>
-  procs.forEach((p) => {
-    try {
-      process.kill(-p.pid, 'SIGTERM')
-    } catch {}
-  })
-process.on('exit', stop)
-
+const { base, gateway, stop } = await serveTestBuild({ gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT })
 try {
-  const base = `http://127.0.0.1:${APP_PORT}`
-  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
-  await waitFor(`${gateway}/__test/journal`)
-  await waitFor(base)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchBrowser(chromium)
 
   async function run() {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })

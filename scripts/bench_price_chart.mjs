@@ -2,16 +2,14 @@
 // Prints the chart code's gzip bytes loaded when the coal price change screen opens (and that none of it loads
 // before), and at 4x CPU slowdown the time from the price answer (60 points) to the chart's drawing finished
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
-import { spawn, spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { chromiumPath, waitFor } from './bench_support.mjs'
+import { launchBrowser, serveTestBuild } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
 const APP_PORT = process.env.BENCH_PRICE_APP_PORT || '52183'
 const OUT = '../../.bench-price-chart'
-const env = { ...process.env, GATEWAY_PORT, APP_PORT }
 const PRICES = '/wql-transport-data/contractChange/listByContractNo'
 
 const pad = (n) => String(n).padStart(2, '0')
@@ -28,34 +26,13 @@ function sixtyPoints() {
   return `{"code":0,"msg":"成功","data":[${out.join(',')}]}`
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT, '--emptyOutDir'], { stdio: 'ignore', env })
-if (build.status !== 0) process.exit(1)
-
-const procs = [
-  spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', OUT], { env, stdio: 'ignore', detached: true }),
-]
-const stop = () =>
-  procs.forEach((p) => {
-    try {
-      process.kill(-p.pid, 'SIGTERM')
-    } catch {}
-  })
-process.on('exit', stop)
 
 /** The chart library's code is told by a name only it carries. */
 const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
 
+const { base, gateway, stop } = await serveTestBuild({ gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT })
 try {
-  const base = `http://127.0.0.1:${APP_PORT}`
-  const gateway = `http://127.0.0.1:${GATEWAY_PORT}`
-  await waitFor(`${gateway}/__test/journal`)
-  await waitFor(base)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchBrowser(chromium)
 
   async function run() {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })

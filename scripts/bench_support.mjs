@@ -1,5 +1,5 @@
 // What every benchmark script shares: the browser it drives and the wait for its servers.
-import { execSync } from 'node:child_process'
+import { execSync, spawn, spawnSync } from 'node:child_process'
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
 export function chromiumPath() {
@@ -16,4 +16,40 @@ export async function waitFor(url) {
     await new Promise((r) => setTimeout(r, 250))
   }
   throw new Error(`${url} did not come up`)
+}
+
+/**
+ * Builds the app as a test build (against the stand-in) into `outDir` and serves it beside the stand-in gateway.
+ * Resolves once both answer; `stop()` ends both servers (also called when the process exits).
+ */
+export async function serveTestBuild({ gatewayPort, appPort, outDir }) {
+  const env = { ...process.env, GATEWAY_PORT: gatewayPort, APP_PORT: appPort }
+  const vite = ['--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', outDir]
+  const build = spawnSync('npx', ['vite', 'build', ...vite, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
+  if (build.status !== 0) process.exit(1)
+  const procs = [
+    spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', ...vite], { env, stdio: 'ignore', detached: true }),
+  ]
+  const stop = () =>
+    procs.forEach((p) => {
+      try {
+        process.kill(-p.pid, 'SIGTERM')
+      } catch {}
+    })
+  process.on('exit', stop)
+  const base = `http://127.0.0.1:${appPort}`
+  const gateway = `http://127.0.0.1:${gatewayPort}`
+  await waitFor(`${gateway}/__test/journal`)
+  await waitFor(base)
+  return { base, gateway, stop }
+}
+
+/** Headless Debian chromium with the quiet flags every benchmark uses, plus `args`. */
+export function launchBrowser(chromium, args = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+  })
 }

@@ -20,7 +20,7 @@ describe('the release page policy', () => {
   it.each([
     ['connect-src', "connect-src 'self' https://gw.example.cn https://gw-pre.example.cn http://10.0.0.2:8080 http://oss.example.cn https://dl.example.com https://cdn.example.com:8443"],
     ['frame-src', 'frame-src http://agree.example.cn https://dl.maker.example'],
-    ['img-src', "img-src 'self' http: https: data:"],
+    ['img-src', "img-src 'self' http: https: data: blob:"],
     ['object-src', "object-src 'none'"],
   ])('%s names exactly the configured hosts', (name, expected) => {
     expect(directive(releasePolicy(env, none), name)).toBe(expected)

@@ -47,7 +47,7 @@ export function releasePolicy(env: Env, inline: InlinePieces): string {
     ['style-src-elem', ["'self'", ...inline.styles.map(hash)]],
     ['style-src-attr', ["'unsafe-inline'"]], // style attributes the views set themselves
     ['font-src', ["'self'", 'data:']],
-    ['img-src', ["'self'", 'http:', 'https:', 'data:']],
+    ['img-src', ["'self'", 'http:', 'https:', 'data:', 'blob:']], // blob: the watermark camera's photo before it is kept
     ['connect-src', ["'self'", ...list([...gateways, ...storage, ...updates])]],
     ['frame-src', list(frames)],
     ['object-src', ["'none'"]],

@@ -53,9 +53,11 @@ declare module 'platform' {
     '/ReportRecordTypesPage': undefined
     '/business/ReportRecordList': { reportType: ReportTypeEnum }
     '/business/allTaskUpRecord': undefined
-    '/business/taskUpDetails': unknown
-    '/business/TransReportDetailsPage': unknown
-    '/business/taskUpHistoryDetails': unknown
+    /** A record's id; "fromHistory" true (from the history or a task's reports) leaves out the actions. */
+    '/business/taskUpDetails': { id: string | number; fromHistory?: boolean }
+    '/business/TransReportDetailsPage': { id: string | number; fromHistory?: boolean }
+    /** The record of the details screen as the server sent it, with "isCoal" telling its family. */
+    '/business/taskUpHistoryDetails': Record<string, unknown> & { isCoal: boolean }
     '/business/detail/statisticsUpTaskRecord': { taskId: string | number }
     '/business/qualityReportPage': undefined
     '/business/chooseTaskPage': undefined

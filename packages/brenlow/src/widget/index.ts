@@ -22,3 +22,7 @@ export { default as ItemCheckLayout } from './item_check_layout/item_check_layou
 export { PaymentDetail } from './payment_detail/payment_detail'
 export { pictureAddress, pictureAddresses } from './picture_address/picture_address'
 export * from './report'
+export { default as DetailHeader } from './report_detail/detail_header.vue'
+export { default as DetailSection } from './report_detail/detail_section.vue'
+export { default as DetailActions } from './report_detail/detail_actions.vue'
+export { numText, textOr, pictureRow, picturePaths, showPictures, coalLine, type DetailRow } from './report_detail/detail_rows'

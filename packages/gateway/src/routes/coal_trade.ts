@@ -5,6 +5,7 @@ import seed from '../coal_trade_seed.json'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import type { SeedData } from '../store'
 import { reportStore, type JsonMap } from './report_store'
+import { recordLine } from './report_record'
 
 interface CoalLevel extends JsonMap {
   id: number
@@ -116,7 +117,7 @@ function checkedBody(ctx: AuthedCtx): JsonMap {
 function save(ctx: AuthedCtx, privateFlag: 0 | 1): number {
   const body = checkedBody(ctx)
   const lineId = Number(body['reportLineId'])
-  const line = reportStore(ctx.store).lines.find((l) => l['id'] === lineId && l['companyNo'] === companyOf(ctx))
+  const line = reportStore(ctx.store).lines.find((l) => l['id'] === lineId && l['companyNo'] === companyOf(ctx)) ?? recordLine(ctx, lineId)
   if (!line) throw fail(Codes.badParam, '路线不存在')
   if (privateFlag === 1 && typeof body['outsideLoadingUserId'] !== 'number') throw fail(Codes.badParam, '参数outsideLoadingUserId不能为空')
   const list = records(ctx)

@@ -3,6 +3,7 @@
 import creationSeed from '../line_creation_seed.json'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import { reportStore, type JsonMap } from './report_store'
+import { lastRecordOfLine } from './report_record'
 
 type Json = JsonMap
 
@@ -53,7 +54,8 @@ route('GET', '/wql-report/coalSourceTask/listCoalSourceTaskRunningFromQualityRep
 route('GET', '/wql-report/coalSource/getCoalSourceByLineId', (ctx) => {
   const id = intOf(ctx, 'lineId')
   const line = linesOf(ctx).find((l) => l['id'] === id)
-  if (!line) return null
+  // A line of the record lists answers its last record, so that reporting a record again starts from it.
+  if (!line) return lastRecordOfLine(ctx, id) ?? null
   const last = newest(reportStore(ctx.store).coalSourceRecords, (r) => r['reportLineId'] === id && r['companyNo'] === companyOf(ctx))
   if (last) return last
   const { id: _id, reportCoalSourceId: _r, dealerName: _d, companyNo: _n, ...fields } = line

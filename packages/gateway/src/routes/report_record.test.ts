@@ -40,4 +40,93 @@ describe('report records', () => {
     expect(await records(P, { taskId: 3002, page: 1, pageSize: 10 })).toEqual([])
     expect(await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }, LISI)).toEqual([])
   })
+
+  describe('details', () => {
+    const get = (path: string, query: Record<string, string>, token = ZHANGSAN) => g.call(path, { token, method: 'GET', query })
+    const COAL_BY_ID = '/wql-report/coalSource/getById'
+    const TRANS_BY_ID = '/wql-report/reportLogisticsLog/getById'
+
+    it('answers a listed coal record with the keys the details read, and its kind in "privateFlag"', async () => {
+      const [row] = await records(RECORD_LIST_PATHS.coalSource, { page: 1, pageSize: 10 })
+      const d = (await get(COAL_BY_ID, { coalSourceId: String(row!['reportLogId']) })).body.data as Row
+      expect(d).toMatchObject({ id: row!['reportLogId'], reportLineId: row!['reportLineId'], sendAddress: row!['sendAddress'], privateFlag: 0, ifCanReReport: 1 })
+      expect(String(d['tags']).split(',')).toContain('coalQuality')
+      expect(d['qualityImgUrlList']).toHaveLength(2)
+      expect(d).not.toHaveProperty('companyNo')
+      const [ext] = await records(RECORD_LIST_PATHS.externalCoalSource, { page: 1, pageSize: 10 })
+      expect((await get(COAL_BY_ID, { coalSourceId: String(ext!['reportLogId']) })).body.data).toMatchObject({ privateFlag: 1 })
+    })
+
+    it('answers the logistics records of both kinds, with "managerFlag" and tags out of group order', async () => {
+      const [m] = await records(RECORD_LIST_PATHS.logisticsManager, { page: 1, pageSize: 10 })
+      const [r] = await records(RECORD_LIST_PATHS.residentMine, { page: 1, pageSize: 10 })
+      const dm = (await get(TRANS_BY_ID, { logisticsId: String(m!['reportLogId']) })).body.data as Row
+      const dr = (await get(TRANS_BY_ID, { logisticsId: String(r!['reportLogId']) })).body.data as Row
+      expect([dm['managerFlag'], dr['managerFlag']]).toEqual([1, 0])
+      expect(String(dm['tags']).indexOf('balance')).toBeLessThan(String(dm['tags']).indexOf('production'))
+      // The task reports open the same records.
+      expect((await get(TRANS_BY_ID, { logisticsId: '73001' })).body.code).toBe(0)
+    })
+
+    it.each([
+      ['another company', COAL_BY_ID, { coalSourceId: '71900' }, ZHANGSAN, 1403, '无权查看其他公司的上报记录'],
+      ['another company', TRANS_BY_ID, { logisticsId: '73900' }, ZHANGSAN, 1403, '无权查看其他公司的上报记录'],
+      ['a caller without a company', COAL_BY_ID, { coalSourceId: '71000' }, LISI, 1403, '无权查看其他公司的上报记录'],
+      ['an unknown id', COAL_BY_ID, { coalSourceId: '1' }, ZHANGSAN, 1400, '上报记录不存在'],
+      ['a bad id', TRANS_BY_ID, { logisticsId: 'x' }, ZHANGSAN, 1400, '参数logisticsId错误'],
+      ['no id', TRANS_BY_ID, {}, ZHANGSAN, 1400, '参数logisticsId错误'],
+    ])('refuses %s: %s', async (_n, path, query, token, code, msg) => {
+      expect((await get(path, query, token)).body).toMatchObject({ code, msg })
+    })
+
+    it('refuses a record of the company the caller has left for another', async () => {
+      g.gw.store.userByNo('U0001')!.currentCompanyNo = 'C0002'
+      expect((await get(COAL_BY_ID, { coalSourceId: '71000' })).body).toMatchObject({ code: 1403 })
+    })
+
+    it('also answers a record the editors stored', async () => {
+      expect((await get(COAL_BY_ID, { coalSourceId: '4003' })).body.data).toMatchObject({ id: 4003, reportLineId: 3003 })
+    })
+  })
+
+  it("reports a listed line again: the line's last record starts the form, and the new report is kept on the line", async () => {
+    const LAST = '/wql-report/coalSource/getCoalSourceByLineId'
+    const last = async (token = ZHANGSAN) => (await g.call(LAST, { token, method: 'GET', query: { lineId: String(LINE_ID_BASE) } })).body.data as Row | null
+    const before = (await last())!
+    expect(before).toMatchObject({ reportLineId: LINE_ID_BASE })
+    expect(await last(LISI)).toBeNull()
+    const body = Object.fromEntries(Object.entries(before).filter(([, v]) => v !== null))
+    const saved = await g.call('/wql-report/coalSource/savePublicCoalSource', { token: ZHANGSAN, json: { ...body, tags: 'production', dailyEnergy: 987 } })
+    expect(saved.body).toMatchObject({ code: 0 })
+    expect(await last()).toMatchObject({ reportLineId: LINE_ID_BASE, dailyEnergy: 987 })
+  })
+
+  describe('history', () => {
+    const HISTORY = { coal: '/wql-report/coalSource/pageCoalSourceLogBaseList', logistics: '/wql-report/reportLogisticsLog/pageLogisticsLogBaseInfo' }
+
+    it.each(Object.entries(HISTORY))('%s: pages the caller\'s own reports on a line, newest first, past 15', async (_f, path) => {
+      const body = { onlyMine: '1', reportLineId: String(LINE_ID_BASE), page: 1, pageSize: 15 }
+      const [p1, p2] = [await records(path, body), await records(path, { ...body, page: 2 })]
+      expect(p1).toHaveLength(15)
+      expect(p2.length).toBeGreaterThan(0)
+      const all = [...p1, ...p2]
+      expect(new Set(all.map((r) => r['userName']))).toEqual(new Set(['张三']))
+      const times = all.map((r) => String(r['modifiedTime']))
+      expect(times).toEqual([...times].sort().reverse())
+      expect(all.some((r) => r['exceptionStatus'] === 1)).toBe(true)
+      // Without "onlyMine" the colleagues' reports join.
+      const everyone = [...(await records(path, { ...body, onlyMine: '0', pageSize: 100 }))]
+      expect(everyone.length).toBeGreaterThan(all.length)
+      // Every row opens its details.
+      const byId = path === HISTORY.coal ? ['/wql-report/coalSource/getById', 'coalSourceId'] : ['/wql-report/reportLogisticsLog/getById', 'logisticsId']
+      const d = (await g.call(byId[0]!, { token: ZHANGSAN, method: 'GET', query: { [byId[1]!]: String(p2[0]!['id']) } })).body.data as Row
+      expect(d['reportLineId']).toBe(LINE_ID_BASE)
+      expect(await records(path, body, LISI)).toEqual([])
+    })
+
+    it('needs the line', async () => {
+      expect((await g.call(HISTORY.coal, { token: ZHANGSAN, json: { onlyMine: '1', page: 1, pageSize: 15 } })).body.code).toBe(1400)
+    })
+  })
 })
+

@@ -28,7 +28,8 @@ describe('RouteConfig.routePages', () => {
     expect(RouteConfig.routePages.map((r) => r.name)).toEqual(expected.map((e) => e[0]))
     for (const [i, [, logic, page]] of expected.entries()) {
       const def = RouteConfig.routePages[i]!
-      def.binding!.dependencies({ token: 't' })
+      const binding = def.binding ?? (await def.loadBinding!())
+      binding.dependencies({ token: 't' })
       expect(registry.isRegistered(logic)).toBe(true)
       expect(((await def.load!()).default as { name?: string }).name).toBe(page)
     }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { TaskReportApi, type RecordRow } from '../../../api/report_record_api'
 import { StatisticsUpTaskRecordState } from './statistics_up_task_record_state'
 
@@ -25,6 +25,6 @@ export class StatisticsUpTaskRecordLogic extends GetxController {
 
   /** Every row opens the logistics details, without their actions. */
   goToTaskUpDetails(row: RecordRow): void {
-    void nav.push('/business/TransReportDetailsPage', { id: row['reportLogId'], fromHistory: true })
+    void nav.push('/business/TransReportDetailsPage', { id: idValueOf(row['reportLogId']), fromHistory: true })
   }
 }
