@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A browser road waits for what a slow, loaded machine takes seconds to show; a value never reached still fails.
+    expect: { poll: { timeout: 10000 } },
   },
 })

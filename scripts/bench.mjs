@@ -334,6 +334,8 @@ async function listRun() {
   const html = await page.evaluate((origin) => {
     const doc = document.documentElement.cloneNode(true)
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove())
+    // The release page's policy admits only its own origin's styles; the twin is served from another.
+    doc.querySelectorAll('meta[http-equiv="Content-Security-Policy"]').forEach((m) => m.remove())
     doc.querySelectorAll('link[data-entry-css]').forEach((l) => (l.rel = 'stylesheet'))
     doc.querySelectorAll('link[href^="/"]').forEach((l) => l.setAttribute('href', origin + l.getAttribute('href')))
     doc.querySelectorAll('img[src^="/"]').forEach((i) => i.setAttribute('src', origin + i.getAttribute('src')))

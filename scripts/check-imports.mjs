@@ -26,7 +26,7 @@ export const LAYERS = {
     ['http', 'nav'],
     // the phone services: one folder each
     ['app', 'app_info', 'device', 'file_download', 'file_opener', 'image_picker', 'keyboard', 'preferences', 'secure_storage', 'status_bar', 'url_launcher', 'web_view', 'camera', 'location', 'permissions', 'permission', 'clipboard', 'lifecycle', 'temp_files'],
-    ['service_list', 'fake_list', 'services'],
+    ['service_list', 'fake_list', 'native_list', 'services'],
     ['index'],
   ],
   tarnbase: [

@@ -1,11 +1,11 @@
-import { detectServicesKind, installServices } from 'platform'
+import { installPlatformServices } from 'platform'
 import { Kestrum } from 'kestrum'
 import { Config, Env } from './app/environment'
 import { startApp } from './start'
 
 export async function main(): Promise<void> {
   // Platform services first: everything after this may call them.
-  installServices(detectServicesKind())
+  await installPlatformServices()
   void Kestrum.init()
   Config._env = Env.product
   await startApp()

@@ -25,15 +25,18 @@ it('hands out the fakes until installed, then the installed set, one store per k
   expect(services.device).toBe(fakes.device)
 })
 
-it('builds every service of the list for each kind: the app kinds from its folder, the fake from the fake list', async () => {
+it('builds every service of the list for each kind: the browser one from its folder, the others from their lists', async () => {
   const list = await import('./service_list')
   const fakeList = await import('./fake_list')
+  const { nativeMakers } = await import('./native_list')
   const names = Object.keys(list).sort()
   expect(names).toContain('browser')
   expect(Object.keys(fakeList).sort()).toEqual(names)
+  expect(Object.keys(nativeMakers).sort()).toEqual(names)
   for (const n of names) {
     const folder = list[n as keyof typeof list]
-    expect([typeof folder.web, typeof folder.native, typeof fakeList[n as keyof typeof fakeList]], n).toEqual(['function', 'function', 'function'])
+    const made = [typeof folder.web, typeof nativeMakers[n as keyof typeof nativeMakers], typeof fakeList[n as keyof typeof fakeList]]
+    expect(made, n).toEqual(['function', 'function', 'function'])
   }
   expect(Object.keys(fakeServices()).sort()).toEqual(names)
   expect(Object.keys(services).sort()).toEqual(names)

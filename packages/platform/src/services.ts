@@ -52,9 +52,8 @@ function fakesOrFail(): FakeServices {
   return fakes
 }
 
-const builders: Record<ServicesKind, () => Services> = {
+const builders: Record<Exclude<ServicesKind, 'native'>, () => Services> = {
   web: () => build((k) => list[k].web()),
-  native: () => build((k) => list[k].native()),
   fake: fakesOrFail,
 }
 
@@ -67,9 +66,22 @@ function current(): Services {
   return installed
 }
 
-/** Makes `services` hand out the implementations of one kind. Until then tests get the fakes. */
-export function installServices(kind: ServicesKind): void {
+/** Makes `services` hand out the browser implementations or the fakes. Until then tests get the fakes. */
+export function installServices(kind: Exclude<ServicesKind, 'native'>): void {
   installed = built[kind] ??= builders[kind]()
+}
+
+/** Makes `services` hand out the phone's own implementations; their code is fetched only here, inside the shell. */
+export async function installNativeServices(): Promise<void> {
+  const { nativeMakers } = await import('./native_list')
+  installed = built.native ??= build<Services>((k) => nativeMakers[k]())
+}
+
+/** Installs the kind that `detectServicesKind` names; a browser's set is installed before this returns. */
+export function installPlatformServices(): Promise<void> {
+  if (detectServicesKind() === 'native') return installNativeServices()
+  installServices('web')
+  return Promise.resolve()
 }
 
 /** 'native' inside the Capacitor shell on a phone, 'web' in a browser. */

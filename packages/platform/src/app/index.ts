@@ -1,9 +1,8 @@
 import type { AppService } from './definitions'
-import { NativeAppService } from './native'
 import { WebAppService } from './web'
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): AppService => new WebAppService(),
-  native: (): AppService => new NativeAppService(),
 }

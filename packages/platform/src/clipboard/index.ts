@@ -1,12 +1,11 @@
 import type { ClipboardService } from './definitions'
-import { NativeClipboard } from './native'
 import { WebClipboard } from './web'
 
 export type { ClipboardService } from './definitions'
-export { WebClipboard, NativeClipboard }
+export { WebClipboard }
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): ClipboardService => new WebClipboard(),
-  native: (): ClipboardService => new NativeClipboard(),
 }

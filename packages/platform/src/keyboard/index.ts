@@ -1,9 +1,8 @@
 import type { KeyboardService } from './definitions'
-import { NativeKeyboard } from './native'
 import { WebKeyboard } from './web'
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): KeyboardService => new WebKeyboard(),
-  native: (): KeyboardService => new NativeKeyboard(),
 }

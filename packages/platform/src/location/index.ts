@@ -1,12 +1,11 @@
 import type { LocationService } from './definitions'
-import { NativeLocation } from './native'
 import { WebLocation } from './web'
 
 export type { LocationService, LocationSetup, RawFix } from './definitions'
-export { WebLocation, NativeLocation }
+export { WebLocation }
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): LocationService => new WebLocation(),
-  native: (): LocationService => new NativeLocation(),
 }

@@ -1,12 +1,11 @@
 import type { PermissionService } from './definitions'
-import { NativePermission } from './native'
 import { WebPermission } from './web'
 
 export type { AppPermission, PermissionService, PermissionStatus } from './definitions'
-export { WebPermission, NativePermission }
+export { WebPermission }
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): PermissionService => new WebPermission(),
-  native: (): PermissionService => new NativePermission(),
 }

@@ -1,9 +1,8 @@
 import type { StatusBarService } from './definitions'
-import { NativeStatusBar } from './native'
 import { WebStatusBar } from './web'
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): StatusBarService => new WebStatusBar(),
-  native: (): StatusBarService => new NativeStatusBar(),
 }

@@ -1,12 +1,11 @@
 import type { TempFilesService } from './definitions'
-import { NativeTempFiles } from './native'
 import { WebTempFiles } from './web'
 
 export type { TempFilesService } from './definitions'
-export { WebTempFiles, NativeTempFiles }
+export { WebTempFiles }
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): TempFilesService => new WebTempFiles(),
-  native: (): TempFilesService => new NativeTempFiles(),
 }

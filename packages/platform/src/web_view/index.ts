@@ -1,11 +1,10 @@
 import type { WebViewService } from './definitions'
-import { NativeWebView } from './native'
 import { WebWebView } from './web'
 
 export type { WebViewChannel, WebViewHandle, WebViewListeners, WebViewOptions, WebViewService } from './definitions'
 
-// The service's implementations for the app, for the service list; its fake is in the fake list.
+// The service's browser implementation, for the service list; its native one is in the native list, its fake in
+// the fake list.
 export default {
   web: (): WebViewService => new WebWebView(),
-  native: (): WebViewService => new NativeWebView(),
 }

@@ -273,4 +273,35 @@ describe('MyListViewPublic redraws only what changed', () => {
     expect(drawn[0]).toBe('0:r0')
     expect(footer(w)).toBe('正在加载中...')
   })
+
+  it('a list that grows long switches to a window where it stands, rows keeping the room they took', async () => {
+    // Every row lays out 240 px high, every other box a phone screen; the list is scrolled 4800 px down (row 20).
+    const spies = [
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844),
+      vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390),
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+        return this.classList.contains('my-list-scroll') ? 4800 : 0
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('my-list-row') ? 240 : 844
+      }),
+    ]
+    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    const l = loader()
+    const w = mountList({ onLoad: l.fn, pageSize: 50 })
+    await answer(l.calls[0], items(50))
+    expect(rows(w)).toHaveLength(50)
+
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[1], items(50, 's'))
+    await nextTick()
+    const drawn = w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
+    const box = w.find('.my-list-rows').element as HTMLElement
+    expect(drawn.length).toBeLessThan(30)
+    expect(drawn[0]).toBeGreaterThan(0)
+    expect(drawn[0]).toBeLessThanOrEqual(20)
+    expect(drawn[drawn.length - 1]).toBeGreaterThan(23) // the screen from row 20 on is drawn
+    expect(box.style.paddingTop).toBe(`${drawn[0]! * 240}px`)
+    expect(box.style.paddingBottom).toBe(`${(99 - drawn[drawn.length - 1]!) * 240}px`)
+  })
 })
