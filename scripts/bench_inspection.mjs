@@ -3,7 +3,7 @@
 // over the size that the request layer decodes in its worker). Prints the time from the answer's arrival to the
 // list's first frame and the longest main-thread task in that time. Run alone, or from bench.mjs.
 import { chromium } from 'playwright-core'
-import { launchBrowser, serveTestBuild } from './bench_support.mjs'
+import { launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_INSPECTION_GATEWAY_PORT || '54797'
@@ -18,13 +18,7 @@ try {
 
   async function run() {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('brenlow.pref.privatePermission', 'true')
-      localStorage.setItem('brenlow.secure.userToken', JSON.stringify('demo-token-zhangsan'))
-    })
+    const context = await signedInPhone(browser, 'demo-token-zhangsan')
     const page = await context.newPage()
     await page.goto(base)
     const cell = page.locator('.business-cell-label', { hasText: '质检化验单' })

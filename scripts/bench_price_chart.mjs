@@ -4,7 +4,7 @@
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { launchBrowser, serveTestBuild } from './bench_support.mjs'
+import { launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
@@ -36,13 +36,7 @@ try {
 
   async function run() {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('brenlow.pref.privatePermission', 'true')
-      localStorage.setItem('brenlow.secure.userToken', JSON.stringify('demo-token-zhangsan'))
-    })
+    const context = await signedInPhone(browser, 'demo-token-zhangsan')
     const page = await context.newPage()
     const scripts = []
     page.on('response', async (r) => {

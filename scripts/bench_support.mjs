@@ -53,3 +53,15 @@ export function launchBrowser(chromium, args = []) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   })
 }
+
+/** A phone-sized zh-CN context signed in with `token` (consent given), plus the context options in `extra`. */
+export async function signedInPhone(browser, token, extra = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', ...extra })
+  await context.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('brenlow.pref.privatePermission', 'true')
+    localStorage.setItem('brenlow.secure.userToken', JSON.stringify(t))
+  }, token)
+  return context
+}
