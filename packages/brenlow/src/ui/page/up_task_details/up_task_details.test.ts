@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { hashTag, nav, NavigatorHost, registry, resetScreens } from 'platform'
+import { describe, expect, it, vi } from 'vitest'
+import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
-import { reportRecordRoutes } from '../../../route/report_record_routes'
-import { signedIn, ZHANGSAN } from '../../../testing/signed_in'
+import { detailScreen } from '../../../testing/detail_screen'
 import { useTestGateway } from '../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../utils/report/report_util'
 import { PictureOverview } from '../../../widget'
@@ -12,32 +10,7 @@ import { coalGroups, transportOutlook, UpTaskDetailsLogic } from './up_task_deta
 
 const gw = useTestGateway()
 const PATH = '/wql-report/coalSource/getById'
-let host: VueWrapper | undefined
-
-beforeEach(() => {
-  signedIn(ZHANGSAN)
-  resetScreens([...reportRecordRoutes, '/report'])
-})
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.restoreAllMocks()
-})
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
-
-const top = () => host!.findAll('.nav-entry').at(-1)!
-const titles = () => top().findAll('.detail-section-title').map((t) => t.text())
-const rowsOf = (code: string) =>
-  top()
-    .find(`[data-code="${code}"]`)
-    .findAll('.detail-row')
-    .map((r) => [r.find('.detail-row-label').exists() ? r.find('.detail-row-label').text() : '', r.find('.detail-row-value, .detail-row-pictures').text()])
-
-async function open(id: number, fromHistory?: boolean) {
-  void nav.push('/business/taskUpDetails', fromHistory === undefined ? { id } : { id, fromHistory })
-  host ??= mount(NavigatorHost, { attachTo: document.body })
-  await vi.waitFor(() => expect(top().find('.van-nav-bar__title').text()).toBe('上报详情'), { timeout: 5000 })
-}
+const { top, titles, rowsOf, open } = detailScreen('/business/taskUpDetails')
 const arrived = () => vi.waitFor(() => expect(top().find('[data-field="supplier"]').text()).not.toBe(''), { timeout: 5000 })
 
 describe('coal rows', () => {
