@@ -97,10 +97,11 @@ export class Navigator {
   }
 
   /**
-   * Installs a route table that is still loading (the start-up code does not carry it). Until it is in, a
-   * push, replace, clear-and-push, preload or prefetch of a name not known yet waits for it, and runs, in the
-   * order asked, once it is installed; a name the table does not hold is then refused as always. A table that
-   * fails to load leaves the known routes as they are, and the waiting calls are refused.
+   * Installs a route table that is still loading (the start-up code does not carry it), in place of the
+   * current one once it is in (as `setRoutes`). Until then a push, replace, clear-and-push, preload or prefetch
+   * of a name not known yet waits for it, and runs, in the order asked, once it is installed; a name the table
+   * does not hold is then refused as always. A table that fails to load leaves the known routes as they are,
+   * and the waiting calls are refused.
    */
   setRoutesLater(table: Promise<RouteDef[]>): Promise<void> {
     const pending: Promise<void> = table.then(
