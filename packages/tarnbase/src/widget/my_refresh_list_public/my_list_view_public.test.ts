@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyListViewPublic from './MyListViewPublic.vue'
+import { setRowBuildBudget } from './list_row'
 import { MyListController } from './my_list_controller'
 import type { LoadError, LoadSuccess, OnLoad } from './my_list_view_state'
 
@@ -303,5 +304,57 @@ describe('MyListViewPublic redraws only what changed', () => {
     expect(drawn[drawn.length - 1]).toBeGreaterThan(23) // the screen from row 20 on is drawn
     expect(box.style.paddingTop).toBe(`${drawn[0]! * 240}px`)
     expect(box.style.paddingBottom).toBe(`${(99 - drawn[drawn.length - 1]!) * 240}px`)
+  })
+
+  it('new rows are built a few per task, waiting in their room, and the next page waits for them', async () => {
+    // Building one row takes 5 ms on this clock; a task may spend 12 ms building.
+    let clock = 0
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    setRowBuildBudget(12)
+    onTestFinished(() => {
+      spy.mockRestore()
+      setRowBuildBudget(Infinity)
+    })
+    const renders = new Map<string, number>()
+    const Row = defineComponent({
+      props: { item: { type: String, required: true } },
+      setup(p) {
+        return () => {
+          clock += 5
+          renders.set(p.item, (renders.get(p.item) ?? 0) + 1)
+          return h('div', { class: 'row' }, p.item)
+        }
+      },
+    })
+    const l = loader()
+    const w = mount(MyListViewPublic, {
+      props: { pageSize: 10, onLoad: l.fn } as never,
+      slots: { itemBuilder: (p: { index: number; item: unknown }) => h(Row, { item: String(p.item) }) },
+    })
+    const task = () => new Promise((r) => setTimeout(r, 0))
+    const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
+    const loading = () => w.findComponent(List).props('loading')
+
+    await answer(l.calls[0], items(10))
+    expect(rows(w)).toEqual(['r0', 'r1'])
+    expect(waiting()).toEqual(Array(8).fill('150px'))
+    expect(loading()).toBe(true)
+    for (let i = 0; i < 4; i++) {
+      await task()
+      await nextTick()
+    }
+    expect(rows(w)).toEqual(items(10))
+    expect(waiting()).toEqual([])
+    expect(loading()).toBe(false)
+
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[1], items(10, 's'))
+    expect(rows(w)).toHaveLength(12)
+    for (let i = 0; i < 5; i++) {
+      await task()
+      await nextTick()
+    }
+    expect(rows(w)).toEqual([...items(10), ...items(10, 's')])
+    expect([...renders.values()]).toEqual(Array(20).fill(1))
   })
 })
