@@ -45,6 +45,36 @@ export function setRowBuildBudget(ms: number): void {
   buildBudgetMs = ms
 }
 const ESTIMATED_ROW = 150
+const BLOCK = 10
+
+/** One drawn row as a block of rows gets it: built, or still waiting in the room it is expected to take. */
+interface RowEntry {
+  index: number
+  key: number
+  item: unknown
+  built: boolean
+  size: number
+}
+
+/** Consecutive rows of the list, drawn again only when it is given new entries. */
+const RowBlock = defineComponent({
+  name: 'RowBlock',
+  props: {
+    entries: { type: Array as PropType<readonly RowEntry[]>, required: true },
+    build: { type: Function as PropType<RowBuilder>, default: undefined },
+    rowRef: { type: Function as PropType<(el: unknown) => void>, default: undefined },
+  },
+  setup(props) {
+    return () =>
+      props.entries.map((e) =>
+        e.built
+          ? h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build })
+          : h('div', { key: `w${e.key}`, class: 'my-list-row-waiting', style: { height: `${e.size}px` } }),
+      )
+  },
+})
+/** Beyond this many rows the list draws a window of them rather than all. */
+export const WINDOW_FROM = 1000
 
 /**
  * The drawn rows of the paged list. Scrolling a long list moves the window on every few rows; as a component of
@@ -61,8 +91,6 @@ export const ListRows = defineComponent({
     onDrawn: { type: Function as PropType<() => void>, default: undefined },
   },
   setup(props) {
-    // Keys of the rows built in the last redraw; any other row of the window is new and waits for its turn.
-    let built = new Set<number>()
     const turn = ref(0)
     let waiting = 0
     // The run of builds now going on in this task: when it began, how many rows it built, and the cost per row.
@@ -115,29 +143,64 @@ export const ListRows = defineComponent({
       if (nextTurn !== null) clearTimeout(nextTurn)
     })
 
+    // Rows go in blocks of consecutive indexes, each block a component given the same entries while none of its
+    // rows changes: a redraw that builds a few rows touches their blocks alone, not every row of a long list.
+    let blocks = new Map<number, readonly RowEntry[]>()
+    let stamp = 0
+    const lastBuilt = new Map<number, number>()
+    const flags: boolean[] = []
     return () => {
       void turn.value
       const v = props.source.view.value
       const w = props.source.window.value
       const style = w.before || w.after ? { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` } : undefined
       let free = allowance()
-      const next = new Set<number>()
+      const was = stamp++
       let fresh = 0
       waiting = 0
-      const children = w.indexes.map((i, n) => {
-        const key = v.keys[i]!
-        if (built.has(key) || free > 0) {
-          if (!built.has(key)) {
+      const next = new Map<number, readonly RowEntry[]>()
+      const children: VNode[] = []
+      const ix = w.indexes
+      for (let s = 0; s < ix.length; ) {
+        const id = Math.floor(ix[s]! / BLOCK)
+        let e = s
+        while (e < ix.length && Math.floor(ix[e]! / BLOCK) === id) e++
+        // Which rows of the block are built: those built last time, then new ones while the budget lasts.
+        for (let n = s; n < e; n++) {
+          const key = v.keys[ix[n]!]!
+          let isBuilt = lastBuilt.get(key) === was
+          if (!isBuilt && free > 0) {
             free--
             fresh++
+            isBuilt = true
           }
-          next.add(key)
-          return h(ListRow, { key, ref: props.rowRef, index: i, item: v.rows[i], build: props.build })
+          if (isBuilt) lastBuilt.set(key, stamp)
+          else waiting++
+          flags[n - s] = isBuilt
         }
-        waiting++
-        return h('div', { key: `w${key}`, class: 'my-list-row-waiting', style: { height: `${w.sizes?.[n] ?? ESTIMATED_ROW}px` } })
-      })
-      built = next
+        const old = blocks.get(id)
+        let same = old !== undefined && old.length === e - s
+        for (let n = s; same && n < e; n++) {
+          const r = old![n - s]!
+          const i = ix[n]!
+          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === (w.sizes?.[n] ?? ESTIMATED_ROW)
+        }
+        let entries = old!
+        if (!same) {
+          const made: RowEntry[] = []
+          for (let n = s; n < e; n++) {
+            const i = ix[n]!
+            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: w.sizes?.[n] ?? ESTIMATED_ROW })
+          }
+          entries = made
+        }
+        next.set(id, entries)
+        children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef }))
+        s = e
+      }
+      blocks = next
+      // Keys long gone are forgotten, so the record stays the size of the rows drawn.
+      if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
       newInRedraw = fresh
       redrawAt = performance.now()
       return h('div', { class: 'my-list-rows', style }, children)
