@@ -114,6 +114,21 @@ export const ListRows = defineComponent({
       return n > 0 ? n : taskBuilt === 0 ? 1 : 0
     }
 
+    // A waiting row of a list that is not windowed takes the room of the rows built so far on average, so that
+    // building it hardly moves what is below it or the length of the list. Measured as a run of builds ends: the
+    // layout it reads is the one the coming frame needs anyway.
+    const box = ref<HTMLElement | null>(null)
+    let rowGuess = ESTIMATED_ROW
+    let drawnCount = 0
+    let waitingRoom = 0
+    function guessRowSize() {
+      const el = box.value
+      const built = drawnCount - waiting
+      if (!el || built <= 0) return
+      const size = (el.offsetHeight - waitingRoom) / built
+      if (size > 0) rowGuess = Math.round(size)
+    }
+
     function afterRedraw() {
       if (newInRedraw > 0) {
         const cost = (performance.now() - redrawAt) / newInRedraw
@@ -127,6 +142,7 @@ export const ListRows = defineComponent({
       const inTask = taskStart !== null && buildBudgetMs - (performance.now() - taskStart) >= perRow
       if (waiting > 0 && inTask) turn.value++
       else {
+        if (taskStart !== null && waiting > 0 && !props.source.window.value.sizes) guessRowSize()
         taskStart = null
         if (waiting > 0 && nextTurn === null) {
           nextTurn = setTimeout(() => {
@@ -161,6 +177,9 @@ export const ListRows = defineComponent({
       const next = new Map<number, readonly RowEntry[]>()
       const children: VNode[] = []
       const ix = w.indexes
+      const guess = rowGuess
+      drawnCount = ix.length
+      waitingRoom = 0
       for (let s = 0; s < ix.length; ) {
         const id = Math.floor(ix[s]! / BLOCK)
         let e = s
@@ -175,7 +194,10 @@ export const ListRows = defineComponent({
             isBuilt = true
           }
           if (isBuilt) lastBuilt.set(key, stamp)
-          else waiting++
+          else {
+            waiting++
+            waitingRoom += w.sizes?.[n] ?? guess
+          }
           flags[n - s] = isBuilt
         }
         const old = blocks.get(id)
@@ -183,14 +205,14 @@ export const ListRows = defineComponent({
         for (let n = s; same && n < e; n++) {
           const r = old![n - s]!
           const i = ix[n]!
-          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === (w.sizes?.[n] ?? ESTIMATED_ROW)
+          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === (w.sizes?.[n] ?? guess)
         }
         let entries = old!
         if (!same) {
           const made: RowEntry[] = []
           for (let n = s; n < e; n++) {
             const i = ix[n]!
-            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: w.sizes?.[n] ?? ESTIMATED_ROW })
+            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: w.sizes?.[n] ?? guess })
           }
           entries = made
         }
@@ -203,7 +225,7 @@ export const ListRows = defineComponent({
       if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
       newInRedraw = fresh
       redrawAt = performance.now()
-      return h('div', { class: 'my-list-rows', style }, children)
+      return h('div', { ref: box, class: 'my-list-rows', style }, children)
     }
   },
 })
