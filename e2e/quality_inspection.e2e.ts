@@ -67,7 +67,8 @@ describe('quality inspection sheets and sampling averages', () => {
     await top(page).locator('.ip-start').click()
     await page.locator('.time-range-dialog').waitFor()
     await page.locator('.trd-confirm').click()
-    await expect.poll(async () => (await bodies(SHEETS)).length).toBe(3)
+    // Still scrolled to the end, the reloaded list may go on to its page 2 at once.
+    await expect.poll(async () => (await bodies(SHEETS)).length).toBeGreaterThanOrEqual(3)
     expect((await bodies(SHEETS))[2]).toEqual({ page: 1, pageSize: 500, startTime: `${today} 00:00:00`, endTime: `${today} 09:30:27` })
     await context.close()
   })

@@ -303,10 +303,16 @@ async function fling(page, cdp) {
 }
 async function appendCost(page, cdp, held) {
   const n = await journalCount(COAL)
+  // The scrolling box is looked up before the measured window: finding it walks the whole document, a cost of the
+  // harness that grows with the list.
+  const box = await topEntry(page).locator('.my-list-scroll').elementHandle()
   await sleep(1500)
   const t0 = await now(page)
   const before = await mainThreadMs(cdp)
-  await scrollListToEnd(page)
+  await box.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
   await waitJournal(COAL, n + 1)
   await sleep(2500)
   const cost = (await mainThreadMs(cdp)) - before
@@ -419,12 +425,12 @@ try {
   const c20 = lists.map((l) => l.at20.cost)
   const c500 = lists.map((l) => l.at500.cost)
   if (lists.length) out.push(
-    `| appending 10 cards to 500 against 20: cost ratio | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread); longest task ${m(lists.map((l) => l.at500.longest))} / ${m(lists.map((l) => l.at20.longest))} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
+    `| appending 10 cards to 500 against 20: cost ratio | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread, ranges ${range(c500)} / ${range(c20)}); longest task ${m(lists.map((l) => l.at500.longest))} / ${m(lists.map((l) => l.at20.longest))} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
   )
   const ad = lists.map((l) => l.appFling.dropped)
   const sd = lists.map((l) => l.staticFling.dropped)
   if (lists.length) out.push(
-    `| finger fling over 500 cards: dropped frames, app / static twin | ${m(ad)} of ${m(lists.map((l) => l.appFling.frames))} / ${m(sd)} of ${m(lists.map((l) => l.staticFling.frames))} (ratio ${(median(ad) / Math.max(1, median(sd))).toFixed(2)}; scrolled ${m(lists.map((l) => l.appFling.scrolled))} / ${m(lists.map((l) => l.staticFling.scrolled))} px); longest task ${m(lists.map((l) => l.appFling.longest))} ms | 2 to 2.4 times; long tasks up to 174 ms | <= 1.3 times; no long task |`,
+    `| finger fling over 500 cards: dropped frames, app / static twin | ${m(ad)} of ${m(lists.map((l) => l.appFling.frames))} / ${m(sd)} of ${m(lists.map((l) => l.staticFling.frames))} (ratio ${(median(ad) / Math.max(1, median(sd))).toFixed(2)}; scrolled ${m(lists.map((l) => l.appFling.scrolled))} / ${m(lists.map((l) => l.staticFling.scrolled))} px); longest task app / static twin ${m(lists.map((l) => l.appFling.longest))} / ${m(lists.map((l) => l.staticFling.longest))} ms | 2 to 2.4 times; long tasks up to 174 ms | <= 1.3 times; no long task |`,
   )
   for (const p of pushes) {
     out.push(`| push of ${p.name}: tap to the new page's first painted frame, first / again | ${m(p.first)} / ${m(p.again)} ms (ranges ${range(p.first)} / ${range(p.again)}) | ${p.name === 'settings' ? '69-112' : p.name === 'notices' ? '169-295' : '174-304'} ms | first < 250 ms, again < 100 ms |`)

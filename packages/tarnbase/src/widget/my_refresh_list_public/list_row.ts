@@ -1,4 +1,4 @@
-import { defineComponent, h, onMounted, onUpdated, type PropType, type Ref, type VNode } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, onUpdated, ref, type PropType, type Ref, type VNode } from 'vue'
 import type { ListSnapshot } from './my_list_view_state'
 
 type RowBuilder = (p: { index: number; item: any }) => VNode[] | VNode | unknown
@@ -24,13 +24,57 @@ export interface RowWindow {
   before: number
   after: number
   indexes: readonly number[]
+  /** The room each drawn row is expected to take (as `indexes`); a row still waiting to be built keeps it. */
+  sizes?: readonly number[]
 }
 
 /** Where the rows come from: refs read while drawing, so a new window redraws the rows alone, not the list. */
 export interface RowSource {
   view: Readonly<Ref<ListSnapshot<unknown>>>
   window: Readonly<Ref<RowWindow>>
+  /** Set while some rows of the window wait for their turn to be built. */
+  pending?: Ref<boolean>
 }
+
+// Building a card costs several milliseconds on a slow phone. New rows are built a few per task, within this
+// much time, so a page of them (or a fling over rows never built) never holds the main thread for long; the
+// rows waiting keep their room meanwhile. Infinity builds every row at once.
+let buildBudgetMs = 12
+/** How long one task may spend building new rows; tests that do not measure the spreading set Infinity. */
+export function setRowBuildBudget(ms: number): void {
+  buildBudgetMs = ms
+}
+const ESTIMATED_ROW = 150
+const BLOCK = 10
+
+/** One drawn row as a block of rows gets it: built, or still waiting in the room it is expected to take. */
+interface RowEntry {
+  index: number
+  key: number
+  item: unknown
+  built: boolean
+  size: number
+}
+
+/** Consecutive rows of the list, drawn again only when it is given new entries. */
+const RowBlock = defineComponent({
+  name: 'RowBlock',
+  props: {
+    entries: { type: Array as PropType<readonly RowEntry[]>, required: true },
+    build: { type: Function as PropType<RowBuilder>, default: undefined },
+    rowRef: { type: Function as PropType<(el: unknown) => void>, default: undefined },
+  },
+  setup(props) {
+    return () =>
+      props.entries.map((e) =>
+        e.built
+          ? h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build })
+          : h('div', { key: `w${e.key}`, class: 'my-list-row-waiting', style: { height: `${e.size}px` } }),
+      )
+  },
+})
+/** Beyond this many rows the list draws a window of them rather than all. */
+export const WINDOW_FROM = 1000
 
 /**
  * The drawn rows of the paged list. Scrolling a long list moves the window on every few rows; as a component of
@@ -47,17 +91,141 @@ export const ListRows = defineComponent({
     onDrawn: { type: Function as PropType<() => void>, default: undefined },
   },
   setup(props) {
-    onMounted(() => props.onDrawn?.())
-    onUpdated(() => props.onDrawn?.())
+    const turn = ref(0)
+    let waiting = 0
+    // The run of builds now going on in this task: when it began, how many rows it built, and the cost per row.
+    let taskStart: number | null = null
+    let taskBuilt = 0
+    let redrawAt = 0
+    let newInRedraw = 0
+    let perRow = 0
+    let nextTurn: ReturnType<typeof setTimeout> | null = null
+
+    function allowance(): number {
+      if (buildBudgetMs === Infinity) return Infinity
+      const now = performance.now()
+      if (taskStart === null) {
+        taskStart = now
+        taskBuilt = 0
+      }
+      const left = buildBudgetMs - (now - taskStart)
+      const n = left <= 0 ? 0 : perRow > 0 ? Math.floor(left / perRow) : 1
+      // A task builds at least one row, so the window always fills.
+      return n > 0 ? n : taskBuilt === 0 ? 1 : 0
+    }
+
+    // A waiting row of a list that is not windowed takes the room of the rows built so far on average, so that
+    // building it hardly moves what is below it or the length of the list. Measured as a run of builds ends: the
+    // layout it reads is the one the coming frame needs anyway.
+    const box = ref<HTMLElement | null>(null)
+    let rowGuess = ESTIMATED_ROW
+    let drawnCount = 0
+    let waitingRoom = 0
+    function guessRowSize() {
+      const el = box.value
+      const built = drawnCount - waiting
+      if (!el || built <= 0) return
+      const size = (el.offsetHeight - waitingRoom) / built
+      if (size > 0) rowGuess = Math.round(size)
+    }
+
+    function afterRedraw() {
+      if (newInRedraw > 0) {
+        const cost = (performance.now() - redrawAt) / newInRedraw
+        perRow = perRow > 0 ? (perRow + cost) / 2 : cost
+        taskBuilt += newInRedraw
+      }
+      const pending = props.source.pending
+      if (pending && pending.value !== waiting > 0) pending.value = waiting > 0
+      // Within the budget the next rows are built in this same task (the update runs in this flush); beyond it,
+      // in the next task, after the browser had its chance to draw a frame. A run of builds ends with its task.
+      const inTask = taskStart !== null && buildBudgetMs - (performance.now() - taskStart) >= perRow
+      if (waiting > 0 && inTask) turn.value++
+      else {
+        if (taskStart !== null && waiting > 0 && !props.source.window.value.sizes) guessRowSize()
+        taskStart = null
+        if (waiting > 0 && nextTurn === null) {
+          nextTurn = setTimeout(() => {
+            nextTurn = null
+            turn.value++
+          }, 0)
+        }
+      }
+      props.onDrawn?.()
+    }
+    onMounted(afterRedraw)
+    onUpdated(afterRedraw)
+    onBeforeUnmount(() => {
+      if (nextTurn !== null) clearTimeout(nextTurn)
+    })
+
+    // Rows go in blocks of consecutive indexes, each block a component given the same entries while none of its
+    // rows changes: a redraw that builds a few rows touches their blocks alone, not every row of a long list.
+    let blocks = new Map<number, readonly RowEntry[]>()
+    let stamp = 0
+    const lastBuilt = new Map<number, number>()
+    const flags: boolean[] = []
     return () => {
+      void turn.value
       const v = props.source.view.value
       const w = props.source.window.value
       const style = w.before || w.after ? { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` } : undefined
-      return h(
-        'div',
-        { class: 'my-list-rows', style },
-        w.indexes.map((i) => h(ListRow, { key: v.keys[i], ref: props.rowRef, index: i, item: v.rows[i], build: props.build })),
-      )
+      let free = allowance()
+      const was = stamp++
+      let fresh = 0
+      waiting = 0
+      const next = new Map<number, readonly RowEntry[]>()
+      const children: VNode[] = []
+      const ix = w.indexes
+      const guess = rowGuess
+      drawnCount = ix.length
+      waitingRoom = 0
+      for (let s = 0; s < ix.length; ) {
+        const id = Math.floor(ix[s]! / BLOCK)
+        let e = s
+        while (e < ix.length && Math.floor(ix[e]! / BLOCK) === id) e++
+        // Which rows of the block are built: those built last time, then new ones while the budget lasts.
+        for (let n = s; n < e; n++) {
+          const key = v.keys[ix[n]!]!
+          let isBuilt = lastBuilt.get(key) === was
+          if (!isBuilt && free > 0) {
+            free--
+            fresh++
+            isBuilt = true
+          }
+          if (isBuilt) lastBuilt.set(key, stamp)
+          else {
+            waiting++
+            waitingRoom += w.sizes?.[n] ?? guess
+          }
+          flags[n - s] = isBuilt
+        }
+        const old = blocks.get(id)
+        let same = old !== undefined && old.length === e - s
+        for (let n = s; same && n < e; n++) {
+          const r = old![n - s]!
+          const i = ix[n]!
+          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === (w.sizes?.[n] ?? guess)
+        }
+        let entries = old!
+        if (!same) {
+          const made: RowEntry[] = []
+          for (let n = s; n < e; n++) {
+            const i = ix[n]!
+            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: w.sizes?.[n] ?? guess })
+          }
+          entries = made
+        }
+        next.set(id, entries)
+        children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef }))
+        s = e
+      }
+      blocks = next
+      // Keys long gone are forgotten, so the record stays the size of the rows drawn.
+      if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
+      newInRedraw = fresh
+      redrawAt = performance.now()
+      return h('div', { ref: box, class: 'my-list-rows', style }, children)
     }
   },
 })

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyListViewPublic from './MyListViewPublic.vue'
+import { setRowBuildBudget, WINDOW_FROM } from './list_row'
 import { MyListController } from './my_list_controller'
 import type { LoadError, LoadSuccess, OnLoad } from './my_list_view_state'
 
@@ -264,8 +265,8 @@ describe('MyListViewPublic redraws only what changed', () => {
     const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
     onTestFinished(() => spies.forEach((s) => s.mockRestore()))
     const l = loader()
-    const w = mountList({ onLoad: l.fn, pageSize: 500 })
-    await answer(l.calls[0], items(500))
+    const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
+    await answer(l.calls[0], items(WINDOW_FROM + 1))
     await nextTick()
     const drawn = rows(w)
     expect(drawn.length).toBeGreaterThan(0)
@@ -288,12 +289,12 @@ describe('MyListViewPublic redraws only what changed', () => {
     ]
     onTestFinished(() => spies.forEach((s) => s.mockRestore()))
     const l = loader()
-    const w = mountList({ onLoad: l.fn, pageSize: 50 })
-    await answer(l.calls[0], items(50))
-    expect(rows(w)).toHaveLength(50)
+    const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM })
+    await answer(l.calls[0], items(WINDOW_FROM))
+    expect(rows(w)).toHaveLength(WINDOW_FROM)
 
     w.findComponent(List).vm.$emit('load')
-    await answer(l.calls[1], items(50, 's'))
+    await answer(l.calls[1], items(WINDOW_FROM, 's'))
     await nextTick()
     const drawn = w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
     const box = w.find('.my-list-rows').element as HTMLElement
@@ -302,6 +303,57 @@ describe('MyListViewPublic redraws only what changed', () => {
     expect(drawn[0]).toBeLessThanOrEqual(20)
     expect(drawn[drawn.length - 1]).toBeGreaterThan(23) // the screen from row 20 on is drawn
     expect(box.style.paddingTop).toBe(`${drawn[0]! * 240}px`)
-    expect(box.style.paddingBottom).toBe(`${(99 - drawn[drawn.length - 1]!) * 240}px`)
+    expect(box.style.paddingBottom).toBe(`${(2 * WINDOW_FROM - 1 - drawn[drawn.length - 1]!) * 240}px`)
+  })
+
+  it('new rows are built a few per task, waiting in their room, and the end of the list is looked for once built', async () => {
+    // Building one row takes 5 ms on this clock; a task may spend 12 ms building.
+    let clock = 0
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    setRowBuildBudget(12)
+    onTestFinished(() => {
+      spy.mockRestore()
+      setRowBuildBudget(Infinity)
+    })
+    const renders = new Map<string, number>()
+    const Row = defineComponent({
+      props: { item: { type: String, required: true } },
+      setup(p) {
+        return () => {
+          clock += 5
+          renders.set(p.item, (renders.get(p.item) ?? 0) + 1)
+          return h('div', { class: 'row' }, p.item)
+        }
+      },
+    })
+    const l = loader()
+    const w = mount(MyListViewPublic, {
+      props: { pageSize: 10, onLoad: l.fn } as never,
+      slots: { itemBuilder: (p: { index: number; item: unknown }) => h(Row, { item: String(p.item) }) },
+    })
+    const task = () => new Promise((r) => setTimeout(r, 0))
+    const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
+
+    await answer(l.calls[0], items(10))
+    expect(rows(w)).toEqual(['r0', 'r1'])
+    expect(waiting()).toEqual(Array(8).fill('150px'))
+    const check = vi.spyOn(w.findComponent(List).vm as unknown as { check: () => void }, 'check')
+    for (let i = 0; i < 4; i++) {
+      await task()
+      await nextTick()
+    }
+    expect(rows(w)).toEqual(items(10))
+    expect(waiting()).toEqual([])
+    expect(check).toHaveBeenCalledTimes(1)
+
+    w.findComponent(List).vm.$emit('load')
+    await answer(l.calls[1], items(10, 's'))
+    expect(rows(w)).toHaveLength(12)
+    for (let i = 0; i < 5; i++) {
+      await task()
+      await nextTick()
+    }
+    expect(rows(w)).toEqual([...items(10), ...items(10, 's')])
+    expect([...renders.values()]).toEqual(Array(20).fill(1))
   })
 })
