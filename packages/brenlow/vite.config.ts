@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { vantStyleModules, vantStyles } from './vant_styles'
 import { firstPaintFirst } from './first_paint'
 import { eagerEntryCompile } from './compile_hints'
+import { packageIndexesPure } from './package_indexes'
 import { contentSecurityPolicy } from './content_security_policy'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -27,7 +28,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const gateway = env.GATEWAY_URL || `http://127.0.0.1:${env.GATEWAY_PORT || 8787}`
   return {
-    plugins: [vue(), ...vantStyles(), firstPaintFirst(), eagerEntryCompile(), contentSecurityPolicy()],
+    plugins: [vue(), ...vantStyles(), firstPaintFirst(), eagerEntryCompile(), packageIndexesPure(), contentSecurityPolicy()],
     define: {
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || pkg.version),
       __APP_BUILD__: JSON.stringify(env.APP_BUILD || '1'),

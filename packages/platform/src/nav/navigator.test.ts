@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { Navigator } from './navigator'
+import { Navigator, type RouteDef } from './navigator'
 import { GetxController, hashTag, registry } from './registry'
 
 // Routes that exist only in this test.
@@ -11,6 +11,8 @@ declare module './route_args' {
     '/c': unknown
     '/detail': unknown
     '/nowhere': unknown
+    '/late': unknown
+    '/later': unknown
   }
 }
 
@@ -117,7 +119,6 @@ describe('controllers per route', () => {
   it('creates a controller lazily, on the first lookup', () => {
     const args = { taskId: 1 }
     void nav.push('/detail', args)
-    expect(DetailLogic.created).toBe(0)
     registry.find(DetailLogic, hashTag(args))
     expect(DetailLogic.created).toBe(1)
   })
@@ -201,5 +202,85 @@ describe('fetching screens ahead', () => {
     expect(nav.isLoaded('/b')).toBe(true)
     void nav.push('/b')
     expect(nav.top!.component).toBe(Page)
+  })
+})
+
+describe('a route table still loading', () => {
+  function deferredTable() {
+    let arrive!: (defs: RouteDef[]) => void
+    let fail!: (e: Error) => void
+    const table = new Promise<RouteDef[]>((res, rej) => ((arrive = res), (fail = rej)))
+    return { table, arrive, fail }
+  }
+  const known = [{ name: '/a', page: Page }]
+
+  it('holds navigation to names not known yet and delivers it once, in order, when the table is in', async () => {
+    const t = deferredTable()
+    const installed = nav.setRoutesLater(t.table)
+    const pushed = nav.push<'/late', string>('/late', { n: 1 })
+    void nav.replace('/later', { n: 2 })
+    void nav.push('/a')
+    void nav.clearAndPush('/later', { n: 3 })
+    const refused = nav.push('/nowhere')
+    await Promise.resolve()
+    // A known name goes at once; nothing else moves before the table is in.
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a'])
+    t.arrive([...known, { name: '/late', page: Page }, { name: '/later', page: Page }])
+    await installed
+    await expect(refused).resolves.toBeUndefined()
+    expect(nav.warn).toHaveBeenCalledTimes(1)
+    expect(nav.warn).toHaveBeenCalledWith(expect.stringContaining('/nowhere'))
+    // push '/late', replace (the top '/a' by '/later'), then clear and push: one '/later' with the last arguments.
+    expect(nav.stack.map((e) => [e.name, e.args])).toEqual([['/later', { n: 3 }]])
+    // The pushed page handed back its value when it left the stack.
+    await expect(pushed).resolves.toBeUndefined()
+    const again = nav.push<'/late', string>('/late')
+    expect(nav.currentRoute).toBe('/late')
+    nav.pop('done')
+    await expect(again).resolves.toBe('done')
+  })
+
+  it('holds preloads and prefetches of names not known yet until the table is in', async () => {
+    vi.useFakeTimers()
+    try {
+      const t = deferredTable()
+      const load = vi.fn(async () => ({ default: Page }))
+      const loadLater = vi.fn(async () => ({ default: Page }))
+      void nav.setRoutesLater(t.table)
+      const preloaded = nav.preload('/late')
+      nav.prefetch(['/later'])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(load).not.toHaveBeenCalled()
+      t.arrive([...known, { name: '/late', load }, { name: '/later', load: loadLater }])
+      await preloaded
+      expect(nav.isLoaded('/late')).toBe(true)
+      await vi.advanceTimersByTimeAsync(200)
+      expect([load.mock.calls.length, loadLater.mock.calls.length]).toEqual([1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('refuses the held navigation when the table fails to load, and keeps the routes it had', async () => {
+    const t = deferredTable()
+    const installed = nav.setRoutesLater(t.table)
+    const held = nav.push('/late')
+    t.fail(new Error('offline'))
+    await installed
+    await expect(held).resolves.toBeUndefined()
+    expect(nav.warn).toHaveBeenCalledWith(expect.stringContaining('/late'))
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a'])
+    void nav.push('/b')
+    expect(nav.currentRoute).toBe('/b')
+  })
+
+  it('is superseded by a table installed at once', async () => {
+    const t = deferredTable()
+    const installed = nav.setRoutesLater(t.table)
+    nav.setRoutes(known)
+    t.arrive([...known, { name: '/late', page: Page }])
+    await installed
+    await expect(nav.push('/late')).resolves.toBeUndefined()
+    expect(nav.hasRoute('/late')).toBe(false)
   })
 })

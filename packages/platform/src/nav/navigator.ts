@@ -77,6 +77,8 @@ export class Navigator {
   private readonly prefetchQueue: string[] = []
   private prefetching = false
   private readonly willPops = new Map<number, WillPop>()
+  /** The table on its way (see `setRoutesLater`); null once it is in, or when none is awaited. */
+  private pendingTable: Promise<void> | null = null
   /** Called when the last page is popped (the app leaves). */
   onExit: () => void = () => {}
   /** Development log sink for refused navigations. */
@@ -86,11 +88,38 @@ export class Navigator {
 
   /** Installs the route table. A name listed twice keeps its first entry. */
   setRoutes(defs: RouteDef[]): void {
+    this.pendingTable = null
     this.routes.clear()
     this.loaded.clear()
     this.resolved.clear()
     this.loadedBindings.clear()
     for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d)
+  }
+
+  /**
+   * Installs a route table that is still loading (the start-up code does not carry it), in place of the
+   * current one once it is in (as `setRoutes`). Until then a push, replace, clear-and-push, preload or prefetch
+   * of a name not known yet waits for it, and runs, in the order asked, once it is installed; a name the table
+   * does not hold is then refused as always. A table that fails to load leaves the known routes as they are,
+   * and the waiting calls are refused.
+   */
+  setRoutesLater(table: Promise<RouteDef[]>): Promise<void> {
+    const pending: Promise<void> = table.then(
+      (defs) => {
+        if (this.pendingTable === pending) this.setRoutes(defs)
+      },
+      (e: unknown) => {
+        if (this.pendingTable === pending) this.pendingTable = null
+        this.warn(`[nav] the route table did not load: ${String(e)}`)
+      },
+    )
+    this.pendingTable = pending
+    return pending
+  }
+
+  /** The table still to come when `name` is not known yet, else null (the call goes ahead now). */
+  private awaited(name: string): Promise<void> | null {
+    return this.pendingTable && !this.routes.has(name) ? this.pendingTable : null
   }
 
   hasRoute(name: string): boolean {
@@ -133,6 +162,8 @@ export class Navigator {
 
   /** Pushes a named route; resolves with the value handed back by `pop`, undefined for an unknown name. */
   push<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const later = this.awaited(name)
+    if (later) return later.then(() => this.push<N, T>(name, ...a))
     const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     this.add(made.entry, made.def)
@@ -148,6 +179,8 @@ export class Navigator {
 
   /** Replaces the current page with a named route. */
   replace<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const later = this.awaited(name)
+    if (later) return later.then(() => this.replace<N, T>(name, ...a))
     const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     const top = this.top
@@ -158,6 +191,8 @@ export class Navigator {
 
   /** Clears the whole stack and pushes a named route. */
   clearAndPush<N extends RouteName, T = unknown>(name: N, ...a: PushArgs<N>): Promise<T | undefined> {
+    const later = this.awaited(name)
+    if (later) return later.then(() => this.clearAndPush<N, T>(name, ...a))
     const made = this.makeRouteEntry(name, a[0])
     if (!made) return Promise.resolve(undefined)
     for (const e of [...this.stack].reverse()) this.remove(e, undefined)
@@ -223,6 +258,8 @@ export class Navigator {
    * once both are in (a failed fetch resolves too: the push then shows the failure where the page would be).
    */
   preload(name: string): Promise<void> {
+    const later = this.awaited(name)
+    if (later) return later.then(() => this.preload(name))
     const def = this.routes.get(name)
     if (!def) return Promise.resolve()
     const code = def.load && !this.resolved.has(def.name) ? this.loadPage(def) : undefined
@@ -245,6 +282,8 @@ export class Navigator {
    * that the first push of one of them renders at once instead of waiting for its code.
    */
   prefetch(names: readonly string[]): void {
+    const later = names.filter((n) => this.awaited(n))
+    if (later.length > 0) void this.pendingTable!.then(() => this.prefetch(later))
     for (const n of names) if (this.routes.has(n) && !this.isLoaded(n) && !this.prefetchQueue.includes(n)) this.prefetchQueue.push(n)
     if (!this.prefetching) this.prefetchNext()
   }
@@ -257,6 +296,7 @@ export class Navigator {
     this.resolved.clear()
     this.loadedBindings.clear()
     this.prefetchQueue.length = 0
+    this.pendingTable = null
   }
 
   private prefetchNext(): void {

@@ -18,7 +18,8 @@ async function firstStart() {
   host = mount(NavigatorHost, { attachTo: document.body })
   await flushPromises()
   vi.advanceTimersByTime(300)
-  await flushPromises()
+  // The dialog's code comes when it opens.
+  await vi.waitFor(() => expect(host.find('.permission-dialog').exists()).toBe(true))
 }
 
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind)
