@@ -301,11 +301,30 @@ async function fling(page, cdp) {
   const scrolled = await topEntry(page).locator('.my-list-scroll').evaluate((el) => el.scrollTop)
   return { dropped, frames: dropped + presented, scrolled, longest: Math.max(0, ...long.map(([, d]) => d)) }
 }
+/** A finger pulling the list down from its top and letting go: the list loads its first page again. */
+async function pullToReload(page, cdp) {
+  await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
+  await sleep(300)
+  const n = await journalCount(COAL)
+  let y = 250
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
+  for (let i = 0; i < 20; i++) {
+    y += 12
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+    await sleep(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await waitJournal(COAL, n + 1)
+  for (let t = 0; t < 100 && (await topEntry(page).locator('.my-list-row').count()) !== 10; t++) await sleep(100)
+  await sleep(1000)
+}
 async function appendCost(page, cdp, held) {
   const n = await journalCount(COAL)
   // The scrolling box is looked up before the measured window: finding it walks the whole document, a cost of the
   // harness that grows with the list.
   const box = await topEntry(page).locator('.my-list-scroll').elementHandle()
+  // A collection owed to earlier work (that lookup, the pages before) is taken before the window, not in it.
+  await cdp.send('HeapProfiler.collectGarbage')
   await sleep(1500)
   const t0 = await now(page)
   const before = await mainThreadMs(cdp)
@@ -319,22 +338,44 @@ async function appendCost(page, cdp, held) {
   const long = await longTasksAfter(page, t0)
   return { held, cost, longest: Math.max(0, ...long.map(([, d]) => d)) }
 }
-async function listRun() {
-  const { context, page, cdp } = await signedInHome()
-  // Every page of the list answers ten records, so the paging never ends.
-  const start = await journalCount(COAL)
-  for (let i = 0; i < 52; i++) await control('POST', '/__test/faults', { path: COAL, rawBody: pageBody(i * 10) })
+async function openTaskList(page) {
   await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
   await topEntry(page).locator('.task-card').first().waitFor()
-  await scrollListToEnd(page)
-  await waitJournal(COAL, start + 2)
-  const at20 = await appendCost(page, cdp, 20)
-  for (let k = 3; k <= 50; k++) {
+}
+async function listRun() {
+  // Two phones side by side: one list held at 500 rows, one at 20. Their appends alternate, so the machine's own
+  // drift (the same append measured a minute apart can cost twice as much) falls on both lengths alike.
+  const long = await signedInHome()
+  const short = await signedInHome()
+  const { context, page, cdp } = long
+  // Every page of the list answers ten records, so the paging never ends.
+  const start = await journalCount(COAL)
+  for (let i = 0; i < 70; i++) await control('POST', '/__test/faults', { path: COAL, rawBody: pageBody(i * 10) })
+  await openTaskList(page)
+  for (let k = 2; k <= 50; k++) {
     await scrollListToEnd(page)
     await waitJournal(COAL, start + k)
     await sleep(250)
   }
-  const at500 = await appendCost(page, cdp, 500)
+  await openTaskList(short.page)
+  // The short list is pulled back to its first page before each of its appends, so each finds 20 rows.
+  const shortAt20 = async (k) => {
+    if (k > 0) await pullToReload(short.page, short.cdp)
+    const n = await journalCount(COAL)
+    await scrollListToEnd(short.page)
+    await waitJournal(COAL, n + 1)
+    await sleep(250)
+    return appendCost(short.page, short.cdp, 20)
+  }
+  // Three appends at each length (20 rows each time; 500, 510, 520), in turn, the first of each pair alternating.
+  const at20 = []
+  const at500 = []
+  for (let k = 0; k < 3; k++) {
+    const pair = [() => shortAt20(k).then((r) => at20.push(r)), () => appendCost(page, cdp, 500 + 10 * k).then((r) => at500.push(r))]
+    if (k % 2) pair.reverse()
+    for (const run of pair) await run()
+  }
+  await short.context.close()
   const appFling = await fling(page, cdp)
   // The static twin: the same page with every one of its cards in the document and no script.
   const html = await page.evaluate((origin) => {
@@ -422,10 +463,12 @@ try {
   if (big.length) out.push(
     `| a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer: longest main-thread task after the answer | ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms; main-thread cost beyond a small answer ${m(big.map((x, i) => x.cost - small[i].cost))} ms; one JSON.parse of the body ${m(big.map((x) => x.parseMs))} ms) | 328 ms (590 ms in long tasks) | <= 50 ms; cost <= one JSON.parse (~70 ms) |`,
   )
-  const c20 = lists.map((l) => l.at20.cost)
-  const c500 = lists.map((l) => l.at500.cost)
+  const c20 = lists.flatMap((l) => l.at20.map((a) => a.cost))
+  const c500 = lists.flatMap((l) => l.at500.map((a) => a.cost))
+  const l20 = lists.flatMap((l) => l.at20.map((a) => a.longest))
+  const l500 = lists.flatMap((l) => l.at500.map((a) => a.longest))
   if (lists.length) out.push(
-    `| appending 10 cards to 500 against 20: cost ratio | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread, ranges ${range(c500)} / ${range(c20)}); longest task ${m(lists.map((l) => l.at500.longest))} / ${m(lists.map((l) => l.at20.longest))} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
+    `| appending 10 cards to 500 against 20: cost ratio (median of ${c20.length} appends each) | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread, ranges ${range(c500)} / ${range(c20)}); longest task median ${m(l500)} / ${m(l20)} ms, highest ${Math.max(...l500).toFixed(0)} / ${Math.max(...l20).toFixed(0)} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
   )
   const ad = lists.map((l) => l.appFling.dropped)
   const sd = lists.map((l) => l.staticFling.dropped)
