@@ -119,6 +119,7 @@ describe('controllers per route', () => {
   it('creates a controller lazily, on the first lookup', () => {
     const args = { taskId: 1 }
     void nav.push('/detail', args)
+    expect(DetailLogic.created).toBe(0)
     registry.find(DetailLogic, hashTag(args))
     expect(DetailLogic.created).toBe(1)
   })
