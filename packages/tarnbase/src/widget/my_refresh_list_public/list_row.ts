@@ -53,6 +53,7 @@ interface RowEntry {
   key: number
   item: unknown
   built: boolean
+  /** The room a waiting row holds; 0 for a built row. */
   size: number
 }
 
@@ -165,6 +166,7 @@ export const ListRows = defineComponent({
     let stamp = 0
     const lastBuilt = new Map<number, number>()
     const flags: boolean[] = []
+    const rooms: number[] = []
     return () => {
       void turn.value
       const v = props.source.view.value
@@ -193,26 +195,30 @@ export const ListRows = defineComponent({
             fresh++
             isBuilt = true
           }
+          // Only a waiting row has a room of its own: a built row takes what it lays out, so a new guess leaves
+          // the blocks of built rows as they are.
+          const room = isBuilt ? 0 : (w.sizes?.[n] ?? guess)
           if (isBuilt) lastBuilt.set(key, stamp)
           else {
             waiting++
-            waitingRoom += w.sizes?.[n] ?? guess
+            waitingRoom += room
           }
           flags[n - s] = isBuilt
+          rooms[n - s] = room
         }
         const old = blocks.get(id)
         let same = old !== undefined && old.length === e - s
         for (let n = s; same && n < e; n++) {
           const r = old![n - s]!
           const i = ix[n]!
-          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === (w.sizes?.[n] ?? guess)
+          same = r.index === i && r.key === v.keys[i] && r.item === v.rows[i] && r.built === flags[n - s] && r.size === rooms[n - s]
         }
         let entries = old!
         if (!same) {
           const made: RowEntry[] = []
           for (let n = s; n < e; n++) {
             const i = ix[n]!
-            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: w.sizes?.[n] ?? guess })
+            made.push({ index: i, key: v.keys[i]!, item: v.rows[i], built: flags[n - s]!, size: rooms[n - s]! })
           }
           entries = made
         }
