@@ -241,11 +241,14 @@ async function pushRun(def) {
 }
 
 // ---- a large answer ----
+async function openTaskList(page) {
+  await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
+  await topEntry(page).locator('.task-card').first().waitFor()
+}
 const BIG_BODY = pageBody(0, 10, 340_000)
 async function largeAnswer(body) {
   const { context, page, cdp } = await signedInHome()
-  await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
-  await topEntry(page).locator('.task-card').first().waitFor()
+  await openTaskList(page)
   await sleep(2000)
   const n = await journalCount(COAL)
   if (body) await control('POST', '/__test/faults', { path: COAL, rawBody: body })
@@ -273,23 +276,28 @@ async function largeAnswer(body) {
 }
 
 // ---- appends and scrolling over a long list ----
+/**
+ * A finger put down at `y`, moved `moves` times by `step` px, one move every 16 ms, and let go (synthesized touch
+ * gestures do not scroll in headless chromium; touch events sent one by one do).
+ */
+async function fingerDrag(cdp, y, step, moves) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
+  for (let i = 0; i < moves; i++) {
+    y += step
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+    await sleep(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
 /** Frames of a touch fling, read from Chrome's frame trace: how many were dropped, and the long tasks in it. */
 async function fling(page, cdp) {
   await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
   await sleep(1500)
   const t0 = await now(page)
   await browser.startTracing(page, { categories: ['benchmark', 'disabled-by-default-devtools.timeline.frame'] })
-  // Six upward finger drags, a move every 16 ms, each let go to fling (synthesized touch gestures do not scroll
-  // in headless chromium; touch events sent one by one do).
+  // Six upward finger drags, each let go to fling.
   for (let d = 0; d < 6; d++) {
-    let y = 760
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
-    for (let i = 0; i < 36; i++) {
-      y -= 16
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
-      await sleep(16)
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await fingerDrag(cdp, 760, -16, 36)
     await sleep(300)
   }
   await sleep(700)
@@ -306,14 +314,7 @@ async function pullToReload(page, cdp) {
   await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
   await sleep(300)
   const n = await journalCount(COAL)
-  let y = 250
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
-  for (let i = 0; i < 20; i++) {
-    y += 12
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
-    await sleep(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await fingerDrag(cdp, 250, 12, 20)
   await waitJournal(COAL, n + 1)
   for (let t = 0; t < 100 && (await topEntry(page).locator('.my-list-row').count()) !== 10; t++) await sleep(100)
   await sleep(1000)
@@ -337,10 +338,6 @@ async function appendCost(page, cdp, held) {
   const cost = (await mainThreadMs(cdp)) - before
   const long = await longTasksAfter(page, t0)
   return { held, cost, longest: Math.max(0, ...long.map(([, d]) => d)) }
-}
-async function openTaskList(page) {
-  await page.locator('.business-cell', { hasText: '煤贸任务' }).tap()
-  await topEntry(page).locator('.task-card').first().waitFor()
 }
 async function listRun() {
   // Two phones side by side: one list held at 500 rows, one at 20. Their appends alternate, so the machine's own
