@@ -3,7 +3,7 @@
 //    index ('tarnbase', never 'tarnbase/widget/...');
 //  - a relative import stays inside its package;
 //  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
-//  - a screen (ui/page/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
+//  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
 //    api/ or app/.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -64,7 +64,7 @@ export const LAYERS = {
 // binding registers and which reach each other (a company switch on the personal tab reloads the business tab).
 export const SCREEN_GROUPS = {
   // The scheme decision reloads the scheme list it was opened from, found by its controller's type.
-  brenlow: [['home', 'business', 'mine'], ['scheme_supervision', 'scheme_supervision_detail']],
+  brenlow: [['home/home', 'home/business', 'home/mine'], ['scheme/scheme_supervision', 'scheme/scheme_supervision_detail']],
 }
 
 const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/gm
@@ -97,7 +97,7 @@ function layerOf(layers, path) {
 }
 
 function screenOf(path) {
-  const m = /^ui\/page\/([^/]+)\//.exec(path)
+  const m = /^ui\/page\/([^/]+\/[^/]+)\//.exec(path)
   return m ? m[1] : null
 }
 

@@ -11,7 +11,7 @@ const cfg = {
     base: [['utils'], ['widget'], ['index']],
     app: [['utils'], ['api'], ['widget'], ['ui/page'], ['route']],
   },
-  screenGroups: { app: [['home', 'business']] },
+  screenGroups: { app: [['home/home', 'home/business']] },
 }
 
 const CLEAN = {
@@ -21,12 +21,12 @@ const CLEAN = {
   'app/src/utils/format.ts': "import { label } from 'base'\nexport const f = label\n",
   'app/src/api/user_api.ts': "import { f } from '../utils/format'\nexport const get = f\n",
   'app/src/widget/card/card.vue': "<script setup lang=\"ts\">\nimport { get } from '../../api/user_api'\n</script>\n",
-  'app/src/ui/page/login/login_view.vue': "<script setup lang=\"ts\">\nimport Card from '../../../widget/card/card.vue'\nimport { get } from '../../../api/user_api'\n</script>\n",
-  'app/src/ui/page/home/home_view.vue': "<script setup lang=\"ts\">\nimport Tab from '../business/business_view.vue'\n</script>\n",
-  'app/src/ui/page/business/business_view.vue': "<script setup lang=\"ts\">\nconst pics = import.meta.glob('../../../widget/card/*.svg')\n</script>\n",
-  'app/src/route/routes.ts': "export const routes = [() => import('../ui/page/login/login_view.vue')]\n",
+  'app/src/ui/page/account/login/login_view.vue': "<script setup lang=\"ts\">\nimport Card from '../../../../widget/card/card.vue'\nimport { get } from '../../../../api/user_api'\n</script>\n",
+  'app/src/ui/page/home/home/home_view.vue': "<script setup lang=\"ts\">\nimport Tab from '../business/business_view.vue'\n</script>\n",
+  'app/src/ui/page/home/business/business_view.vue': "<script setup lang=\"ts\">\nconst pics = import.meta.glob('../../../../widget/card/*.svg')\n</script>\n",
+  'app/src/route/routes.ts': "export const routes = [() => import('../ui/page/account/login/login_view.vue')]\n",
   // tests reach into any folder of their own package
-  'app/src/utils/format.test.ts': "import '../ui/page/login/login_view.vue'\n",
+  'app/src/utils/format.test.ts': "import '../ui/page/account/login/login_view.vue'\n",
 }
 
 let dirs = []
@@ -55,10 +55,10 @@ describe('the import check', () => {
     ['a deep import into another package', 'app/src/utils/format.ts', "import { trim } from 'base/utils/text'\n", /deep import base\/utils\/text/],
     ['a deep import from a test', 'app/src/utils/format.test.ts', "import { trim } from 'base/utils/text'\n", /deep import base\/utils\/text/],
     ['an upward import between packages', 'base/src/utils/text.ts', "import { f } from 'app'\n", /base may not import app/],
-    ['a screen importing another screen', 'app/src/ui/page/login/login_view.vue', "<script setup lang=\"ts\">\nimport H from '../home/home_view.vue'\n</script>\n", /screen login imports screen home/],
-    ['a screen globbing another screen', 'app/src/ui/page/login/login_view.vue', "<script setup lang=\"ts\">\nconst p = import.meta.glob(['./a/*.svg', '../business/pictures/*.svg'])\n</script>\n", /screen login imports screen business/],
+    ['a screen importing another screen', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nimport H from '../../home/home/home_view.vue'\n</script>\n", /screen account\/login imports screen home\/home/],
+    ['a screen globbing another screen', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nconst p = import.meta.glob(['./a/*.svg', '../../home/business/pictures/*.svg'])\n</script>\n", /screen account\/login imports screen home\/business/],
     ['an upward import inside a package', 'app/src/api/user_api.ts', "import Card from '../widget/card/card.vue'\n", /upward import in app \(api layer imports widget layer\)/],
-    ['a widget reaching into a screen', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { x } from '../../ui/page/login/login_logic'\n</script>\n", /upward import in app/],
+    ['a widget reaching into a screen', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { x } from '../../ui/page/account/login/login_logic'\n</script>\n", /upward import in app/],
     ['an upward import in the lower package', 'base/src/utils/text.ts', "export { label } from '../widget/button'\n", /upward import in base \(utils layer imports widget layer\)/],
     ['a relative import out of the package', 'app/src/utils/format.ts', "import { trim } from '../../../base/src/utils/text'\n", /relative import leaves the package/],
     ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],

@@ -15,10 +15,10 @@ import { reportRecordRoutes } from './report_record_routes'
 /** The app's named screens. */
 export const Routes = {
   routes: [
-    { name: '/welcome', load: () => import('../ui/page/welcome/welcome_view.vue') },
-    { name: '/UserLoginPage', load: () => import('../ui/page/user_login/user_login_view.vue'), loadBinding: async () => new (await import('../ui/page/user_login/user_login_binding')).UserLoginBinding() },
-    { name: '/NoPermissionPage', load: () => import('../ui/page/no_permission/no_permission_view.vue') },
-    { name: '/UserNewDevicePage', load: () => import('../ui/page/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
+    { name: '/welcome', load: () => import('../ui/page/account/welcome/welcome_view.vue') },
+    { name: '/UserLoginPage', load: () => import('../ui/page/account/user_login/user_login_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_login/user_login_binding')).UserLoginBinding() },
+    { name: '/NoPermissionPage', load: () => import('../ui/page/account/no_permission/no_permission_view.vue') },
+    { name: '/UserNewDevicePage', load: () => import('../ui/page/account/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
     ...homeRoutes,
     ...mineRoutes,
     ...accountRoutes,

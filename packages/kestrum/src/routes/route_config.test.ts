@@ -2,14 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { registry } from 'platform'
 import { RouteConfig } from './route_config'
-import { TestMenuLogic } from '../ui/page/test_menu/test_menu_logic'
-import { LoginLogic } from '../ui/page/login/login_logic'
-import { KestrumLogic } from '../ui/page/kestrum/kestrum_logic'
-import { AccountInfoLogic } from '../ui/page/account_info/account_info_logic'
-import { RealNameLogic } from '../ui/page/real_name/real_name_logic'
-import { ChangePasswordLogic } from '../ui/page/change_password/change_password_logic'
-import { ModifyNameLogic } from '../ui/page/modify_name/modify_name_logic'
-import { CompanyManagerLogic } from '../ui/page/company_manager/company_manager_logic'
+import { TestMenuLogic } from '../ui/page/account/test_menu/test_menu_logic'
+import { LoginLogic } from '../ui/page/account/login/login_logic'
+import { KestrumLogic } from '../ui/page/account/kestrum/kestrum_logic'
+import { AccountInfoLogic } from '../ui/page/account/account_info/account_info_logic'
+import { RealNameLogic } from '../ui/page/account/real_name/real_name_logic'
+import { ChangePasswordLogic } from '../ui/page/account/change_password/change_password_logic'
+import { ModifyNameLogic } from '../ui/page/account/modify_name/modify_name_logic'
+import { CompanyManagerLogic } from '../ui/page/account/company_manager/company_manager_logic'
 
 afterEach(() => registry.reset())
 

@@ -1,0 +1,86 @@
+import { markRaw, reactive, shallowRef } from 'vue'
+import { GetxController, nav, registry, routeArgs } from 'platform'
+import { intOf, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { AttendanceApi } from '../../../../api/attendance_api'
+import { hasMenuPermission } from '../../../../app/product_menu_control'
+import { TaskDetailsState } from './task_details_state'
+import { TaskSignLogic } from './task_sign_logic'
+
+/** The tabs by menu code, in this order. */
+export const DETAIL_TABS = [
+  { code: 'func_task_message', text: '任务信息', kind: 'sign' },
+  { code: 'func_task_statistic', text: '任务统计', kind: 'statistics' },
+  { code: 'func_task_cars', text: '运输车辆', kind: 'trucks' },
+] as const
+
+export type DetailTabKind = (typeof DETAIL_TABS)[number]['kind']
+
+/** Controller of "/business/taskDetailsPage": one task's details record, its figures and its trucks. */
+export class TaskDetailsLogic extends GetxController {
+  readonly state = reactive(new TaskDetailsState())
+  readonly tabController = reactive({ length: 0, index: 0 })
+  taskId: string | number = 0
+  tabCount = 0
+  /** The "data" of the details answer, kept whole (the clock-in tab reads it); null until it arrives. */
+  readonly taskDetails = shallowRef<JsonMap | null>(null)
+
+  constructor(private readonly args: unknown = nav.arguments) {
+    super()
+  }
+
+  override onInit(): void {
+    this.tabCount = this._initPageSize()
+    this.tabController.length = this.tabCount
+    this.taskId = (routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined)?.taskId ?? 0
+    void this._taskStatisticsRequest()
+  }
+
+  /** The granted tabs, chosen again at every build. */
+  tabs(): (typeof DETAIL_TABS)[number][] {
+    return DETAIL_TABS.filter((t) => hasMenuPermission(t.code))
+  }
+
+  private _initPageSize(): number {
+    return this.tabs().length
+  }
+
+  _taskStatisticsRequest(): Promise<void> {
+    return AttendanceApi.taskDetails(this.taskId, (d) => this.onDetails(d ?? {}))
+  }
+
+  private onDetails(d: JsonMap): void {
+    const s = this.state
+    // Missing or ill-typed figures count as 0.
+    const num = (k: string) => numberOf(d[k]) ?? 0
+    const int = (k: string) => intOf(d[k]) ?? 0
+    s.receiveNet = num('receiveNet')
+    s.loadNet = num('loadNet')
+    s.surplusNet = num('surplusNet')
+    s.completedRate = num('completedRate')
+    s.loadingNumber = num('loadingNumber')
+    s.loadNumber = num('loadNumber')
+    s.receiveNumber = num('receiveNumber')
+    s.calorific = num('calorific')
+    s.avgCalorific = num('avgCalorific')
+    s.standardNumber = int('standardNumber')
+    s.noStandardNumber = int('noStandardNumber')
+    const own = (k: keyof TaskDetailsState['ownText']) => (typeof d[k] === 'number' ? ownTextOf(d, k) : String(s[k]))
+    s.ownText = { receiveNet: own('receiveNet'), loadNet: own('loadNet'), completedRate: own('completedRate'), avgCalorific: own('avgCalorific') }
+    this.taskDetails.value = markRaw(d)
+    this.signLogic().refreshContact(this.taskDetails.value)
+  }
+
+  /** The clock-in tab's controller, made at first look-up. */
+  signLogic(): TaskSignLogic {
+    return registry.find(TaskSignLogic)
+  }
+
+  goToPage(): void {
+    void nav.push('/business/detail/statisticsUpTaskRecord', { taskId: this.taskId })
+  }
+
+  /** One page of the task's loaded trucks, filtered by the truck number field's text as it stands. */
+  getCarListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+    return AttendanceApi.loadedTrucks({ page, pageSize, taskId: this.taskId, truckNo: this.state.truckNo }, (l) => onSuccess(l), onError)
+  }
+}

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ENTRY_KEY, registry, resetScreens, type NavEntry } from 'platform'
+import { ToastUtil } from 'tarnbase'
+import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { useTestGateway } from '../../../../testing/test_gateway'
+import { CoalPaymentDetailBinding } from './coal_payment_detail_binding'
+import { CoalPaymentDetailLogic, plainText } from './coal_payment_detail_logic'
+import CoalPaymentDetailPage from './coal_payment_detail_view.vue'
+
+const gw = useTestGateway()
+const DETAIL = '/wql-report/coalPaymentApplication/getApplicationDetail'
+let page: VueWrapper | undefined
+
+beforeEach(() => {
+  signedIn(ZHANGSAN)
+  resetScreens()
+})
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+  vi.restoreAllMocks()
+})
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
+
+async function show(args: unknown) {
+  registry.withOwner(1, () => new CoalPaymentDetailBinding().dependencies(args))
+  const entry = { id: 1, kind: 'page', name: '/mine/CoalPaymentDetailPage', args, options: {} } as unknown as NavEntry
+  page = mount(CoalPaymentDetailPage, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+  await vi.waitFor(async () => expect(await gw.journal(DETAIL)).toHaveLength(1))
+  await flushPromises()
+  return registry.find(CoalPaymentDetailLogic)
+}
+const cardValues = (i: number) => page!.findAll('.cpd-card')[i]!.findAll('.cpd-row').map((r) => [r.find('.cpd-label').text(), r.find('.cpd-value').text()])
+const background = () => page!.find('.cpd-body').attributes('style')
+
+describe('plainText', () => {
+  it.each([
+    [{ v: 12 }, '12'], [{ v: 12.5 }, '12.5'], [{ v: '12.0' }, '12.0'], [{ v: '' }, '-'], [{}, '-'], [{ v: null }, '-'], [{ v: true }, 'true'],
+  ])('%j reads as %s', (record, text) => {
+    expect(plainText(record, 'v', '-')).toBe(text)
+  })
+})
+
+describe('CoalPaymentDetailPage', () => {
+  it('shows the title, the state on its colour and the three cards, figures as the server wrote them', async () => {
+    await show({ id: 7001 })
+    expect((await gw.journal(DETAIL))[0]!.query).toEqual({ id: '7001' })
+    expect(page!.find('.van-nav-bar__title').text()).toBe('山西大同塔山煤矿')
+    expect(page!.find('.cpd-status').text()).toBe('待审核')
+    expect(background()).toContain('var(--app-c-payment-grey)')
+    expect(cardValues(0)).toEqual([['申请金额', '12.0'], ['可拉运吨数', '300.5'], ['收款公司', '大同塔山煤业有限公司'], ['修改金额', '11.0']])
+    expect(cardValues(1).map(([l]) => l)).toEqual(['合作公司', '付款公司', '付款方户名', '开户银行', '开户银行账号'])
+    expect(page!.find('.cpd-remark').text()).toBe('首批拉运款')
+  })
+
+  it.each([
+    [7002, ['申请金额', '可开票金额', '收款公司', '修改金额'], 'payment-grey'],
+    [7005, ['申请金额', '可拉运吨数', '收款公司', '修改金额'], 'status-amber'],
+    [7008, ['申请金额', '收款公司', '修改金额'], 'green'],
+  ])('application %i shows the rows of its "type" on its state colour', async (id, labels, color) => {
+    await show({ id })
+    expect(cardValues(0).map(([l]) => l)).toEqual(labels)
+    expect(background()).toContain(`var(--app-c-${color})`)
+  })
+
+  it('without an "id" asks for -1; a refusal leaves the empty record on green with empty or "-" values', async () => {
+    await show({})
+    expect((await gw.journal(DETAIL))[0]!.query).toEqual({ id: '-1' })
+    expect(ToastUtil.history).toEqual(['申请不存在'])
+    expect(page!.find('.van-nav-bar__title').text()).toBe('')
+    expect(page!.find('.cpd-status').text()).toBe('')
+    expect(background()).toContain('var(--app-c-green)')
+    expect(cardValues(0)).toEqual([['申请金额', ''], ['收款公司', '-'], ['修改金额', '-']])
+    expect(page!.find('.cpd-remark').text()).toBe('-')
+  })
+
+  it('another user\'s application is refused by the server and not shown', async () => {
+    await show({ id: 7101 })
+    expect(ToastUtil.history).toEqual(['无权查看该申请'])
+    expect(page!.find('.cpd-status').text()).toBe('')
+  })
+})

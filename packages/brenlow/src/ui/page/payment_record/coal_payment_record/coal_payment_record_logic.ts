@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import { GetxController, nav } from 'platform'
+import { asMap, idValueOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { CoalPaymentApi, type ApplicationQuery } from '../../../../api/payment_record_api'
+import { DateValueUtil } from '../../../../utils/date_util'
+import CoalPaymentRecordFilter from './coal_payment_record_filter.vue'
+import { CoalPaymentRecordState } from './coal_payment_record_state'
+
+export const PAGE_SIZE = 10
+
+/** Controller of "/mine/CoalPaymentRecordPage": the user's coal payment applications of today. */
+export class CoalPaymentRecordLogic extends GetxController {
+  readonly state = reactive(new CoalPaymentRecordState())
+  /** The request body, updated in place by each load. */
+  query: ApplicationQuery = { startTime: '', endTime: '' }
+  readonly listController = new MyListController<JsonMap>()
+
+  override onInit(): void {
+    // The range is today and stays so: the filter sheet does not reach it.
+    const now = new Date()
+    this.query = { startTime: DateValueUtil.getTimeDayStart(now), endTime: DateValueUtil.getTimeDayEnd(now) }
+  }
+
+  /** Loader of the paged list; the keyword shown is the one sent. */
+  requestData(page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+    this.query.page = page
+    this.query.pageSize = PAGE_SIZE
+    this.query.lineSearchKey = this.state.keyWord
+    return CoalPaymentApi.listApplication(this.query, (list) => onSuccess(list), (code, msg) => onError(code, msg))
+  }
+
+  /** A keyword from the search shows at once and goes with the next load (a pull or the next page). */
+  async search(): Promise<void> {
+    const r = asMap(await nav.push('/business/BusinessSearchPage', { keyWord: this.state.keyWord, hintText: '请输入合作公司' }))
+    if (!r) return
+    this.state.keyWord = textOf(r['keyWord'])
+  }
+
+  filter(): void {
+    nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true })
+  }
+
+  toDetail(application: JsonMap): void {
+    void nav.push('/mine/CoalPaymentDetailPage', { id: idValueOf(application['id']) })
+  }
+}

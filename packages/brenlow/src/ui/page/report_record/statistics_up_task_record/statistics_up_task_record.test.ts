@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nav, NavigatorHost, resetScreens } from 'platform'
+import { ToastUtil } from 'tarnbase'
+import { reportRecordRoutes } from '../../../../route/report_record_routes'
+import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { useTestGateway } from '../../../../testing/test_gateway'
+import { reportTime } from './statistics_up_task_record_logic'
+
+const gw = useTestGateway()
+const PATH = '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId'
+let host: VueWrapper | undefined
+
+beforeEach(() => {
+  signedIn(ZHANGSAN)
+  resetScreens([...reportRecordRoutes, '/business/TransReportDetailsPage'])
+})
+afterEach(() => {
+  host?.unmount()
+  host = undefined
+  vi.restoreAllMocks()
+})
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
+
+const rows = () => host!.findAll('[data-test="task-report-row"]')
+function open(taskId: number) {
+  void nav.push('/business/detail/statisticsUpTaskRecord', { taskId })
+  host = mount(NavigatorHost, { attachTo: document.body })
+}
+
+describe('reportTime', () => {
+  it.each([
+    ['2026-12-24 09:03:15', '2026-12-24 09:03'],
+    ['2026-12-24 09:03', '2026-12-24 09:03'],
+    ['2026-12-24', '2026-12-24'],
+    [undefined, ''],
+    [42, ''],
+  ])('%j shows %j', (v, shown) => expect(reportTime(v)).toBe(shown))
+})
+
+describe('StatisticsUpTaskRecordPage', () => {
+  it('lists the task reports with the frame of exceptions; a row opens the logistics details without actions', async () => {
+    open(3001)
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
+    expect((await gw.journal(PATH)).map((e) => e.body)).toEqual([{ taskId: 3001, page: 1, pageSize: 10 }])
+    expect(host!.find('.van-nav-bar__title').text()).toBe('上报记录')
+    expect(rows()[0]!.find('.task-report-time').text()).toBe('2026-12-24 09:00')
+    expect(rows()[0]!.find('.task-report-user').text()).toBe('刘驻矿')
+    expect(rows().map((r) => r.classes().includes('is-exception')).slice(0, 3)).toEqual([false, true, false])
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
+    await rows()[1]!.trigger('click')
+    expect(push).toHaveBeenCalledWith('/business/TransReportDetailsPage', { id: 73001, fromHistory: true })
+  })
+
+  it('a task without reports shows "暂无数据"', async () => {
+    open(3002)
+    await vi.waitFor(() => expect(host!.text()).toContain('暂无数据'), { timeout: 5000 })
+  })
+
+  it('a failed page shows the toast and the failure state; a tap on it loads again', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    await gw.fault({ path: PATH, code: 5003, msg: '统计服务繁忙' })
+    open(3001)
+    await vi.waitFor(() => expect(host!.text()).toContain('请求失败，请重试'), { timeout: 5000 })
+    expect(toast).toHaveBeenCalledWith('统计服务繁忙')
+    await host!.find('.state-layout[data-state]').trigger('click')
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
+  })
+})

@@ -1,0 +1,30 @@
+import { reactive } from 'vue'
+import { GetxController, nav } from 'platform'
+import { idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { TaskReportApi, type RecordRow } from '../../../../api/report_record_api'
+import { StatisticsUpTaskRecordState } from './statistics_up_task_record_state'
+
+export const STATISTICS_PAGE_SIZE = 10
+
+/** A report time without its seconds: the first 16 characters. */
+export function reportTime(v: unknown): string {
+  return textOf(v).slice(0, 16)
+}
+
+/** Controller of "/business/detail/statisticsUpTaskRecord": the logistics reports of one task. */
+export class StatisticsUpTaskRecordLogic extends GetxController {
+  readonly state = reactive(new StatisticsUpTaskRecordState())
+
+  constructor(readonly taskId: string | number = 0) {
+    super()
+  }
+
+  taskStatisticsRequest(page: number, pageSize: number, onSuccess: LoadSuccess<RecordRow>, onError: LoadError): Promise<void> {
+    return TaskReportApi.pageLogisticsLogByTaskId({ taskId: this.taskId, page, pageSize }, (list) => onSuccess(list), (code, msg) => onError(code, msg))
+  }
+
+  /** Every row opens the logistics details, without their actions. */
+  goToTaskUpDetails(row: RecordRow): void {
+    void nav.push('/business/TransReportDetailsPage', { id: idValueOf(row['reportLogId']), fromHistory: true })
+  }
+}

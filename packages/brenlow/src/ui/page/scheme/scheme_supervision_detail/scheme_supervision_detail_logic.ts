@@ -1,0 +1,133 @@
+import { reactive } from 'vue'
+import { GetxController, registry } from 'platform'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, type JsonMap } from 'tarnbase'
+import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
+import type { ColorName } from '../../../../res/colors'
+import { DoubleExten, StringExten } from '../../../../utils/format'
+import { SchemeSupervisionLogic } from '../scheme_supervision/scheme_supervision_logic'
+import { SchemeSupervisionDetailState } from './scheme_supervision_detail_state'
+
+/** The task waits for a decision. */
+export const AWAITING = 10
+/** A decision was made; the chosen plan carries "status" 30. */
+export const CHOSEN = 30
+/** The decision time has passed. */
+export const EXPIRED = 50
+
+/** A figure printed without a trailing ".0"; a missing one prints empty. */
+const figure = (v: unknown) => DoubleExten.formatIntString(numberOf(v))
+const orDash = (v: unknown) => textOf(v) || '-'
+
+/** `n` with exactly three decimals, the nearest multiple of 0.001, a tie going to the larger value. */
+export function threeDecimals(n: number): string {
+  // toFixed rounds the exact binary value and takes the larger of two equally near results for n >= 0.
+  if (n >= 0) return n.toFixed(3)
+  const t = (Math.round(n * 1000) / 1000).toFixed(3)
+  return t === '-0.000' ? '0.000' : t
+}
+
+/**
+ * The heat-price ratio at the destination: (goods price + price × 1.13 + freight × 1.13) ÷ calorific value.
+ * A task without a calorific value (or with 0) has no ratio: "-", never "Infinity" or "NaN".
+ */
+export function calorificPrice(task: JsonMap | null, plan: JsonMap): string {
+  const g = numberOf(task?.['goodsSale']) ?? 0
+  const p = numberOf(task?.['price']) ?? 0
+  const f = numberOf(plan['freightPrice']) ?? 0
+  const c = numberOf(task?.['calorific'])
+  if (c === null || c === 0) return '-'
+  const r = (g + p * 1.13 + f * 1.13) / c
+  return Number.isFinite(r) ? threeDecimals(r) : '-'
+}
+
+/** Controller of "/business/detail/schemeSupervisionDetailPage": one task, its plans and the choice of one. */
+export class SchemeSupervisionDetailLogic extends GetxController {
+  readonly state = reactive(new SchemeSupervisionDetailState())
+  taskId: string | number = ''
+  /** The task record last loaded; null until then. */
+  data: SchemeTask | null = null
+
+  constructor(private readonly args?: JsonMap) {
+    super()
+  }
+
+  override onInit(): void {
+    this.taskId = idValueOf(asMap(this.args)?.['id'])
+  }
+
+  override onReady(): void {
+    void this.load()
+  }
+
+  /** The task, then its plans. */
+  load(): Promise<void> {
+    return this.getCoalSourceTaskById(this.taskId)
+  }
+
+  getCoalSourceTaskById(id: string | number): Promise<void> {
+    return SchemeApi.getCoalSourceTaskById(id, (task) => {
+      if (!task) return
+      this.data = task
+      this.fillHeader(task)
+      void this.listTaskPlanSituationForVo(id)
+    })
+  }
+
+  listTaskPlanSituationForVo(id: string | number): Promise<void> {
+    return SchemeApi.listTaskPlanSituationForVo(id, (plans) => {
+      this.state.plans = plans
+    })
+  }
+
+  private fillHeader(t: SchemeTask): void {
+    const s = this.state
+    const start = StringExten.formatTime(textOf(t['executionStartTime']) || null)
+    const end = StringExten.formatTime(textOf(t['executionEndTime']) || null)
+    s.taskTime = start || end ? `${start || '-'}~${end || '-'}` : '-'
+    s.taskRoute = `${orDash(t['sendAddress'])} 至 ${orDash(t['receiveAddress'])}`
+    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${orDash(t['coalTypeName'])}`
+    s.quality = `热值${figure(t['calorific'])} | 硫份${figure(t['sulfur'])} | 灰${figure(t['ashContent'])}`
+    s.freight = `${figure(t['freightPrice'])}元/吨`
+    const estimate = numberOf(t['pricePerCalorific'])
+    s.estimatedRatio = `${estimate === null ? '-' : threeDecimals(estimate)}元/大卡`
+    s.contractNo = orDash(t['contractNo'])
+    s.deciderName = orDash(t['reportUserName'])
+    s.planAuthStatus = intOf(t['planAuthStatus'])
+  }
+
+  getCalorificPrice(plan: SchemePlan): string {
+    return calorificPrice(this.data, plan)
+  }
+
+  getResidentName(plan: SchemePlan): string {
+    return mapsOf(plan['reportLoadingUsers']).map((u) => textOf(u['contactName'])).join('、')
+  }
+
+  /** Plans are numbered only while the task waits for a decision. */
+  showsPlanNumber(): boolean {
+    return this.state.planAuthStatus === AWAITING
+  }
+
+  /** The action line of a plan card and its colour; an empty title hides the line. */
+  actionOf(plan: SchemePlan): { title: string; color: ColorName } {
+    switch (this.state.planAuthStatus) {
+      case AWAITING:
+        return { title: '选择该方案', color: 'green' }
+      case CHOSEN:
+        return { title: intOf(plan['status']) === CHOSEN ? '已选择该方案' : '', color: 'doneGreen' }
+      case EXPIRED:
+        return { title: `决策人员：${this.state.deciderName || '-'}`, color: 'doneGreen' }
+      default:
+        return { title: '', color: 'doneGreen' }
+    }
+  }
+
+  /** Chooses a plan while the task waits; then this screen and the scheme list load again. */
+  onClickItem(plan: SchemePlan): Promise<void> | undefined {
+    if (this.state.planAuthStatus !== AWAITING) return undefined
+    return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
+      void this.load()
+      registry.findOrNull(SchemeSupervisionLogic)?.listController.callRefresh()
+    })
+  }
+}

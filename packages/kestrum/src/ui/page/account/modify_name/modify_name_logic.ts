@@ -1,0 +1,33 @@
+import { reactive } from 'vue'
+import { GetxController, nav } from 'platform'
+import { ToastUtil } from 'tarnbase'
+import { AccountApi } from '../../../../api/account_api'
+import { accountLinks } from '../../../../common/account_links'
+import { getUserName, getUserNo } from '../../../../common/sp/sp_util'
+import { ModifyNameState } from './modify_name_state'
+
+export class ModifyNameLogic extends GetxController {
+  readonly state = reactive(new ModifyNameState())
+
+  /** The stored name, as it is: the input rules apply to later edits only. */
+  override onInit(): void {
+    this.state.name = getUserName()
+  }
+
+  override onReady(): void {
+    this.state.focusNode.requestFocus()
+  }
+
+  changeName(): Promise<void> | void {
+    const name = this.state.name
+    if (name === '') {
+      ToastUtil.showToast('请输入姓名')
+      return
+    }
+    return AccountApi.updateUser({ userName: name, userNo: getUserNo() }, () => {
+      accountLinks.centre?.changeName(name)
+      accountLinks.info?.changeName(name)
+      nav.pop()
+    })
+  }
+}
