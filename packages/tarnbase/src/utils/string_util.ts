@@ -5,3 +5,14 @@ export function getControllerString(controller: { text?: string | null } | { val
   const t = 'text' in controller ? controller.text : (controller as { value?: string | null }).value
   return (t ?? '').trim()
 }
+
+/**
+ * A server value as the server wrote it (a number as its shortest text), or the placeholder when it is missing,
+ * empty or not a plain value.
+ */
+export function showValue(value: unknown, placeholder = '-'): string {
+  if (typeof value === 'string') return value === '' ? placeholder : value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : placeholder
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  return placeholder
+}

@@ -197,13 +197,75 @@ describe('MyListViewPublic reloads', () => {
     expect(rows(w)).toEqual(['0:r0', '1:r1', '2:x', '3:r3'])
   })
 
-  it('lets go of its controller when it is removed', async () => {
-    const controller = new MyListController<string>()
-    const w = mountList({ onLoad: loader().fn, controller })
-    expect(controller._deerListViewState).not.toBeNull()
-    w.unmount()
-    expect(controller._deerListViewState).toBeNull()
-    controller.callRefresh() // logged, no crash
+})
+
+describe('MyListViewPublic on a typed controller', () => {
+  interface Query {
+    name: string
+  }
+  function typed(options: { autoLoad?: boolean } = {}) {
+    const calls: { page: number; query: Query; ok: LoadSuccess<string>; fail: LoadError }[] = []
+    const controller = new MyListController<string, Query>({
+      load: (r, ok, fail) => void calls.push({ page: r.page, query: r.query, ok, fail }),
+      query: { name: '' },
+      ...options,
+    })
+    const w = mount(MyListViewPublic, {
+      props: { controller } as never,
+      slots: {
+        itemBuilder: (p: { index: number; item: unknown }) => h('div', { class: 'row' }, String(p.item)),
+        header: () => h('div', { class: 'head' }, 'H'),
+        failure: (p: { retry: () => void }) => h('button', { class: 'fail', onClick: p.retry }, 'F'),
+      },
+    })
+    return { calls, controller, w }
+  }
+
+  it('loads with its query; a new query drops the answer of the old one, whichever comes first', async () => {
+    const { calls, controller, w } = typed()
+    controller.patchQuery({ name: 'a' })
+    expect(calls.map((c) => [c.page, c.query.name])).toEqual([[1, ''], [1, 'a']])
+    await answer(calls[1] as never, ['a1'])
+    await answer(calls[0] as never, ['old'])
+    expect(rows(w)).toEqual(['a1'])
+    expect(controller.items).toEqual(['a1'])
+    expect(w.find('.head').exists()).toBe(true)
+  })
+
+  it('shows the header and its own failure view, whose retry loads again', async () => {
+    const { calls, w } = typed()
+    calls[0]!.fail(500, 'x')
+    await nextTick()
+    expect(w.find('.head').exists()).toBe(true)
+    await w.find('.fail').trigger('click')
+    expect(calls).toHaveLength(2)
+  })
+
+  // The finger drag itself is driven in the browser tests; here the pull's event on each placeholder.
+  it.each([
+    ['the empty state', (c: { ok: LoadSuccess<string> }) => c.ok([])],
+    ['the failure state', (c: { fail: LoadError }) => c.fail(500, 'x')],
+  ])('a pull on %s loads again', async (_what, settle) => {
+    const { calls, w } = typed()
+    settle(calls[0] as never)
+    await nextTick()
+    expect(w.findComponent(PullRefresh).find('.my-list-placeholder').exists()).toBe(true)
+    w.findComponent(PullRefresh).vm.$emit('refresh')
+    expect(calls).toHaveLength(2)
+    expect(calls[1]!.page).toBe(1)
+  })
+
+  it('a controller shown again keeps its rows and does not load again; without autoLoad nothing loads until a reload', async () => {
+    const first = typed()
+    await answer(first.calls[0] as never, ['a'])
+    first.w.unmount()
+    const again = mount(MyListViewPublic, { props: { controller: first.controller } as never, slots: { itemBuilder: (p: { item: unknown }) => h('div', { class: 'row' }, String(p.item)) } })
+    expect(rows(again)).toEqual(['a'])
+    expect(first.calls).toHaveLength(1)
+    const lazy = typed({ autoLoad: false })
+    expect(lazy.calls).toHaveLength(0)
+    await lazy.controller.reload()
+    expect(lazy.calls).toHaveLength(1)
   })
 })
 
