@@ -51,14 +51,14 @@ describe('account centre', () => {
     await expect.poll(() => page.locator('.kp-title').textContent()).toBe('晋北示范煤业有限公司')
     await expect.poll(() => companyCards(page).count()).toBe(2)
     expect(await stored(page, 'user_center_token', true)).toBe(ZHANGSAN)
-    expect(await stored(page, 'user_center_userNo')).toBe('U0001')
+    expect(await stored(page, 'user_center_userNo')).toBe('30001')
 
     const [user] = await journal('/wql-user/login/getLoginUser')
     expect(user!.headers).toMatchObject({ token: ZHANGSAN, 'product-code': 'wql-user-app', 'client-type': 'android' })
     expect(user!.headers).not.toHaveProperty('client-version')
     expect(user!.headers).not.toHaveProperty('version-number')
     const [list] = await journal('/wql-user/access/listUserProductCompany')
-    expect(list!.query).toEqual({ productCode: 'wql-report-app', userNo: 'U0001' })
+    expect(list!.query).toEqual({ productCode: 'wql-report-app', userNo: '30001' })
     expect((await journal('/wql-user/userShow/getLoginUserProductDefaultCompany'))[0]!.query).toEqual({ productCode: 'wql-report-app' })
     // The list leaves only after the user answer.
     const all = (await gateway.journal()).map((e) => e.path)

@@ -36,7 +36,7 @@ describe('account pages', () => {
   it('takes a new avatar from the album: uploaded to "kestrum", saved by its stored path, shown on both pages', async () => {
     const { page, context } = await centre()
     await accountInfo(page)
-    expect((await journal('/wql-user/userShow/getUserInfoByNo'))[0]!.query).toEqual({ userNo: 'U0001' })
+    expect((await journal('/wql-user/userShow/getUserInfoByNo'))[0]!.query).toEqual({ userNo: '30001' })
     await shot(page, 'kestrum_account_info')
     await page.locator('.ai-row[data-row="avatar"]').click()
     await page.locator('.select-pic-sheet').waitFor()
@@ -82,7 +82,7 @@ describe('account pages', () => {
     await gateway.clearJournal()
     await page.getByRole('button', { name: '确定' }).click()
     await page.locator('.account-info-page .ai-name', { hasText: '李四五' }).waitFor()
-    expect((await journal('/wql-user/user/updateUser'))[0]!.body).toEqual({ userName: '李四五', userNo: 'U0001' })
+    expect((await journal('/wql-user/user/updateUser'))[0]!.body).toEqual({ userName: '李四五', userNo: '30001' })
     expect(await stored(page, 'user_center_userName')).toBe('李四五')
     await page.locator('.account-info-page .bar-back').click()
     await page.locator('.kp-user-name', { hasText: '李四五' }).waitFor()

@@ -59,7 +59,7 @@ describe('business details', () => {
     const { page, context } = await openDetails()
     const paths = (await gateway.journal()).map((e) => e.path).filter((p) => !p.startsWith('/files'))
     expect(paths.slice(0, 3).sort()).toEqual(['/wql-report/coalGroup/listSameTagValueUser', '/wql-report/paymentBillType/listPaymentBillType', '/wql-user/access/getLoginUserInfo'])
-    expect(await bodies(REPORT)).toEqual([{ reportUserNo: 'U0001', startTime: start(), endTime: end(), page: 1, pageSize: 10 }])
+    expect(await bodies(REPORT)).toEqual([{ reportUserNo: '30001', startTime: start(), endTime: end(), page: 1, pageSize: 10 }])
     // The summary heads the list with the figures as sent; the companies follow.
     expect(await texts(page, '.bd-figure-value')).toEqual(['59.5', '2', '5950.0'])
     expect(await texts(page, '.bd-company-name')).toEqual(['大同晋煤贸易-塔山煤业', '朔州平鲁煤炭-平鲁运销'])
@@ -68,13 +68,13 @@ describe('business details', () => {
 
     await page.locator('.bd-person').click()
     await pick(page, '王煤贸')
-    await expect.poll(() => lastBody(REPORT)).toMatchObject({ reportUserNo: 'U0301' })
+    await expect.poll(() => lastBody(REPORT)).toMatchObject({ reportUserNo: '30301' })
     await expect.poll(() => texts(page, '.bd-company-name')).toEqual(['榆林神木能源-神木矿业'])
     await expect.poll(() => page.locator('.bd-person-name').textContent()).toBe('王煤贸')
 
     await page.locator('.bd-person').click()
     await pick(page, '张三')
-    await expect.poll(() => lastBody(REPORT)).toMatchObject({ reportUserNo: 'U0001' })
+    await expect.poll(() => lastBody(REPORT)).toMatchObject({ reportUserNo: '30001' })
     await page.locator('.bd-search').click()
     const field = page.locator('.nav-entry:last-child .bs-field input')
     await expect.poll(() => field.getAttribute('placeholder')).toBe('请输入矿名')
@@ -103,7 +103,7 @@ describe('business details', () => {
     expect(await texts(page, '.bf-chip.is-chosen')).toEqual(['全部'])
     await page.locator('.bf-confirm').click()
     await expect.poll(() => bodies(REPORT).then((b) => b.length)).toBe(7)
-    expect(await lastBody(REPORT)).toEqual({ reportUserNo: 'U0001', startTime: start(), endTime: end(), page: 1, pageSize: 10 })
+    expect(await lastBody(REPORT)).toEqual({ reportUserNo: '30001', startTime: start(), endTime: end(), page: 1, pageSize: 10 })
     await context.close()
   })
 
@@ -120,7 +120,7 @@ describe('business details', () => {
     const refused = await fetch(`${(await import('./support/browser')).gatewayUrl()}${REPORT}`, {
       method: 'POST',
       headers: { token: 'demo-token-zhangsan', 'content-type': 'application/json' },
-      body: JSON.stringify({ reportUserNo: 'U0303', startTime: start(), endTime: end(), page: 1, pageSize: 10 }),
+      body: JSON.stringify({ reportUserNo: '30303', startTime: start(), endTime: end(), page: 1, pageSize: 10 }),
     })
     expect(((await refused.json()) as { code: number }).code).toBe(1403)
     await context.close()

@@ -79,12 +79,12 @@ describe('personal tab', () => {
     await page.locator('.mine-company-title', { hasText: '晋北示范物流有限公司' }).waitFor()
     await expect.poll(() => page.locator('.mine-mask').count()).toBe(0)
     const [sw] = await gateway.journal('/wql-user/access/updateAccessUserRedisData')
-    expect(sw!.query).toEqual({ companyNo: 'C0002', identityType: 'company' })
+    expect(sw!.query).toEqual({ companyNo: '10002', identityType: 'company' })
     const [menus] = await gateway.journal('/wql-user/access/getUserMenuNoAccessByParam')
-    expect(menus!.query).toEqual({ companyNo: 'C0002' })
+    expect(menus!.query).toEqual({ companyNo: '10002' })
     // The business tab reloaded for the new company while hidden.
     await expect.poll(() => count('/wql-report/poster/getFirstPoster')).toBe(1)
-    await expect.poll(() => stored(page, 'companyNo')).toBe('C0002')
+    await expect.poll(() => stored(page, 'companyNo')).toBe('10002')
 
     await page.locator('.mine-header-row').click()
     await expect.poll(() => page.locator('.mine-company').filter({ hasText: '晋北示范物流有限公司' }).locator('.mine-company-check path').evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(48, 88, 230)')
@@ -121,7 +121,7 @@ describe('personal tab', () => {
     expect(out!.method).toBe('GET')
     expect(out!.headers.token).toBe(ZHANGSAN)
     await expect.poll(() => stored(page, 'userToken', true)).toBe('')
-    await expect.poll(() => stored(page, 'companyNo')).toBe('C0001')
+    await expect.poll(() => stored(page, 'companyNo')).toBe('10001')
     const again = await (await fetch(`${gatewayUrl()}/wql-user/access/getLoginUserInfo`, { headers: { token: ZHANGSAN } })).json()
     expect(again.code).toBe(-100)
     // Nothing to go back to: the login screen is the whole stack.

@@ -77,7 +77,7 @@ describe('payment records road', () => {
     await expect.poll(() => top(page, '.pr-card').count()).toBe(2)
     const paths = (await gateway.journal()).map((e) => e.path)
     expect(paths.lastIndexOf(USER)).toBeLessThan(paths.indexOf(COAL))
-    expect(await bodies(COAL)).toEqual([{ ...today(), reportUserNo: 'U0001' }])
+    expect(await bodies(COAL)).toEqual([{ ...today(), reportUserNo: '30001' }])
     await expect.poll(() => top(page, '.pr-company-name').allTextContents()).toEqual(['神木能源集团-秦皇岛港务贸易公司', '大同塔山煤业有限公司-晋北示范煤业有限公司'])
     await expect.poll(() => top(page, '.pr-amount').first().textContent()).toBe('56800.5元')
     await shot(page, 'payment_records')
@@ -93,7 +93,7 @@ describe('payment records road', () => {
     await expect.poll(() => top(page, '.bs-bar input').getAttribute('placeholder')).toBe('请输入合作公司')
     await searchFor(page, '秦皇岛')
     await expect.poll(() => top(page, '.pr-card').count()).toBe(1)
-    expect((await bodies(COAL)).at(-1)).toEqual({ ...today(), reportUserNo: 'U0001', companyName: '秦皇岛' })
+    expect((await bodies(COAL)).at(-1)).toEqual({ ...today(), reportUserNo: '30001', companyName: '秦皇岛' })
 
     // The range sheet reaches 356 days back, no further.
     await top(page, '.pr-filter').click()
@@ -125,7 +125,7 @@ describe('payment records road', () => {
     await expect.poll(async () => (await bodies(COAL)).at(-1)).toEqual({
       startTime: `${dayText(earliest)} 00:00:00`,
       endTime: today().endTime,
-      reportUserNo: 'U0001',
+      reportUserNo: '30001',
       companyName: '秦皇岛',
     })
     await context.close()

@@ -118,8 +118,8 @@ describe('loading plans', () => {
         freightPrice: '101',
         id: 6012,
         reportLoadingUsers: [
-          { contactName: '王五', contactMobile: '13800000003', contactNo: 'U0003' },
-          { contactName: '张三', contactMobile: '13800000001', contactNo: 'U0001' },
+          { contactName: '王五', contactMobile: '13800000003', contactNo: '30003' },
+          { contactName: '张三', contactMobile: '13800000001', contactNo: '30001' },
         ],
       },
     ])

@@ -60,7 +60,7 @@ describe('attendance records', () => {
       { label: '全部状态', active: false },
       { label: '张三', active: false },
     ])
-    expect(await bodies(MANAGE)).toEqual([{ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' }])
+    expect(await bodies(MANAGE)).toEqual([{ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: '30001' }])
     expect(await gateway.journal(STATUS_MANAGE)).toHaveLength(1)
     expect(await gateway.journal(PEOPLE)).toHaveLength(1)
     await shot(page, 'sign_record_manager')
@@ -137,7 +137,7 @@ describe('attendance records', () => {
     await expect.poll(() => sheet(page).count()).toBe(0)
     await expect.poll(() => cards(page).count()).toBe(2)
     expect((await filterState(page))[1]).toEqual({ label: '迟到', active: true })
-    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: 1, attendanceDate: '2026-06', userNo: 'U0001' })
+    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: 1, attendanceDate: '2026-06', userNo: '30001' })
 
     // The next opening starts from the applied status; "全部" then reads "全部", still active, and sends null.
     await filters(page).nth(1).click()
@@ -175,7 +175,7 @@ describe('attendance records', () => {
     await page.locator('.fs-confirm').click()
     await expect.poll(() => cards(page).count()).toBe(2)
     expect((await filterState(page))[2]).toEqual({ label: '王五', active: true })
-    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0003' })
+    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: '30003' })
 
     await filters(page).nth(2).click()
     await sheet(page).waitFor()
@@ -204,7 +204,7 @@ describe('attendance records', () => {
     await expect.poll(() => page.locator('.date-picker').count()).toBe(0)
     await expect.poll(() => cards(page).count()).toBe(3)
     expect((await filterState(page))[0]).toEqual({ label: '2026-05', active: true })
-    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-05', userNo: 'U0001' })
+    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-05', userNo: '30001' })
 
     // A cancelled picker changes nothing.
     const asked = (await bodies(MANAGE)).length
@@ -271,7 +271,7 @@ describe('attendance records', () => {
     await page.locator('.fs-confirm').click()
     await expect.poll(() => sheet(page).count()).toBe(0)
     // "确定" on the empty sheet applies the unchanged filter.
-    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' })
+    expect(await lastBody(MANAGE)).toEqual({ page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: '30001' })
     await context.close()
   })
 

@@ -60,7 +60,7 @@ describe('welcome and privacy consent', () => {
       return j.length ? j : null
     })
     expect(menu!.headers).toMatchObject({ token: 'demo-token-zhangsan', deviceid: 'Unknown', devicename: 'Unknown' })
-    expect(menu!.query).toMatchObject({ companyNo: 'C0001' })
+    expect(menu!.query).toMatchObject({ companyNo: '10001' })
     await eventually(async () => (await stored(page, 'companyName')) === '晋北示范煤业有限公司' || null)
     await context.close()
   })

@@ -82,7 +82,7 @@ function record(i, remarkChars = 0) {
   return {
     id: 9000 + i,
     taskType: 1,
-    companyNo: 'C0001',
+    companyNo: '10001',
     taskStatus: 10,
     createTime: '2026-12-01 09:00:00',
     userName: '张三',

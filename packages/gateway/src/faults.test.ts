@@ -57,7 +57,7 @@ describe('faults', () => {
     await arm({ path: INFO, delayMs: 300 })
     const r = await timedGet(INFO)
     expect(r.headersAt).toBeGreaterThanOrEqual(280)
-    expect(JSON.parse(r.body)).toMatchObject({ code: 0, data: { userNo: 'U0001' } })
+    expect(JSON.parse(r.body)).toMatchObject({ code: 0, data: { userNo: '30001' } })
   })
 
   it('a body delay sends the headers at once and the rest of the body later', async () => {
@@ -65,7 +65,7 @@ describe('faults', () => {
     const r = await timedGet(INFO)
     expect(r.headersAt).toBeLessThan(200)
     expect(r.endAt - r.headersAt).toBeGreaterThanOrEqual(280)
-    expect(JSON.parse(r.body).data.userNo).toBe('U0001')
+    expect(JSON.parse(r.body).data.userNo).toBe('30001')
   })
 
   it('a read delay holds the request body and still answers normally', async () => {

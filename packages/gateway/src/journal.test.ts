@@ -6,10 +6,10 @@ const journal = async (path?: string) => (await g.call('/__test/journal', { quer
 
 describe('journal', () => {
   it('records method, path, query, lower-cased headers and the parsed body, oldest first', async () => {
-    await g.call('/wql-user/access/getUserMenuNoAccessByParam', { token: ZHANGSAN, query: { companyNo: 'C0001', tag: ['a', 'b'] } })
+    await g.call('/wql-user/access/getUserMenuNoAccessByParam', { token: ZHANGSAN, query: { companyNo: '10001', tag: ['a', 'b'] } })
     await g.call('/wql-user/login/loginPwd', { json: { userMobile: '13800000001', pwd: 'x' }, headers: { deviceId: 'dev-1' } })
     const [first, second] = await journal()
-    expect(first).toMatchObject({ method: 'GET', path: '/wql-user/access/getUserMenuNoAccessByParam', query: { companyNo: 'C0001', tag: ['a', 'b'] }, body: null })
+    expect(first).toMatchObject({ method: 'GET', path: '/wql-user/access/getUserMenuNoAccessByParam', query: { companyNo: '10001', tag: ['a', 'b'] }, body: null })
     expect(first.headers.token).toBe(ZHANGSAN)
     expect(second).toMatchObject({ method: 'POST', body: { userMobile: '13800000001', pwd: 'x' } })
     expect(second.headers.deviceid).toBe('dev-1')
@@ -60,11 +60,11 @@ describe('journal', () => {
 
 describe('reset', () => {
   it('puts store, tokens, files, SMS codes, journal and faults back to the seed', async () => {
-    await g.call('/wql-user/access/updateAccessUserRedisData', { token: ZHANGSAN, query: { companyNo: 'C0002', identityType: 'company' } })
+    await g.call('/wql-user/access/updateAccessUserRedisData', { token: ZHANGSAN, query: { companyNo: '10002', identityType: 'company' } })
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([1])]), 'a.bin')
     const path = (await g.call('/wql-message/file/uploadForm', { token: ZHANGSAN, multipart: form })).body.data
-    const issued = g.gw.store.issueToken(g.gw.store.userByNo('U0001')!)
+    const issued = g.gw.store.issueToken(g.gw.store.userByNo('30001')!)
     await g.call('/wql-user/captchaSms/sendMessageMachineCheck', {
       json: { code: 'captchaUserLogin', mobile: '13800000001', scene: 'nc_message_h5', sessionId: 's', sig: 'g', token: 't' },
     })
@@ -73,7 +73,7 @@ describe('reset', () => {
     expect((await g.call('/__test/reset', { method: 'POST' })).body.code).toBe(0)
 
     const info = await g.call('/wql-user/access/getLoginUserInfo', { token: ZHANGSAN })
-    expect(info.body.data.companyNo).toBe('C0001') // fault gone, company back
+    expect(info.body.data.companyNo).toBe('10001') // fault gone, company back
     expect((await g.call(path)).status).toBe(404)
     expect((await g.call('/files/seed/notice1.png')).status).toBe(200)
     expect((await g.call('/wql-user/access/getLoginUserInfo', { token: issued })).body.code).toBe(-100)

@@ -22,7 +22,7 @@ describe('envelope and caller', () => {
     ['no token', undefined, { code: -100, msg: '登录过期，请重新登录' }],
     ['an unknown token', 'no-such-token', { code: -100, msg: '登录过期，请重新登录' }],
     ['an empty token', '', { code: -100, msg: '登录过期，请重新登录' }],
-    ['a seeded token', ZHANGSAN, { code: 0, msg: '成功', data: 'U0001' }],
+    ['a seeded token', ZHANGSAN, { code: 0, msg: '成功', data: '30001' }],
   ])('a non-public path with %s', async (_, token, expected) => {
     const r = await g.call('/__owned', { token })
     expect(r.status).toBe(200)
@@ -35,17 +35,17 @@ describe('envelope and caller', () => {
   })
 
   it('a token issued by sign-in is accepted until the store is reset', async () => {
-    const token = g.gw.store.issueToken(g.gw.store.userByNo('U0002')!)
-    expect((await g.call('/__owned', { token })).body.data).toBe('U0002')
+    const token = g.gw.store.issueToken(g.gw.store.userByNo('30002')!)
+    expect((await g.call('/__owned', { token })).body.data).toBe('30002')
     g.gw.store.reset()
     expect((await g.call('/__owned', { token })).body.code).toBe(-100)
   })
 
   it.each([
-    ['another user', { userNo: 'U0001' }, 1403],
-    ['a company the caller is not in', { companyNo: 'C0002' }, 1403],
-    ['an unknown company', { companyNo: 'C9999' }, 1403],
-    ['the caller and own company', { userNo: 'U0003', companyNo: 'C0001' }, 0],
+    ['another user', { userNo: '30001' }, 1403],
+    ['a company the caller is not in', { companyNo: '10002' }, 1403],
+    ['an unknown company', { companyNo: '19999' }, 1403],
+    ['the caller and own company', { userNo: '30003', companyNo: '10001' }, 0],
   ])('a request naming %s', async (_, query, code) => {
     const r = await g.call('/__owned', { token: 'demo-token-wangwu', query })
     expect(r.body.code).toBe(code)
@@ -53,8 +53,8 @@ describe('envelope and caller', () => {
   })
 
   it('a route may accept other users but still checks the company', async () => {
-    expect((await g.call('/__staff', { token: ZHANGSAN, query: { userNo: 'U0101' } })).body.code).toBe(0)
-    expect((await g.call('/__staff', { token: LISI, query: { userNo: 'U0101', companyNo: 'C0001' } })).body.code).toBe(1403)
+    expect((await g.call('/__staff', { token: ZHANGSAN, query: { userNo: '30101' } })).body.code).toBe(0)
+    expect((await g.call('/__staff', { token: LISI, query: { userNo: '30101', companyNo: '10001' } })).body.code).toBe(1403)
   })
 
   it('an error thrown by a handler is never answered as success', async () => {

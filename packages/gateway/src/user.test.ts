@@ -26,7 +26,7 @@ describe('password sign-in', () => {
   it('answers a token that identifies the caller', async () => {
     const r = await loginPwd('13800000001', PWD)
     expect(r.body).toMatchObject({ code: 0, msg: '成功' })
-    expect((await whoAmI(r.body.data.token)).data).toMatchObject({ userNo: 'U0001', userName: '张三' })
+    expect((await whoAmI(r.body.data.token)).data).toMatchObject({ userNo: '30001', userName: '张三' })
   })
 
   it.each([
@@ -57,7 +57,7 @@ describe('the new-device check', () => {
     expect((await check(wrong)).body.code).toBe(2003)
     const ok = await check(code)
     expect(ok.body.code).toBe(0)
-    expect((await whoAmI(ok.body.data.token)).data.userNo).toBe('U0003')
+    expect((await whoAmI(ok.body.data.token)).data.userNo).toBe('30003')
 
     expect((await check(code)).body.code).toBe(2003) // a code is good once
     expect((await loginPwd('13800000003', PWD, 'phone-A')).body.code).toBe(0)
@@ -84,7 +84,7 @@ describe('SMS code', () => {
     const code = await sendSms('13800000001', 'captchaUserLogin')
     const r = await loginCaptcha(code)
     expect(r.body.code).toBe(0)
-    expect((await whoAmI(r.body.data.token)).data.userNo).toBe('U0001')
+    expect((await whoAmI(r.body.data.token)).data.userNo).toBe('30001')
     expect((await loginCaptcha(code)).body.code).toBe(2003)
   })
 
@@ -133,10 +133,10 @@ describe('the user-and-company chain', () => {
 
   it('a user with a company: user record, then every menu code', async () => {
     expect((await whoAmI(ZHANGSAN)).data).toEqual({
-      userNo: 'U0001', userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png',
-      companyNo: 'C0001', companyName: '晋北示范煤业有限公司', companyShortName: '示范煤业',
+      userNo: '30001', userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png',
+      companyNo: '10001', companyName: '晋北示范煤业有限公司', companyShortName: '示范煤业',
     })
-    const codes = (await menus(ZHANGSAN, 'C0001')).data
+    const codes = (await menus(ZHANGSAN, '10001')).data
     expect(codes).toEqual(g.gw.store.data.menuCodes)
     expect(codes).toEqual(expect.arrayContaining(['menu_report', 'btn_notice', 'func_task_cars']))
   })
@@ -147,28 +147,28 @@ describe('the user-and-company chain', () => {
 
   it('a user without a company: no company number, and the server finds none', async () => {
     expect((await whoAmI(LISI)).data.companyNo).toBeNull()
-    expect(await pick(LISI, 'U0002')).toEqual({ code: 0, msg: '成功', data: null })
+    expect(await pick(LISI, '30002')).toEqual({ code: 0, msg: '成功', data: null })
     expect((await menus(LISI)).data).toEqual([])
   })
 
   it('a member without a current company gets one picked and kept', async () => {
     expect((await whoAmI(WANGWU)).data.companyNo).toBeNull()
-    expect((await pick(WANGWU, 'U0003')).data).toMatchObject({ companyNo: 'C0001', companyName: '晋北示范煤业有限公司' })
-    expect((await whoAmI(WANGWU)).data.companyNo).toBe('C0001')
-    expect((await menus(WANGWU, 'C0001')).data).toContain('btn_logistics_manager_report')
-    expect((await menus(WANGWU, 'C0001')).data).not.toContain('btn_coal_source_report')
+    expect((await pick(WANGWU, '30003')).data).toMatchObject({ companyNo: '10001', companyName: '晋北示范煤业有限公司' })
+    expect((await whoAmI(WANGWU)).data.companyNo).toBe('10001')
+    expect((await menus(WANGWU, '10001')).data).toContain('btn_logistics_manager_report')
+    expect((await menus(WANGWU, '10001')).data).not.toContain('btn_coal_source_report')
   })
 
   it('switches the current company and the menus follow it', async () => {
-    expect((await switchTo(ZHANGSAN, 'C0002')).body).toEqual({ code: 0, msg: '成功', data: null })
-    expect((await whoAmI(ZHANGSAN)).data).toMatchObject({ companyNo: 'C0002', companyName: '晋北示范物流有限公司' })
+    expect((await switchTo(ZHANGSAN, '10002')).body).toEqual({ code: 0, msg: '成功', data: null })
+    expect((await whoAmI(ZHANGSAN)).data).toMatchObject({ companyNo: '10002', companyName: '晋北示范物流有限公司' })
     expect((await menus(ZHANGSAN)).code).toBe(0)
   })
 
   it.each([
-    ['a company of someone else', WANGWU, 'C0002', 'company', 1403],
-    ['a company that does not exist', ZHANGSAN, 'C9999', 'company', 1403],
-    ['another identity type', ZHANGSAN, 'C0002', 'person', 1400],
+    ['a company of someone else', WANGWU, '10002', 'company', 1403],
+    ['a company that does not exist', ZHANGSAN, '19999', 'company', 1403],
+    ['another identity type', ZHANGSAN, '10002', 'person', 1400],
   ])('refuses a switch to %s and keeps the company', async (_, token, companyNo, type, code) => {
     const before = (await whoAmI(token)).data.companyNo
     expect((await switchTo(token, companyNo, type)).body.code).toBe(code)
@@ -176,8 +176,8 @@ describe('the user-and-company chain', () => {
   })
 
   it('refuses to pick a company or list menus for someone else', async () => {
-    expect((await pick(ZHANGSAN, 'U0003')).code).toBe(1403)
-    expect((await menus(WANGWU, 'C0002')).code).toBe(1403)
+    expect((await pick(ZHANGSAN, '30003')).code).toBe(1403)
+    expect((await menus(WANGWU, '10002')).code).toBe(1403)
   })
 })
 

@@ -12,7 +12,7 @@ export interface TestUser {
 }
 
 /** 张三 of the stand-in's seed, in his first company. */
-export const ZHANGSAN = { token: 'demo-token-zhangsan', userName: '张三', companyNo: 'C0001', companyName: '晋北示范煤业有限公司' } as const
+export const ZHANGSAN = { token: 'demo-token-zhangsan', userName: '张三', companyNo: '10001', companyName: '晋北示范煤业有限公司' } as const
 
 /**
  * Fresh stores with `user` signed in: the token, and each session field the user gives (through the session, so

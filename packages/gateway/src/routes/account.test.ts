@@ -9,14 +9,14 @@ const get = async (path: string, token: string, query: Record<string, string> = 
 
 describe('account pages', () => {
   it('answers the signed-in user, without "headImg" when there is no picture', async () => {
-    expect((await get('/wql-user/login/getLoginUser', ZHANGSAN)).data).toEqual({ userNo: 'U0001', userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png' })
+    expect((await get('/wql-user/login/getLoginUser', ZHANGSAN)).data).toEqual({ userNo: '30001', userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png' })
     expect((await get('/wql-user/login/getLoginUser', LISI)).data).not.toHaveProperty('headImg')
   })
 
   it.each([
-    [ZHANGSAN, 'U0001', 2],
-    [LISI, 'U0002', 0],
-    [ZHOUJIU, 'U0005', 10],
+    [ZHANGSAN, '30001', 2],
+    [LISI, '30002', 0],
+    [ZHOUJIU, '30005', 10],
   ])('lists the product companies of %s', async (token, userNo, n) => {
     const r = await get('/wql-user/access/listUserProductCompany', token, { productCode: 'wql-report-app', userNo })
     expect(r.data).toHaveLength(n)
@@ -24,9 +24,9 @@ describe('account pages', () => {
   })
 
   it('refuses a user number that is not the caller\'s', async () => {
-    expect((await get('/wql-user/access/listUserProductCompany', ZHANGSAN, { productCode: 'wql-report-app', userNo: 'U0002' })).code).toBe(1403)
-    expect((await get('/wql-user/userShow/getUserInfoByNo', ZHANGSAN, { userNo: 'U0003' })).code).toBe(1403)
-    const r = await g.call('/wql-user/user/updateUser', { method: 'POST', token: ZHANGSAN, json: { userName: '张四', userNo: 'U0002' } })
+    expect((await get('/wql-user/access/listUserProductCompany', ZHANGSAN, { productCode: 'wql-report-app', userNo: '30002' })).code).toBe(1403)
+    expect((await get('/wql-user/userShow/getUserInfoByNo', ZHANGSAN, { userNo: '30003' })).code).toBe(1403)
+    const r = await g.call('/wql-user/user/updateUser', { method: 'POST', token: ZHANGSAN, json: { userName: '张四', userNo: '30002' } })
     expect(r.body.code).toBe(1403)
   })
 

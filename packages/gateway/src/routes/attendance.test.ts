@@ -10,7 +10,7 @@ const ids = (r: { body: { data: { records: { id: string }[] } } }) => r.body.dat
 
 describe('attendance records', () => {
   it('pages the manager\'s own records of a month, ten at a time', async () => {
-    const body = { pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' }
+    const body = { pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: '30001' }
     const [first, second] = await Promise.all([post(MANAGE, { page: 1, ...body }), post(MANAGE, { page: 2, ...body })])
     expect(first.body.code).toBe(0)
     expect(ids(first)).toHaveLength(10)
@@ -26,14 +26,14 @@ describe('attendance records', () => {
     [3, ['onDiffPlaceFlag', 'outDiffPlaceFlag']],
     [4, ['inLackFlag', 'outLackFlag']],
   ])('"recordStatus" %i keeps the records with one of %j', async (recordStatus, flags) => {
-    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus, attendanceDate: '2026-06', userNo: 'U0001' })
+    const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus, attendanceDate: '2026-06', userNo: '30001' })
     const list = r.body.data.records as Record<string, unknown>[]
     expect(list.length).toBeGreaterThan(0)
     for (const rec of list) expect(flags.some((f) => rec[f] === 1)).toBe(true)
   })
 
   it.each([
-    ['someone of the group', 'U0003', 0, 2],
+    ['someone of the group', '30003', 0, 2],
     ['no userNo: the caller', '', 0, 13],
   ])('a manager reads %s', async (_n, userNo, code, count) => {
     const r = await post(MANAGE, { page: 1, pageSize: 100, recordStatus: null, attendanceDate: '2026-06', userNo })
@@ -42,8 +42,8 @@ describe('attendance records', () => {
   })
 
   it.each([
-    ['a user outside the group', 'U0004'],
-    ['an unknown user', 'U9999'],
+    ['a user outside the group', '30004'],
+    ['an unknown user', '39999'],
   ])('a manager is refused %s', async (_n, userNo) => {
     const r = await post(MANAGE, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo })
     expect(r.body.code).toBe(1403)
@@ -52,7 +52,7 @@ describe('attendance records', () => {
   it('resident staff read their own records; a "userNo" of someone else is refused', async () => {
     const own = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06' }, SUNBA)
     expect(ids(own)).toHaveLength(4)
-    const other = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: 'U0001' }, SUNBA)
+    const other = await post(RESIDENT, { page: 1, pageSize: 10, recordStatus: null, attendanceDate: '2026-06', userNo: '30001' }, SUNBA)
     expect(other.body.code).toBe(1403)
   })
 
@@ -60,7 +60,7 @@ describe('attendance records', () => {
     const group = await g.call('/wql-report/loadingGroup/listSameTagValueUser', { token: ZHANGSAN })
     expect(group.body.data.map((u: { userName: string }) => u.userName)).toEqual(['张三', '王五', '赵六'])
     const alone = await g.call('/wql-report/loadingGroup/listSameTagValueUser', { token: SUNBA })
-    expect(alone.body.data).toEqual([{ userNo: 'U0004', userName: '孙八' }])
+    expect(alone.body.data).toEqual([{ userNo: '30004', userName: '孙八' }])
     const manage = await g.call('/wql-report/attendance/getRecordStatusListManage', { token: ZHANGSAN })
     const resident = await g.call('/wql-report/attendance/getRecordStatusListResident', { token: SUNBA })
     expect(manage.body.data.map((s: { mark: string }) => s.mark)).toEqual(['正常', '迟到', '早退', '异地', '缺卡'])

@@ -14,27 +14,27 @@ const report = (body: Record<string, unknown>, token = ZHANGSAN) => g.call(REPOR
 
 describe('business report', () => {
   it('answers the caller and the coal group, the summary last, figures as decimal literals', async () => {
-    const r = await report({ reportUserNo: 'U0001' })
+    const r = await report({ reportUserNo: '30001' })
     expect(r.body.code).toBe(0)
     const list = r.body.data as Record<string, unknown>[]
     expect(list.map((e) => e['companyName'] ?? 'summary')).toEqual(['塔山煤业', '平鲁运销', 'summary'])
     expect(r.text).toContain('"loadNet":30.0')
-    expect((await report({ reportUserNo: 'U0301' })).body.code).toBe(0)
-    expect((await report({ reportUserNo: 'U0302' })).body.data).toHaveLength(10)
+    expect((await report({ reportUserNo: '30301' })).body.code).toBe(0)
+    expect((await report({ reportUserNo: '30302' })).body.data).toHaveLength(10)
   })
 
-  it.each([['outside the group', 'U0303'], ['unknown', 'U9999'], ['empty', '']])('refuses a "reportUserNo" %s', async (_, no) => {
+  it.each([['outside the group', '30303'], ['unknown', '39999'], ['empty', '']])('refuses a "reportUserNo" %s', async (_, no) => {
     expect((await report({ reportUserNo: no })).body.code).toBe(1403)
   })
 
   it('narrows by bill type and mine, and a range without trade is an empty list', async () => {
     const mines = async (body: Record<string, unknown>) =>
-      ((await report({ reportUserNo: 'U0001', ...body })).body.data as Record<string, unknown>[]).flatMap((e) =>
+      ((await report({ reportUserNo: '30001', ...body })).body.data as Record<string, unknown>[]).flatMap((e) =>
         ((e['paymentDetailedVoList'] ?? []) as Record<string, unknown>[]).map((s) => s['reportMineAddress']),
       )
     expect(await mines({ paymentBillType: 1 })).toEqual(['塔山煤矿二号井'])
     expect(await mines({ reportMineAddress: '一号' })).toEqual(['塔山煤矿一号井'])
-    expect((await report({ reportUserNo: 'U0001', ...range(-100, -90) })).body.data).toEqual([])
+    expect((await report({ reportUserNo: '30001', ...range(-100, -90) })).body.data).toEqual([])
   })
 
   it('serves a coal source, its contracts and payments only inside the caller\'s group', async () => {

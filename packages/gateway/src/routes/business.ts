@@ -63,7 +63,7 @@ const seed = seedJson as unknown as {
 }
 
 // 刘煤贸 trades with nine companies: with the summary the report has exactly ten elements.
-seed.trade['U0302'] = Array.from({ length: 9 }, (_, i): Company => {
+seed.trade['30302'] = Array.from({ length: 9 }, (_, i): Company => {
   const n = i + 1
   return {
     companyId: `CPL${n}`, customerId: 'CUL', supplierId: `SPL${n}`, supplierName: `刘氏供应${n}`, companyName: `刘氏矿业${n}`, balance: 1000 * n,

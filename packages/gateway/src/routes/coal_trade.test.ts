@@ -50,7 +50,7 @@ describe('save and update', () => {
     const r = await post('/wql-report/coalSource/savePublicCoalSource', BODY)
     expect(r.body.code).toBe(0)
     const last = (await get(LAST, { lineId: '3001' })).body.data
-    expect(last).toMatchObject({ ...BODY, id: r.body.data, sendAddress: '山西大同塔山煤矿', supplierId: 21, privateFlag: 0, whetherFirst: 0, userNo: 'U0001' })
+    expect(last).toMatchObject({ ...BODY, id: r.body.data, sendAddress: '山西大同塔山煤矿', supplierId: 21, privateFlag: 0, whetherFirst: 0, userNo: '30001' })
     const again = await post('/wql-report/coalSource/savePrivateCoalSource', { ...BODY, outsideLoadingUserId: 7 })
     expect((await get(LAST, { lineId: '3001' })).body.data).toMatchObject({ id: again.body.data, privateFlag: 1, outsideLoadingUserName: '刘上煤' })
   })
@@ -70,7 +70,7 @@ describe('save and update', () => {
   it('updates the caller\'s own record and refuses one of another company or an unknown one', async () => {
     const ok = await post('/wql-report/coalSource/updateCoalSourceLog', { ...BODY, reportLineId: 3004, coalSourceLogId: 4004, remark: '改了' })
     expect(ok.body).toMatchObject({ code: 0 })
-    expect((await get(LAST, { lineId: '3004' })).body.data).toMatchObject({ id: 4004, remark: '改了', userNo: 'U0001' })
+    expect((await get(LAST, { lineId: '3004' })).body.data).toMatchObject({ id: 4004, remark: '改了', userNo: '30001' })
     const foreign = await post('/wql-report/coalSource/updateCoalSourceLog', { ...BODY, coalSourceLogId: 4901 })
     expect(foreign.body).toMatchObject({ code: 1403, msg: '无权修改他人的上报记录' })
     expect((await post('/wql-report/coalSource/updateCoalSourceLog', { ...BODY, coalSourceLogId: 9999 })).body.code).toBe(1400)

@@ -41,7 +41,7 @@ describe('saving and updating logistics records', () => {
     const r = await post(path, { coalSourceTaskId: 1001, reportLineId: 1001, freightPrice: 90, diffPlaceFlag: diff ? 0 : 1, id: 1, managerFlag: 7, ...at })
     expect(r.body).toMatchObject({ code: 0, data: null })
     const saved = records()[before]!
-    expect(saved).toMatchObject({ coalSourceTaskId: 1001, freightPrice: 90, managerFlag, diffPlaceFlag: diff, userNo: 'U0001', companyNo: 'C0001', ifCanReReport: 1 })
+    expect(saved).toMatchObject({ coalSourceTaskId: 1001, freightPrice: 90, managerFlag, diffPlaceFlag: diff, userNo: '30001', companyNo: '10001', ifCanReReport: 1 })
     expect(saved['id']).toBeGreaterThan(5004)
   })
 
@@ -54,7 +54,7 @@ describe('saving and updating logistics records', () => {
     const r = await post(UPDATE, { logisticsLogId: 5001, coalSourceTaskId: 1001, remark: '改过了', freightPrice: 88, diffPlaceFlag: 0, managerFlag: 0, ...FAR })
     expect(r.body.code).toBe(0)
     const rec = records().find((x) => x['id'] === 5001)!
-    expect(rec).toMatchObject({ remark: '改过了', freightPrice: 88, diffPlaceFlag: 1, managerFlag: 1, userNo: 'U0001' })
+    expect(rec).toMatchObject({ remark: '改过了', freightPrice: 88, diffPlaceFlag: 1, managerFlag: 1, userNo: '30001' })
     expect(rec).not.toHaveProperty('logisticsLogId')
   })
 

@@ -16,16 +16,16 @@ const names = (r: { body: { data: { paymentSlipSumVoList: { supplierName: string
 
 describe('payment records', () => {
   it('lists a kind\'s payments of the range; coal trade only those of the person asked for', async () => {
-    expect(names(await post(COAL, { ...today, reportUserNo: 'U0001' }))).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
-    expect(names(await post(COAL, { ...today, reportUserNo: 'U0003' }))).toEqual(['准格尔旗煤炭运销公司'])
+    expect(names(await post(COAL, { ...today, reportUserNo: '30001' }))).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
+    expect(names(await post(COAL, { ...today, reportUserNo: '30003' }))).toEqual(['准格尔旗煤炭运销公司'])
     expect(names(await post(LOGISTICS, today))).toEqual(['大同恒运车队', '鄂尔多斯顺达物流'])
     expect(names(await post(MINE, today))).toEqual(['塔山矿驻矿服务部'])
     expect(names(await post(MINE, { ...today, companyName: '神木' }))).toEqual([])
-    expect(names(await post(COAL, { ...today, reportUserNo: 'U0001', companyName: '秦皇岛' }))).toEqual(['神木能源集团'])
+    expect(names(await post(COAL, { ...today, reportUserNo: '30001', companyName: '秦皇岛' }))).toEqual(['神木能源集团'])
   })
 
   it('refuses the coal-trade payments of someone outside the caller\'s group, and a range it cannot read', async () => {
-    const r = await post(COAL, { ...today, reportUserNo: 'U0004' })
+    const r = await post(COAL, { ...today, reportUserNo: '30004' })
     expect(r.body).toMatchObject({ code: 1403 })
     expect((await post(LOGISTICS, { startTime: day, endTime: day })).body).toMatchObject({ code: 1400 })
   })

@@ -54,9 +54,9 @@ describe('one plan', () => {
   it('names the staff of the caller\'s loading group with their mobiles', async () => {
     const r = await get(USERS, {})
     expect(r.body.data).toEqual([
-      { userNo: 'U0001', userName: '张三', userMobile: '13800000001' },
-      { userNo: 'U0003', userName: '王五', userMobile: '13800000003' },
-      { userNo: 'U0101', userName: '赵六', userMobile: '13800000101' },
+      { userNo: '30001', userName: '张三', userMobile: '13800000001' },
+      { userNo: '30003', userName: '王五', userMobile: '13800000003' },
+      { userNo: '30101', userName: '赵六', userMobile: '13800000101' },
     ])
   })
 })
@@ -78,13 +78,13 @@ describe('freight check and report', () => {
   })
 
   it('stores a report and moves the plan to "已上报", with the group\'s own contact records', async () => {
-    const r = await post(UPDATE, { id: 6001, freightPrice: '350.5', expectArriveTime: '2027-01-05 10:00', reportLoadingUsers: [contact('U0003'), contact('U0003'), contact('U0001')] })
+    const r = await post(UPDATE, { id: 6001, freightPrice: '350.5', expectArriveTime: '2027-01-05 10:00', reportLoadingUsers: [contact('30003'), contact('30003'), contact('30001')] })
     expect(r.body).toMatchObject({ code: 0, data: null })
     const plan = (await get(ONE, { id: '6001' })).body.data
     expect(plan).toMatchObject({ status: 10, statusName: '已上报', freightPrice: 350.5, expectArriveTime: '2027-01-05 10:00' })
     expect(plan.reportLoadingUsers).toEqual([
-      { contactName: '王五', contactMobile: '13800000003', contactNo: 'U0003' },
-      { contactName: '张三', contactMobile: '13800000001', contactNo: 'U0001' },
+      { contactName: '王五', contactMobile: '13800000003', contactNo: '30003' },
+      { contactName: '张三', contactMobile: '13800000001', contactNo: '30001' },
     ])
   })
 
@@ -96,9 +96,9 @@ describe('freight check and report', () => {
     ['a freight that is no number', { freightPrice: '1.2.3' }, 1400],
     ['no arrival time', { expectArriveTime: '' }, 1400],
     ['no staff', { reportLoadingUsers: [] }, 1400],
-    ['a contact outside the group', { reportLoadingUsers: [contact('U0609')] }, 1400],
+    ['a contact outside the group', { reportLoadingUsers: [contact('30609')] }, 1400],
   ])('refuses %s and changes nothing', async (_, change, code) => {
-    const body = { id: 6001, freightPrice: '350', expectArriveTime: '2027-01-05 10:00', reportLoadingUsers: [contact('U0001')], ...change }
+    const body = { id: 6001, freightPrice: '350', expectArriveTime: '2027-01-05 10:00', reportLoadingUsers: [contact('30001')], ...change }
     const before = (await get(ONE, { id: String(body.id) })).body.data
     expect((await post(UPDATE, body)).body.code).toBe(code)
     if (before) expect((await get(ONE, { id: String(body.id) })).body.data).toEqual(before)

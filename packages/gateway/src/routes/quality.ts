@@ -18,7 +18,7 @@ const seed = seedJson as unknown as {
   earlierDays: number[]
 }
 
-const COMPANY = 'C0001'
+const COMPANY = '10001'
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 const pad = (n: number) => String(n).padStart(2, '0')

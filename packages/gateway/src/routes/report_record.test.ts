@@ -80,7 +80,7 @@ describe('report records', () => {
     })
 
     it('refuses a record of the company the caller has left for another', async () => {
-      g.gw.store.userByNo('U0001')!.currentCompanyNo = 'C0002'
+      g.gw.store.userByNo('30001')!.currentCompanyNo = '10002'
       expect((await get(COAL_BY_ID, { coalSourceId: '71000' })).body).toMatchObject({ code: 1403 })
     })
 

@@ -41,10 +41,10 @@ describe('report store', () => {
     expect(last(tags)).toMatchObject({ tags: 'freightPrice,balance,', exceptionStatus: 0 })
     expect(last(exception)).toMatchObject({ exceptionStatus: 1 })
     expect(last(never)).toBeUndefined()
-    const known = tasksOf('C0001')
+    const known = tasksOf('10001')
     for (const t of s.tasks) {
       expect(t['clockIn']).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), radiusKm: expect.any(Number) })
-      expect(t['userNos']).toContain('U0001')
+      expect(t['userNos']).toContain('30001')
       // The same task as the business tab shows.
       expect(known.find((k) => k.id === t['id'])).toMatchObject({ sendAddress: t['sendAddress'], receiveAddress: t['receiveAddress'] })
     }

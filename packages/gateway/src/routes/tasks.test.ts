@@ -10,7 +10,7 @@ const post = (path: string, json: unknown, token = ZHANGSAN) => g.call(path, { t
 
 describe('task lists', () => {
   it('pages the coal-trade tasks of the current company, ten at a time', async () => {
-    const all = tasksOf('C0001').filter((t) => t.taskType === 1)
+    const all = tasksOf('10001').filter((t) => t.taskType === 1)
     const pages = await Promise.all([1, 2, 3].map((page) => post(COAL, { page, pageSize: 10 })))
     expect(pages.map((p) => p.body.data.length)).toEqual([10, 10, all.length - 20])
     expect(pages.flatMap((p) => p.body.data.map((t: { id: number }) => t.id))).toEqual(all.map((t) => t.id))
@@ -39,9 +39,9 @@ describe('task lists', () => {
   })
 
   it('follows the current company and refuses an unknown token', async () => {
-    g.gw.store.userByNo('U0001')!.currentCompanyNo = 'C0002'
+    g.gw.store.userByNo('30001')!.currentCompanyNo = '10002'
     const other = await post(COAL, { page: 1, pageSize: 10 })
-    expect(other.body.data.map((t: { companyNo: string }) => t.companyNo)).toEqual(['C0002', 'C0002'])
+    expect(other.body.data.map((t: { companyNo: string }) => t.companyNo)).toEqual(['10002', '10002'])
     expect((await post(COAL, { page: 1, pageSize: 10 }, 'nobody')).body.code).toBe(-100)
   })
 

@@ -33,14 +33,14 @@ const ROUTES: [string, string][] = [
 
 function rowsOf(companyNo: string): Row[] {
   const r = (i: number) => ROUTES[i % ROUTES.length]!
-  if (companyNo === 'C0002') {
+  if (companyNo === '10002') {
     return [
       [1, 10, -2, 10, 800, ...r(3), '赵敏'],
       [1, 0, 3, 7, 1500.5, ...r(4), '赵敏'],
       [2, 10, 0, 1, 320, ...r(3), '孙强'],
     ]
   }
-  if (companyNo !== 'C0001') return []
+  if (companyNo !== '10001') return []
   const rows: Row[] = []
   // Twelve executing coal-trade tasks: the business tab lists only the first ten. The first has a whole
   // amount (1000) and the second a decimal one; one has no amount at all.
@@ -66,7 +66,7 @@ function dayAt(today: Date, days: number, hour: number, minute = 0, second = 0):
 
 /** The company's tasks, newest first, with dates relative to `today` (so "today's" list is never empty). */
 export function tasksOf(companyNo: string, today = new Date()): TaskRecord[] {
-  const base = companyNo === 'C0002' ? 2000 : 1000
+  const base = companyNo === '10002' ? 2000 : 1000
   return rowsOf(companyNo).map(([taskType, taskStatus, start, days, amount, from, to, issuer], i) => ({
     id: base + i + 1,
     taskType,

@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('NoPermissionPage.toUserCenter', () => {
   it.each([
     ['still without a company: the screen stays', 'demo-token-lisi', [['/NoPermissionPage', undefined]], '', 'getAndUpdateUserProductCompany'],
-    ['with a company now: the home screen alone, the company stored', 'demo-token-zhangsan', [['/home', undefined]], 'C0001', 'getUserMenuNoAccessByParam'],
+    ['with a company now: the home screen alone, the company stored', 'demo-token-zhangsan', [['/home', undefined]], '10001', 'getUserMenuNoAccessByParam'],
   ])('%s', async (_, token, after, companyNo, lastStep) => {
     fakes.secureStorage.reset({ [SpKeys.userToken]: token })
     await fakes.secureStorage.open()

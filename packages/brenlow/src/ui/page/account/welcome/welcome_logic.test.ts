@@ -91,7 +91,7 @@ describe('later starts', () => {
     const menu = await gw.journal('/wql-user/access/getUserMenuNoAccessByParam')
     expect(menu).toHaveLength(1)
     expect(menu[0]!.headers).toMatchObject({ token: 'demo-token-zhangsan', deviceid: 'dev-1' })
-    expect(fakes.preferences.getString(SpKeys.companyNo)).toBe('C0001')
+    expect(fakes.preferences.getString(SpKeys.companyNo)).toBe('10001')
   })
 
   it('with a token and no company: the login screen, the token kept', async () => {

@@ -48,9 +48,9 @@ afterEach(() => {
 
 describe('SignRecordLogic', () => {
   it.each([
-    ['manager mode (`true`)', true, 'demo-token-zhangsan', 'U0001', '张三', MANAGE, { userNo: 'U0001' }, ['全部', '正常', '迟到', '早退', '异地', '缺卡']],
-    ['resident mode (no arguments)', undefined, 'demo-token-sunba', 'U0004', '孙八', RESIDENT, {}, ['全部', '正常', '迟到', '早退', '缺卡']],
-    ['resident mode (anything but `true`)', { manager: true }, 'demo-token-sunba', 'U0004', '孙八', RESIDENT, {}, ['全部', '正常', '迟到', '早退', '缺卡']],
+    ['manager mode (`true`)', true, 'demo-token-zhangsan', '30001', '张三', MANAGE, { userNo: '30001' }, ['全部', '正常', '迟到', '早退', '异地', '缺卡']],
+    ['resident mode (no arguments)', undefined, 'demo-token-sunba', '30004', '孙八', RESIDENT, {}, ['全部', '正常', '迟到', '早退', '缺卡']],
+    ['resident mode (anything but `true`)', { manager: true }, 'demo-token-sunba', '30004', '孙八', RESIDENT, {}, ['全部', '正常', '迟到', '早退', '缺卡']],
   ])('%s: the first body, the paths and the status list', async (_n, args, token, userNo, userName, path, extra, marks) => {
     signIn(token, userNo, userName)
     const logic = await started(args)
@@ -66,7 +66,7 @@ describe('SignRecordLogic', () => {
   })
 
   it('the status sheet: "全部" is marked while nothing is chosen; a confirmed status is sent and shows as set', async () => {
-    signIn('demo-token-zhangsan', 'U0001', '张三')
+    signIn('demo-token-zhangsan', '30001', '张三')
     const logic = await started(true)
     const [all, , late] = logic.state.statusList
     expect(logic.isStatusMarked(all!)).toBe(true)
@@ -88,24 +88,24 @@ describe('SignRecordLogic', () => {
   })
 
   it('a closed sheet leaves the applied filter; the next opening starts from it', async () => {
-    signIn('demo-token-zhangsan', 'U0001', '张三')
+    signIn('demo-token-zhangsan', '30001', '张三')
     const logic = await started(true)
     logic.openPerson()
     logic.markPerson(logic.state.personList[1]!)
-    expect(logic.state.chosenPerson!.userNo).toBe('U0001')
+    expect(logic.state.chosenPerson!.userNo).toBe('30001')
     logic.openPerson()
-    expect(logic.state.pendingPerson!.userNo).toBe('U0001')
+    expect(logic.state.pendingPerson!.userNo).toBe('30001')
     logic.markPerson(logic.state.personList[2]!)
     logic.confirmPerson()
     await load(logic)
-    expect((await gw.journal(MANAGE)).at(-1)!.body).toMatchObject({ userNo: 'U0101' })
+    expect((await gw.journal(MANAGE)).at(-1)!.body).toMatchObject({ userNo: '30101' })
   })
 
   it.each([
     ['status', '/wql-report/attendance/getRecordStatusListManage'],
     ['person', '/wql-report/loadingGroup/listSameTagValueUser'],
   ] as const)('a failed %s list stays empty and "重置" does nothing', async (kind, path) => {
-    signIn('demo-token-zhangsan', 'U0001', '张三')
+    signIn('demo-token-zhangsan', '30001', '张三')
     await gw.fault({ path, code: 3001, msg: '服务不可用' })
     const logic = await started(true)
     if (kind === 'status') {
@@ -117,20 +117,20 @@ describe('SignRecordLogic', () => {
       expect(logic.state.personList).toEqual([])
       logic.openPerson()
       logic.resetPerson()
-      expect(logic.state.pendingPerson!.userNo).toBe('U0001')
+      expect(logic.state.pendingPerson!.userNo).toBe('30001')
     }
     expect((await load(logic)).ok).toBe(true)
   })
 
   it('a failed page goes to the list\'s error callback', async () => {
-    signIn('demo-token-zhangsan', 'U0001', '张三')
+    signIn('demo-token-zhangsan', '30001', '张三')
     const logic = await started(true)
     await gw.fault({ path: MANAGE, code: 3002, msg: '考勤服务异常' })
     expect(await load(logic)).toEqual({ ok: false })
   })
 
   it('the month picker: "选择月份", year and month, up to now; a picked month is sent', async () => {
-    signIn('demo-token-zhangsan', 'U0001', '张三')
+    signIn('demo-token-zhangsan', '30001', '张三')
     const logic = await started(true)
     const show = vi.spyOn(PickerTool, 'showDatePicker').mockImplementation(() => {})
     vi.setSystemTime(new Date(2026, 5, 18, 10, 0))

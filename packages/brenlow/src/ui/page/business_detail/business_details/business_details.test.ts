@@ -33,11 +33,11 @@ describe('arrangeReport', () => {
 describe('BusinessDetailsLogic', () => {
   it('builds the body in order: the bill type (1 without "code") and the keyword only when set, the days at their ends', async () => {
     const logic = new BusinessDetailsLogic()
-    logic.userNo = 'U0001'
+    logic.userNo = '30001'
     const day = new Date(2026, 5, 3, 15, 30)
     logic.filterConfirm(day, day, { mark: '其他费用' })
     logic.keyword = '一号'
-    expect(logic.body()).toEqual({ reportUserNo: 'U0001', startTime: '2026-06-03 00:00:00', endTime: '2026-06-03 23:59:59', page: 1, pageSize: 10, paymentBillType: 1, reportMineAddress: '一号' })
+    expect(logic.body()).toEqual({ reportUserNo: '30001', startTime: '2026-06-03 00:00:00', endTime: '2026-06-03 23:59:59', page: 1, pageSize: 10, paymentBillType: 1, reportMineAddress: '一号' })
     expect(Object.keys(logic.body())).toEqual(['reportUserNo', 'startTime', 'endTime', 'page', 'pageSize', 'paymentBillType', 'reportMineAddress'])
     logic.filterConfirm(day, day, { mark: '全部', code: -1 })
     logic.keyword = ''
@@ -48,7 +48,7 @@ describe('BusinessDetailsLogic', () => {
 
   it('a full answer of ten asks for more: the further page sends nothing and adds nothing', async () => {
     const logic = new BusinessDetailsLogic()
-    logic.userNo = 'U0302'
+    logic.userNo = '30302'
     const first = await load(logic)
     expect(first.list).toHaveLength(10)
     expect(first.list![0]).not.toHaveProperty('companyName')
@@ -58,7 +58,7 @@ describe('BusinessDetailsLogic', () => {
 
   it('a refused or failed report reaches the list as -1 with the message, after the toast', async () => {
     const logic = new BusinessDetailsLogic()
-    logic.userNo = 'U0303'
+    logic.userNo = '30303'
     expect(await load(logic)).toEqual({ error: [-1, '无权查看该人员的业务明细'] })
   })
 

@@ -41,15 +41,15 @@ const loaded = async () => {
 
 describe('MineLogic', () => {
   it('starts with the stored company, an empty name and the placeholder mobile', () => {
-    expect(logic.state).toMatchObject({ userName: '', mobile: '12345678912', companyNo: 'C0001', avatarPath: '', panelOpen: false, panelVisible: false, companyList: [] })
+    expect(logic.state).toMatchObject({ userName: '', mobile: '12345678912', companyNo: '10001', avatarPath: '', panelOpen: false, panelVisible: false, companyList: [] })
   })
 
   it('loads the user and the companies when the tab is first shown', async () => {
     await loaded()
     expect(logic.state).toMatchObject({ userName: '张三', mobile: '13800000001', avatarPath: '/files/seed/avatar1.png' })
     expect(logic.state.companyList).toEqual([
-      { companyNo: 'C0001', companyName: '晋北示范煤业有限公司', companyLogo: '/files/seed/logo1.png' },
-      { companyNo: 'C0002', companyName: '晋北示范物流有限公司', companyLogo: '' },
+      { companyNo: '10001', companyName: '晋北示范煤业有限公司', companyLogo: '/files/seed/logo1.png' },
+      { companyNo: '10002', companyName: '晋北示范物流有限公司', companyLogo: '' },
     ])
   })
 
@@ -90,9 +90,9 @@ describe('MineLogic', () => {
     await loaded()
     logic.switchDialog()
     await logic.switchCompany(logic.state.companyList[1]!)
-    await until(() => logic.state.companyNo === 'C0002')
+    await until(() => logic.state.companyNo === '10002')
     const [sw] = await gw.journal('/wql-user/access/updateAccessUserRedisData')
-    expect(sw!.query).toEqual({ companyNo: 'C0002', identityType: 'company' })
+    expect(sw!.query).toEqual({ companyNo: '10002', identityType: 'company' })
     expect(prefs().getString(SpKeys.companyName)).toBe('晋北示范物流有限公司')
     expect(businessReload).toHaveBeenCalledOnce()
     expect(logic.state.panelOpen).toBe(false)
@@ -106,7 +106,7 @@ describe('MineLogic', () => {
     await logic.switchCompany(logic.state.companyList[0]!)
     await until(() => !logic.state.panelOpen)
     expect(await gw.journal('/wql-user/access/updateAccessUserRedisData')).toHaveLength(1)
-    expect(logic.state.companyNo).toBe('C0001')
+    expect(logic.state.companyNo).toBe('10001')
   })
 
   it('a failed switch leaves the panel open and the company as it was', async () => {
@@ -116,8 +116,8 @@ describe('MineLogic', () => {
     await logic.switchCompany(logic.state.companyList[1]!)
     await sleep(100)
     expect(ToastUtil.history).toEqual(['切换失败'])
-    expect(logic.state).toMatchObject({ panelOpen: true, companyNo: 'C0001' })
-    expect(prefs().getString(SpKeys.companyNo)).toBe('C0001')
+    expect(logic.state).toMatchObject({ panelOpen: true, companyNo: '10001' })
+    expect(prefs().getString(SpKeys.companyNo)).toBe('10001')
     expect(businessReload).not.toHaveBeenCalled()
   })
 

@@ -15,7 +15,7 @@ beforeEach(() => {
   registry.reset()
   prefs().reset()
   menuCodes.clear()
-  setSessionField('companyNo', 'C0002')
+  setSessionField('companyNo', '10002')
   setSessionField('companyName', '晋北示范物流有限公司')
   // No requests here: the controller's loading is tested on its own.
   vi.spyOn(MineLogic.prototype, 'onReady').mockImplementation(() => {})
@@ -52,8 +52,8 @@ describe('MinePage', () => {
     const w = mount(MinePage)
     const logic = registry.find(MineLogic)
     logic.state.companyList = [
-      { companyNo: 'C0001', companyName: '晋北示范煤业有限公司', companyLogo: '/files/seed/logo1.png' },
-      { companyNo: 'C0002', companyName: '晋北示范物流有限公司', companyLogo: '' },
+      { companyNo: '10001', companyName: '晋北示范煤业有限公司', companyLogo: '/files/seed/logo1.png' },
+      { companyNo: '10002', companyName: '晋北示范物流有限公司', companyLogo: '' },
     ]
     const switchCompany = vi.spyOn(logic, 'switchCompany').mockResolvedValue(undefined)
     expect(w.find('.mine-panel').exists()).toBe(false)

@@ -31,7 +31,7 @@ describe.each([
     expect(nav.stack.map((e) => e.name)).toEqual(['/UserLoginPage'])
     expect(getUserToken()).toBe('')
     // The other keys wait for the next sign-in.
-    expect(prefs().getString(SpKeys.companyNo)).toBe('C0001')
+    expect(prefs().getString(SpKeys.companyNo)).toBe('10001')
     expect(prefs().getString(SpKeys.companyName)).toBe('晋北示范煤业有限公司')
     const [req] = await gw.journal('/wql-user/login/logout')
     expect(req!.headers.token).toBe('demo-token-zhangsan')

@@ -42,7 +42,7 @@ const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${S
 
 describe('PaymentRecordLogic', () => {
   it.each([
-    [IdentityTag.coalTrade, { reportUserNo: 'U0001' }],
+    [IdentityTag.coalTrade, { reportUserNo: '30001' }],
     [IdentityTag.logistic, {}],
     [IdentityTag.resident, {}],
   ])('%s asks its own path for today; only coal trade names the user', async (tag, extra) => {

@@ -58,9 +58,9 @@ describe('ReportPlanLogic loading', () => {
 
   it('chooses the earlier staff still listed, in list order, and drops a contact no longer listed', async () => {
     const { logic } = await open(6017)
-    expect(logic.state.selectUsers.map((u) => u['userNo'])).toEqual(['U0001', 'U0101'])
+    expect(logic.state.selectUsers.map((u) => u['userNo'])).toEqual(['30001', '30101'])
     expect(logic.state.expectArriveTime).toBe('2027-01-06 16:00')
-    expect(logic.body().reportLoadingUsers.map((u) => u.contactNo)).toEqual(['U0001', 'U0101'])
+    expect(logic.body().reportLoadingUsers.map((u) => u.contactNo)).toEqual(['30001', '30101'])
   })
 
   it('after a failed plan request asks for no user list, and a submission stops at the completeness check', async () => {
@@ -115,7 +115,7 @@ describe('ReportPlanLogic.report', () => {
     expect(await closed).toEqual({})
     expect(dialog()).toBeUndefined()
     expect((await gw.journal(UPDATE)).map((e) => e.body)).toEqual([
-      { expectArriveTime: '2027-01-05 10:00', freightPrice: '350.5', id: 6003, reportLoadingUsers: [{ contactName: '王五', contactMobile: '13800000003', contactNo: 'U0003' }] },
+      { expectArriveTime: '2027-01-05 10:00', freightPrice: '350.5', id: 6003, reportLoadingUsers: [{ contactName: '王五', contactMobile: '13800000003', contactNo: '30003' }] },
     ])
     expect(ToastUtil.history).toEqual([])
   })

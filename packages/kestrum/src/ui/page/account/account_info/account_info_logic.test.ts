@@ -8,7 +8,7 @@ import { AccountInfoLogic, authStatusText } from './account_info_logic'
 const g = useModuleGateway()
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 
-function signedIn(token = 'demo-token-zhangsan', userNo = 'U0001') {
+function signedIn(token = 'demo-token-zhangsan', userNo = '30001') {
   fakeServices().secureStorage.set('user_center_token', token)
   fakeServices().preferences.setString('user_center_userNo', userNo)
 }
@@ -30,7 +30,7 @@ describe('AccountInfoLogic', () => {
     signedIn()
     const logic = new AccountInfoLogic()
     await logic._getLoginUserInfo()
-    expect(g.journal('/wql-user/userShow/getUserInfoByNo')[0]!.query).toEqual({ userNo: 'U0001' })
+    expect(g.journal('/wql-user/userShow/getUserInfoByNo')[0]!.query).toEqual({ userNo: '30001' })
     expect(logic.state).toMatchObject({ userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png', authStatusText: '已实名' })
   })
 

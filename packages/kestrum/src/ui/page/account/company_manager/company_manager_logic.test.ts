@@ -23,8 +23,8 @@ describe('CompanyManagerLogic', () => {
 
   it('opens the company hub with the record\'s number', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    new CompanyManagerLogic().toCompany({ companyNo: 'C0002' })
-    expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: 'C0002' })
+    new CompanyManagerLogic().toCompany({ companyNo: '10002' })
+    expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: '10002' })
     push.mockRestore()
   })
 })

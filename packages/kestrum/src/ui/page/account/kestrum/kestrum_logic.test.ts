@@ -24,11 +24,11 @@ describe('KestrumLogic', () => {
     logic.onReady()
     await vi.waitFor(() => expect(list.items).toHaveLength(2))
     expect(logic.state).toMatchObject({ userName: '张三', userMobile: '13800000001', headImg: '/files/seed/avatar1.png', companyName: '晋北示范煤业有限公司' })
-    expect(fakeServices().preferences.getString('user_center_userNo')).toBe('U0001')
+    expect(fakeServices().preferences.getString('user_center_userNo')).toBe('30001')
     expect(fakeServices().preferences.getString('user_center_userMobile')).toBe('13800000001')
     const paths = g.gw.store.journal.list().map((e) => e.path)
     expect(paths.indexOf('/wql-user/access/listUserProductCompany')).toBeGreaterThan(paths.indexOf('/wql-user/login/getLoginUser'))
-    expect(g.journal('/wql-user/access/listUserProductCompany')[0]!.query).toEqual({ productCode: 'wql-report-app', userNo: 'U0001' })
+    expect(g.journal('/wql-user/access/listUserProductCompany')[0]!.query).toEqual({ productCode: 'wql-report-app', userNo: '30001' })
     expect(accountLinks.centre).toBe(logic)
   })
 
@@ -65,8 +65,8 @@ describe('KestrumLogic', () => {
 
   it('opens the company hub with the record\'s number', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    centre().logic.toCompany({ companyNo: 'C0001' })
-    expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: 'C0001' })
+    centre().logic.toCompany({ companyNo: '10001' })
+    expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: '10001' })
     push.mockRestore()
   })
 })

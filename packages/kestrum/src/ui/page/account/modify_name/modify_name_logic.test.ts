@@ -9,7 +9,7 @@ const g = useModuleGateway()
 
 function open(stored = '张三') {
   fakeServices().secureStorage.set('user_center_token', 'demo-token-zhangsan')
-  fakeServices().preferences.setString('user_center_userNo', 'U0001')
+  fakeServices().preferences.setString('user_center_userNo', '30001')
   fakeServices().preferences.setString('user_center_userName', stored)
   const logic = new ModifyNameLogic()
   logic.onInit()
@@ -37,7 +37,7 @@ describe('ModifyNameLogic', () => {
     const logic = open()
     logic.state.name = '李四五'
     await logic.changeName()
-    expect(g.journal('/wql-user/user/updateUser')[0]!.body).toEqual({ userName: '李四五', userNo: 'U0001' })
+    expect(g.journal('/wql-user/user/updateUser')[0]!.body).toEqual({ userName: '李四五', userNo: '30001' })
     expect(centre.changeName).toHaveBeenCalledWith('李四五')
     expect(info.changeName).toHaveBeenCalledWith('李四五')
     expect(pop).toHaveBeenCalled()
