@@ -1,3 +1,5 @@
+import type { PositionRecord } from '../api/position_api'
+
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
 declare module 'platform' {
@@ -13,6 +15,12 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    '/position/positionManagePage': undefined
+    /** The row of the position list; the detail writes the loaded name back into it. */
+    '/position/PositionDetailPage': PositionRecord
+    /** No argument: a new position. */
+    '/position/editOrNewPositionPage': PositionRecord | undefined
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo: string[] }
   }
 }
 
