@@ -15,6 +15,9 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage': { companyLogo: string; companyShortName: string; companyShortNameInitials: string }
+    /** Without a title the page edits the initials. */
+    '/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage': { title?: string; shortName: string; shortNameInitials: string }
     '/position/positionManagePage': undefined
     /** The row of the position list; the detail writes the loaded name back into it. */
     '/position/PositionDetailPage': PositionRecord
