@@ -25,13 +25,23 @@ describe('RouteConfig.routePages', () => {
       ['/kestrum/modify_name/modifyNamePage', ModifyNameLogic, 'ModifyNamePage'],
       ['/kestrum/CompanyManagerPage', CompanyManagerLogic, 'CompanyManagerPage'],
     ] as const
-    expect(RouteConfig.routePages.map((r) => r.name)).toEqual(expected.map((e) => e[0]))
+    expect(RouteConfig.routePages.slice(0, expected.length).map((r) => r.name)).toEqual(expected.map((e) => e[0]))
     for (const [i, [, logic, page]] of expected.entries()) {
       const def = RouteConfig.routePages[i]!
       const binding = def.binding ?? (await def.loadBinding!())
       binding.dependencies({ token: 't' })
       expect(registry.isRegistered(logic)).toBe(true)
       expect(((await def.load!()).default as { name?: string }).name).toBe(page)
+    }
+  })
+
+  it('gives every route of the company and organisation screens a page with its name and a binding', async () => {
+    const names = RouteConfig.routePages.map((r) => r.name)
+    expect(new Set(names).size).toBe(names.length)
+    for (const def of RouteConfig.routePages.slice(8)) {
+      const binding = def.binding ?? (await def.loadBinding!())
+      expect(typeof binding.dependencies).toBe('function')
+      expect(((await def.load!()).default as { name?: string }).name, def.name).toMatch(/Page$/)
     }
   })
 })
