@@ -1,3 +1,4 @@
+import type { CompanyBasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 import type { PositionRecord } from '../api/position_api'
 
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
@@ -15,6 +16,19 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    /** "companyNo": the company's number with "type" 1, else the application's id. */
+    '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
+    /** The group itself; null while the details have not arrived. */
+    '/enterprise/enterpriseManagementPage/enterpriseBasicSeePage': CompanyBasicInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseProxySeePage': ProxyPersonInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseLegalSeePage': LegalPersonInfo | null
+    /** Re-certify mode with the company's present data. */
+    '/enterprise/enterpriseManagementPage/newEnterprisePage': {
+      basicInfo: CompanyBasicInfo | null
+      proxyPersonInfo: ProxyPersonInfo | null
+      legalPersonInfo: LegalPersonInfo | null
+      isReConfirm: boolean
+    }
     '/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage': { companyLogo: string; companyShortName: string; companyShortNameInitials: string }
     /** Without a title the page edits the initials. */
     '/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage': { title?: string; shortName: string; shortNameInitials: string }
