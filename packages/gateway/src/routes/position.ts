@@ -1,128 +1,106 @@
-import positionSeed from '../position_seed.json'
-import { Codes, fail, route, text, type AuthedCtx } from '../router'
-import type { SeedData, Store } from '../store'
+import { companyFor, holdsAnyCode, memberOf, nosOf, orgOf, pageOf, positionOf, refused, userAnswer, type OrgCompany, type OrgPosition } from '../org_store'
+import { Codes, Failure, fail, route, text, type AuthedCtx } from '../router'
 
-// Job positions of a company with their holders. A position belongs to the company that was current when it was
-// made; changes and deletions need "func_edit_position".
+// Job positions of the caller's current company (the organisation store) with their holders: the members whose
+// "positionNos" hold them. Changes and deletions need "func_edit_position".
 
-interface Position {
-  positionNo: string
-  positionName: string
-  holders: string[]
-  /** The list answers this one without "userNum". */
-  withoutCount?: boolean
-  /** Holders made up for a large position (not members of the store's user list). */
-  generatedHolders?: number
+function org(ctx: AuthedCtx): OrgCompany {
+  const company = companyFor(ctx.store, ctx.user, ctx.params['companyNo'])
+  if (company instanceof Failure) throw company
+  return orgOf(ctx.store, company)
 }
 
-const seeded = new WeakMap<SeedData, Map<string, Position[]>>()
-const madeUp = (i: number) => ({ userNo: String(3900000 + i), userName: `装卸工${i + 1}`, headImg: '' })
+/** The current company's position of that number (1001 and "1001" alike); another company's is refused. */
+function position(o: OrgCompany, ctx: AuthedCtx): OrgPosition {
+  const p = positionOf(o, ctx.params['positionNo'])
+  if (!p) throw refused()
+  return p
+}
 
-/** The positions of every company, made from the seed once per reset of the store. */
-function positions(store: Store): Map<string, Position[]> {
-  let all = seeded.get(store.data)
-  if (!all) {
-    all = new Map()
-    for (const [companyNo, list] of Object.entries((positionSeed as { companies: Record<string, Position[]> }).companies)) {
-      all.set(companyNo, structuredClone(list).map((p) => ({ ...p, holders: [...p.holders, ...Array.from({ length: p.generatedHolders ?? 0 }, (_, i) => madeUp(i).userNo)] })))
-    }
-    seeded.set(store.data, all)
+function mayEdit(ctx: AuthedCtx, o: OrgCompany): void {
+  if (!holdsAnyCode(ctx.store, ctx.user, o.companyNo, ['func_edit_position'])) throw fail(Codes.forbidden, '无权操作')
+}
+
+const madeUp = (i: number) => ({ userNo: String(3900000 + i), userName: `装卸工${i + 1}`, userMobile: '' })
+
+/** The members holding the position, then its made-up holders. */
+const holders = (o: OrgCompany, p: OrgPosition) => [
+  ...o.members.filter((m) => m.positionNos.includes(p.positionNo)).map(userAnswer),
+  ...Array.from({ length: p.generatedHolders ?? 0 }, (_, i) => madeUp(i)),
+]
+
+/** The holder numbers of a write, each a member of the company. */
+function holderNos(o: OrgCompany, ctx: AuthedCtx): string[] {
+  const nos = nosOf(ctx.params['userNos'])
+  if (!nos) throw fail(Codes.badParam, 'userNos 不能为空')
+  if (nos.some((no) => !memberOf(o, no) && Number(no) < 3900000)) throw refused()
+  return nos
+}
+
+/** The position is held by exactly these members. */
+function setHolders(o: OrgCompany, p: OrgPosition, nos: string[]): void {
+  p.generatedHolders = nos.filter((no) => Number(no) >= 3900000).length
+  for (const m of o.members) {
+    const holds = m.positionNos.includes(p.positionNo)
+    const should = nos.includes(m.userNo)
+    if (holds && !should) m.positionNos = m.positionNos.filter((n) => n !== p.positionNo)
+    if (!holds && should) m.positionNos.push(p.positionNo)
   }
-  return all
+}
+
+function paged<T>(list: T[], ctx: AuthedCtx) {
+  return { records: pageOf(list, ctx.params['page'], ctx.params['pageSize']), total: list.length }
 }
 
 let nextNo = 49000
 
-function currentPositions(ctx: AuthedCtx): Position[] {
-  const no = ctx.company?.companyNo
-  if (!no) throw fail(Codes.forbidden, '无权访问')
-  const all = positions(ctx.store)
-  let list = all.get(no)
-  if (!list) all.set(no, (list = []))
-  return list
-}
-
-/** The caller's current company's position of that number (1001 and "1001" alike); another company's is refused. */
-function positionOf(ctx: AuthedCtx): Position {
-  const no = text(ctx.params, 'positionNo')
-  const p = currentPositions(ctx).find((x) => Number(x.positionNo) === Number(no) && no !== '')
-  if (!p) throw fail(Codes.forbidden, '无权访问')
-  return p
-}
-
-function mayEdit(ctx: AuthedCtx): void {
-  const companyNo = ctx.company?.companyNo ?? ''
-  if (!ctx.store.menuCodesFor(ctx.user, companyNo).includes('func_edit_position')) throw fail(Codes.forbidden, '无权操作')
-}
-
-function holder(ctx: AuthedCtx, userNo: string) {
-  const u = ctx.store.userByNo(userNo)
-  if (u) return { userNo: u.userNo, userName: u.userName, headImg: u.headImg }
-  const i = Number(userNo) - 3900000
-  return i >= 0 && i < 100000 ? madeUp(i) : { userNo, userName: '', headImg: '' }
-}
-
-/** The user numbers of a write, each a member of the caller's current company. */
-function holderNos(ctx: AuthedCtx): string[] {
-  const raw = ctx.params['userNos']
-  if (!Array.isArray(raw)) throw fail(Codes.badParam, 'userNos 不能为空')
-  const companyNo = ctx.company?.companyNo ?? ''
-  return raw.map((v) => {
-    const no = String(v)
-    const u = ctx.store.userByNo(no)
-    const member = u ? u.companies.includes(companyNo) : Number(no) >= 3900000
-    if (!member) throw fail(Codes.forbidden, '无权访问')
-    return no
-  })
-}
-
-const page = (v: unknown, d: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : d
-}
-function paged<T>(list: T[], ctx: AuthedCtx) {
-  const p = page(ctx.params['page'], 1)
-  const size = page(ctx.params['pageSize'], 20)
-  return { records: list.slice((p - 1) * size, p * size), total: list.length, current: p, size }
-}
-
 route('POST', '/wql-user/position/pagePositions', (ctx) => {
+  const o = org(ctx)
   const name = text(ctx.params, 'positionName')
-  const rows = currentPositions(ctx)
+  const rows = o.positions
     .filter((p) => p.positionName.includes(name))
-    .map((p) => ({ positionNo: p.positionNo, positionName: p.positionName, ...(p.withoutCount ? {} : { userNum: p.holders.length }) }))
+    .map((p) => ({ positionNo: p.positionNo, positionName: p.positionName, ...(p.hideUserNum ? {} : { userNum: holders(o, p).length }) }))
   return paged(rows, ctx)
 })
 
 route('GET', '/wql-user/position/getPositionWithUsers', (ctx) => {
-  const p = positionOf(ctx)
-  return { positionNo: p.positionNo, positionName: p.positionName, users: p.holders.map((no) => holder(ctx, no)) }
+  const o = org(ctx)
+  const p = position(o, ctx)
+  return { positionNo: p.positionNo, positionName: p.positionName, users: holders(o, p) }
 })
 
-route('POST', '/wql-user/position/pagePositionUsers', (ctx) => paged(positionOf(ctx).holders.map((no) => holder(ctx, no)), ctx))
+route('POST', '/wql-user/position/pagePositionUsers', (ctx) => {
+  const o = org(ctx)
+  return paged(holders(o, position(o, ctx)), ctx)
+})
 
 route('POST', '/wql-user/position/savePosition', (ctx) => {
+  const o = org(ctx)
   const name = text(ctx.params, 'positionName')
   if (name === '') return fail(Codes.badParam, '职位名称不能为空')
-  const holders = holderNos(ctx)
-  currentPositions(ctx).unshift({ positionNo: String(nextNo++), positionName: name, holders })
+  const nos = holderNos(o, ctx)
+  const p: OrgPosition = { positionNo: String(nextNo++), positionName: name, positionDescribe: '', status: 10, roleNos: [], createTime: '' }
+  o.positions.unshift(p)
+  setHolders(o, p, nos)
   return null
 })
 
 route('POST', '/wql-user/position/updatePositionAndUser', (ctx) => {
-  mayEdit(ctx)
-  const p = positionOf(ctx)
+  const o = org(ctx)
+  mayEdit(ctx, o)
+  const p = position(o, ctx)
   const name = text(ctx.params, 'positionName')
   if (name === '') return fail(Codes.badParam, '职位名称不能为空')
-  p.holders = holderNos(ctx)
+  setHolders(o, p, holderNos(o, ctx))
   p.positionName = name
   return null
 })
 
 route('DELETE', '/wql-user/position/deletePosition', (ctx) => {
-  mayEdit(ctx)
-  const p = positionOf(ctx)
-  const list = currentPositions(ctx)
-  list.splice(list.indexOf(p), 1)
+  const o = org(ctx)
+  mayEdit(ctx, o)
+  const p = position(o, ctx)
+  setHolders(o, p, [])
+  o.positions.splice(o.positions.indexOf(p), 1)
   return null
 })

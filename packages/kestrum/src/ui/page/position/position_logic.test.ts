@@ -30,13 +30,16 @@ describe('PositionManageLogic', () => {
     await logic.listController.reload()
     const rows = logic.listController.items
     expect(rows).toHaveLength(20)
-    expect(rows.find((r) => r.positionNo === '40004')!.userNum).toBe('0')
-    expect(rows.find((r) => r.positionNo === '40002')!.userNum).toBe('3')
+    expect(rows.find((r) => r.positionNo === '40006')!.userNum).toBe('3')
+    logic.listController._deerListViewState.loadMore()
+    await vi.waitFor(() => expect(logic.listController.items.length).toBeGreaterThan(20))
+    expect(logic.listController.items.find((r) => r.positionNo === '40030')!.userNum).toBe('0')
     logic.searchKeyChange('调')
     logic.searchKeyChange('')
-    await vi.waitFor(() => expect(g.journal('/wql-user/position/pagePositions')).toHaveLength(3))
+    await vi.waitFor(() => expect(g.journal('/wql-user/position/pagePositions')).toHaveLength(4))
     expect(bodies('/wql-user/position/pagePositions')).toEqual([
       { page: 1, pageSize: 20, positionName: '', companyNo: '10001' },
+      { page: 2, pageSize: 20, positionName: '', companyNo: '10001' },
       { page: 1, pageSize: 20, positionName: '调', companyNo: '10001' },
       { page: 1, pageSize: 20, positionName: '', companyNo: '10001' },
     ])
@@ -72,29 +75,29 @@ describe('EditOrNewPositionLogic', () => {
     await logic.confirm()
     expect(logic.state.showError).toBe(true)
     expect(g.journal('/wql-user/position/savePosition')).toHaveLength(0)
-    vi.spyOn(nav, 'push').mockResolvedValue([{ userNo: '30003', userName: '王五' }, { userName: '无编号' }, { userNo: 30004, userName: '孙八' }])
+    vi.spyOn(nav, 'push').mockResolvedValue([{ userNo: '30003', userName: '王五' }, { userName: '无编号' }, { userNo: 30101, userName: '赵监装' }])
     await logic.goToPersonListPage()
     expect(nav.push).toHaveBeenCalledWith('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [] })
-    expect(logic.state.userNos).toEqual(['30003', '30004'])
+    expect(logic.state.userNos).toEqual(['30003', '30101'])
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     logic.state.positionName = '新职位'
     const first = logic.confirm()
     await logic.confirm() // a second press while the first is out
     await first
-    expect(bodies('/wql-user/position/savePosition')).toEqual([{ positionName: '新职位', userNos: ['30003', '30004'] }])
+    expect(bodies('/wql-user/position/savePosition')).toEqual([{ positionName: '新职位', userNos: ['30003', '30101'] }])
     expect(pop).toHaveBeenCalledWith({})
     expect(ToastUtil.history).toContain('创建成功')
   })
 
   it('edits: loads the holders in one page of 1000, saves the whole list without the removed one', async () => {
-    const logic = editing('40002', '物流经理')
+    const logic = editing('40006', '调度员')
     await vi.waitFor(() => expect(logic.state.holders).toBe(HoldersLoad.loaded))
-    expect(bodies('/wql-user/position/pagePositionUsers')).toEqual([{ positionNo: '40002', page: 1, pageSize: 1000 }])
-    expect(logic.state.userNos).toEqual(['30003', '30101', '30102'])
+    expect(bodies('/wql-user/position/pagePositionUsers')).toEqual([{ positionNo: '40006', page: 1, pageSize: 1000 }])
+    expect(logic.state.userNos).toEqual(['30004', '30313', '30314'])
     logic.deletePerson(logic.state.users[1]!)
     vi.spyOn(nav, 'pop').mockReturnValue(true)
     await logic.confirm()
-    expect(bodies('/wql-user/position/updatePositionAndUser')).toEqual([{ positionNo: '40002', positionName: '物流经理', userNos: ['30003', '30102'] }])
+    expect(bodies('/wql-user/position/updatePositionAndUser')).toEqual([{ positionNo: '40006', positionName: '调度员', userNos: ['30004', '30314'] }])
     expect(ToastUtil.history).toContain('修改成功')
   })
 
@@ -107,7 +110,7 @@ describe('EditOrNewPositionLogic', () => {
     await failed._requestPersonList()
     expect(failed.state.holders).toBe(HoldersLoad.loaded)
 
-    const full = editing('40022', '装卸工')
+    const full = editing('40099', '装卸工')
     await vi.waitFor(() => expect(full.state.holders).toBe(HoldersLoad.tooMany))
     expect(full.state.users).toHaveLength(1000)
     await full.confirm()
@@ -135,12 +138,12 @@ describe('EditOrNewPositionLogic', () => {
 describe('PositionDetailLogic', () => {
   it('loads the holders and writes the loaded name back into the row; a deletion closes it, an update reloads', async () => {
     signedIn()
-    const r = row('40002', '旧名')
+    const r = row('40006', '旧名')
     const logic = new PositionDetailLogic(r)
     logic.onInit()
     expect(logic.state.positionName).toBe('旧名')
     await vi.waitFor(() => expect(logic.state.users).toHaveLength(3))
-    expect(r.positionName).toBe('物流经理')
+    expect(r.positionName).toBe('调度员')
     const push = vi.spyOn(nav, 'push')
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     push.mockResolvedValueOnce(undefined)
