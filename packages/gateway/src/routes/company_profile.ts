@@ -9,17 +9,32 @@ function currentCompany(ctx: AuthedCtx) {
   return ctx.company
 }
 
+// The company list, the hub and the view read the same company: the store's and the company store's details.
 route('POST', '/wql-user/company/updateCompanyLogo', (ctx) => {
   const company = currentCompany(ctx)
   const logo = text(ctx.params, 'logoUrl')
   if (logo === '') return fail(Codes.badParam, 'logoUrl 不能为空')
   company.logo = logo
+  const details = ctx.store.companyStore.details(company.companyNo)
+  if (details) details.companyLogo = logo
   return null
 })
 
 route('POST', '/wql-user/company/updateCompanyShortNameInfo', (ctx) => {
   const company = currentCompany(ctx)
-  company.companyShortName = text(ctx.params, 'shortName')
-  company['companyShortNameInitials'] = text(ctx.params, 'shortNameInitials')
+  const shortName = text(ctx.params, 'shortName')
+  const initials = text(ctx.params, 'shortNameInitials')
+  company.companyShortName = shortName
+  company['companyShortNameInitials'] = initials
+  const details = ctx.store.companyStore.details(company.companyNo)
+  if (details) Object.assign(details, { companyShortName: shortName, companyShortNameInitials: initials })
   return null
+})
+
+/** The caller's own company application, by its id, with the application body's keys. */
+route('GET', '/wql-user/companyAuth/getCompanyAuthById', (ctx) => {
+  const a = ctx.store.companyStore.companyApplication(Number(text(ctx.params, 'id')))
+  if (!a || a.userNo !== ctx.user.userNo) return fail(Codes.forbidden, '无权访问')
+  const { kind: _k, userNo: _u, ...rest } = a
+  return rest
 })
