@@ -13,6 +13,13 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Invitations, application records, certification and seal.
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage': undefined
+    '/enterprise/enterpriseManagementPage/signatureResult': undefined
   }
 }
 

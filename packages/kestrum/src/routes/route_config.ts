@@ -1,6 +1,7 @@
 import type { RouteDef } from 'platform'
 import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
+import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 
 // The module's colours are in place before any of its screens shows.
@@ -8,5 +9,9 @@ installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes] as RouteDef[],
+  routePages: [
+    ...demoRoutes,
+    ...accountRoutes,
+    ...certificationRoutes,
+  ] as RouteDef[],
 }

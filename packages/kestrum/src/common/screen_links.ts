@@ -1,0 +1,9 @@
+// What one open screen of the module may ask of another (declaration merging on platform's `ScreenLinks`).
+declare module 'platform' {
+  interface ScreenLinks {
+    /** The company hub: reload the company's details and the menu codes. */
+    enterpriseHub: { getCompanyUserByNo(): void }
+  }
+}
+
+export {}
