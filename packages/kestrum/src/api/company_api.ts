@@ -1,5 +1,6 @@
-import { Method, asMap, intOf, textOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetch } from './base_model'
+import { Method, asMap, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { fetch, fetchList } from './base_model'
+import { optText, textForm, wholeNumber } from './record_fields'
 
 /** A text field of the details as answered: missing or null stays null. */
 const kept = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
@@ -73,7 +74,29 @@ export function companyDetails(m: JsonMap): CompanyDetails {
   }
 }
 
-/** The company's own records: details, logo and short name. */
+/** One of the signed-in user's applications to create a company. */
+export interface CompanyApplicationRecord {
+  companyName: string
+  /** 10 pending, 20 approved, 30 rejected with a reason, 40 rejected; null when no whole number. */
+  authStatus: number | null
+  authContent: string
+  agentName: string | null
+  agentMobile: string | null
+  createTime: string | null
+  applyNo: string | null
+}
+
+const companyApplication = (m: JsonMap): CompanyApplicationRecord => ({
+  companyName: textOf(m['companyName']),
+  authStatus: wholeNumber(m['authStatus']),
+  authContent: textForm(m['authContent']),
+  agentName: optText(m['agentName']),
+  agentMobile: optText(m['agentMobile']),
+  createTime: optText(m['createTime']),
+  applyNo: optText(m['applyNo']),
+})
+
+/** "/wql-user/company/" and "/wql-user/companyAuth/": companies and the applications to create one. */
 export const CompanyApi = {
   updateCompanyLogo(body: { companyNo: string; logoUrl: string }, onSuccess: () => void, onError?: OnError) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/company/updateCompanyLogo', { params: body, onError })
@@ -88,5 +111,9 @@ export const CompanyApi = {
   /** A company application's details; null "data" answers nothing. */
   getCompanyAuthById(id: string, onSuccess: (details: CompanyDetails) => void, onError?: OnError) {
     return fetch(Method.get, (d) => { const m = asMap(d); if (m) onSuccess(companyDetails(m)) }, '/wql-user/companyAuth/getCompanyAuthById', { queryParameters: { id }, onError })
+  },
+  /** One page of the user's own company applications, in the server's order. */
+  listLoginUserCompanyAuth(params: { page: number; pageSize: number }, onSuccess: (list: CompanyApplicationRecord[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(companyApplication)), '/wql-user/companyAuth/listLoginUserCompanyAuth', { params, onError })
   },
 }

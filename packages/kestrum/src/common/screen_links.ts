@@ -1,7 +1,7 @@
-// What the module's open screens may ask of each other (see `linkScreen` / `screenLink` of platform).
+// What one open screen of the module may ask of another (declaration merging on platform's `ScreenLinks`).
 declare module 'platform' {
   interface ScreenLinks {
-    /** The company hub: loads the current company's details and codes again. */
+    /** The company hub: reload the company's details and the menu codes. */
     enterpriseHub: { getCompanyUserByNo(): void }
     /** The account centre: its company list. */
     accountCentre: { readonly listController: { callRefresh(): void } }

@@ -16,6 +16,14 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Invitations, application records, certification and seal.
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage': undefined
+    '/enterprise/enterpriseManagementPage/signatureResult': undefined
+    // The company view, logo and short name; job positions.
     /** "companyNo": the company's number with "type" 1, else the application's id. */
     '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
     /** The group itself; null while the details have not arrived. */

@@ -55,6 +55,16 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
+  /** The reason box of a rejected application. */
+  reasonBg: 0xfffdeeee,
+  reasonText: 0xfff04134,
+  /** The invitation code and its regenerate link. */
+  inviteBlue: 0xff2b6bf3,
+  /** The validity choices of the invitation dialog. */
+  choiceBg: 0xfff5f6f8,
+  choiceText: 0xff333333,
+  /** Section headings of the certification pages. */
+  sectionTitle: 0xff666666,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors
