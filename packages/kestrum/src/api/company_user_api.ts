@@ -1,5 +1,5 @@
-import { Method, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetchList } from './base_model'
+import { asMap, idOf, intOf, type JsonMap, listOf, mapsOf, Method, type OnError, textOf } from 'tarnbase'
+import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 
 /** One of the signed-in user's applications to join a company. */
@@ -28,4 +28,37 @@ export const CompanyUserApi = {
   listLoginUserCompanyUserAuth(params: { page: number; pageSize: number }, onSuccess: (list: JoinApplicationRecord[]) => void, onError?: OnError) {
     return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(joinApplication)), '/wql-user/companyUser/listLoginUserCompanyUserAuth', { params, onError })
   },
+  /** How many members have no department. */
+  getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })
+  },
+  /** One page of the company's members matching the search key (name or mobile). */
+  listCompanyUsers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: CompanyUserRecord[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(listOf(d).flatMap((e) => {
+      const m = asMap(e)
+      return m ? [companyUserRecord(m)] : []
+    })), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
+  },
 }
+
+/** A member of the staff picker's list; the server's keys travel along (callers read "userNo", "userName", "headImg"). */
+export interface CompanyUserRecord extends JsonMap {
+  userNo: string
+  userName: string
+  userMobile: string
+  headImg: string
+  /** The number of entries in "departmentAndPositionVos" (0 when missing). */
+  postCount: number
+}
+
+export function companyUserRecord(m: JsonMap): CompanyUserRecord {
+  return {
+    ...m,
+    userNo: idOf(m['userNo']),
+    userName: textOf(m['userName']),
+    userMobile: textOf(m['userMobile']),
+    headImg: textOf(m['headImg']),
+    postCount: listOf(m['departmentAndPositionVos']).length,
+  }
+}
+

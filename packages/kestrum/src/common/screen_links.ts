@@ -5,6 +5,8 @@ declare module 'platform' {
     enterpriseHub: { getCompanyUserByNo(): void }
     /** The account centre: its company list. */
     accountCentre: { readonly listController: { callRefresh(): void } }
+    /** Every open member-management level, oldest first: reloads its departments and people. */
+    memberManageLevels: { requestData(): void }
   }
 }
 

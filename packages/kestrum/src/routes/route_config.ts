@@ -4,6 +4,7 @@ import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { enterpriseViewRoutes } from './enterprise_view_routes'
+import { memberRoutes } from './member_routes'
 import { positionRoutes } from './position_routes'
 
 // The module's colours are in place before any of its screens shows.
@@ -16,6 +17,7 @@ export const RouteConfig = {
     ...accountRoutes,
     ...certificationRoutes,
     ...enterpriseViewRoutes,
+    ...memberRoutes,
     ...positionRoutes,
   ] as RouteDef[],
 }
