@@ -7,6 +7,10 @@ declare module 'platform' {
     accountCentre: { readonly listController: { callRefresh(): void } }
     /** Every open member-management level, oldest first: reloads its departments and people. */
     memberManageLevels: { requestData(): void }
+    /** Every open level of the organisation tree, oldest first: asks for its nodes again. */
+    organizationLevels: { requestData(): void }
+    /** The open position-node details: its member list. */
+    positionDetails: { reloadMembers(): void }
   }
 }
 

@@ -64,6 +64,17 @@ declare module 'platform' {
     '/staff_manager/NoDepartUserListPage': undefined
     '/staff_manager/staffAddPage': undefined
     '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
+    // The organisation tree.
+    /** "parents": the path below the company entry down to the new level's department; none for the top level. */
+    '/organization_structure/organizationStructurePage': { companyNo: string | number; parents?: JsonMap[]; isMyDepartment?: boolean }
+    '/organization_structure/organizationStructurePage/positionDetailsPage': { companyNo: number; isMyDepartment: boolean; departmentNo: number; parents: JsonMap[] }
+    /** Closes with an empty map after the node was made. */
+    '/organization_structure/organizationStructurePage/newPositionPage': { departmentPno?: number; canManager?: boolean }
+    /** Closes with an empty map after a save, "delete" after a deletion. */
+    '/organization_structure/organizationStructurePage/positionSettingPage': { departmentNo: number; departmentName?: string; adminPosition?: number; isMyDepartment?: boolean; departmentPno?: string }
+    '/organization_structure/organizationStructurePage/departmentSettingPage': { departmentName?: string; departmentNo?: string; departmentPno?: string; manageStatus?: number; isMyDepartment?: boolean } | undefined
+    '/staff_manager/PositionTreePage': { positionNo?: string; userNo?: string } | undefined
+    '/department_management/departmentManagementPage': undefined
   }
 }
 

@@ -5,6 +5,7 @@ import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
+import { organizationRoutes } from './organization_routes'
 import { positionRoutes } from './position_routes'
 
 // The module's colours are in place before any of its screens shows.
@@ -18,6 +19,7 @@ export const RouteConfig = {
     ...certificationRoutes,
     ...enterpriseViewRoutes,
     ...memberRoutes,
+    ...organizationRoutes,
     ...positionRoutes,
   ] as RouteDef[],
 }
