@@ -1,78 +1,80 @@
-import { Method, asMap, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 
-/** A text field of the details as answered: missing or null stays null. */
-const kept = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
-
-/** The basic group of a company's data, under the application body's keys (the apply type as "companyType"). */
-export interface CompanyBasicInfo {
+/** A company's details as the hub shows them. */
+export interface CompanyDetail {
+  companyNo: string
   companyName: string
-  /** 0 when the details have none. */
-  companyType: number
-  companyGroupCode: string | null
-  bankPublicNumber: string | null
-  bankName: string | null
-  companyAddress: string | null
-  companyBusinessImg: string | null
-}
-
-export interface ProxyPersonInfo {
-  agentName: string | null
-  agentMobile: string | null
-  agentCardNo: string | null
-  agentCardFrontImg: string | null
-  agentCardBackImg: string | null
-}
-
-export interface LegalPersonInfo {
-  legalName: string | null
-  legalMobile: string | null
-  legalCardNo: string | null
-  legalCardFrontImg: string | null
-  legalCardBackImg: string | null
-}
-
-/** A company's details (or an application's), read once into the three groups and the profile texts. */
-export interface CompanyDetails {
-  companyLogo: string
   companyShortName: string
+  companyProvince: string
+  companyCity: string
+  companyCounty: string
+  companyAddress: string
+  companyLogo: string
+  /** "identitySealStatus" is present with any value, 0 included. */
+  sealDone: boolean
   companyShortNameInitials: string
-  basicInfo: CompanyBasicInfo
+  /** The company's data under the application body's keys, for the company view and re-certifying. */
+  basicInfo: BasicInfo
   proxyPersonInfo: ProxyPersonInfo
   legalPersonInfo: LegalPersonInfo
 }
 
-export function companyDetails(m: JsonMap): CompanyDetails {
+/** A text field as answered: missing or null stays null. */
+const kept = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
+const keptAll = <K extends string>(m: JsonMap, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, kept(m[k])])) as { [P in K]: string | null }
+
+const present = (v: unknown) => v !== undefined && v !== null
+
+function companyDetail(d: unknown): CompanyDetail | null {
+  const m = asMap(d)
+  if (!m) return null
   return {
+    companyNo: idOf(m['companyNo']),
+    companyName: textOf(m['companyName']),
+    // A short name sent as a number still counts, in its text form.
+    companyShortName: idOf(m['companyShortName']),
+    companyProvince: textOf(m['companyProvince']),
+    companyCity: textOf(m['companyCity']),
+    companyCounty: textOf(m['companyCounty']),
+    companyAddress: textOf(m['companyAddress']),
     companyLogo: textOf(m['companyLogo']),
-    companyShortName: textOf(m['companyShortName']),
+    sealDone: present(m['identitySealStatus']),
     companyShortNameInitials: textOf(m['companyShortNameInitials']),
     basicInfo: {
+      ...keptAll(m, ['companyGroupCode', 'bankPublicNumber', 'bankName', 'companyAddress', 'companyBusinessImg'] as const),
       companyName: textOf(m['companyName']),
+      // 0 without a type: the basic form then opens with none chosen.
       companyType: intOf(m['companyType']) ?? 0,
-      companyGroupCode: kept(m['companyGroupCode']),
-      bankPublicNumber: kept(m['bankPublicNumber']),
-      bankName: kept(m['bankName']),
-      companyAddress: kept(m['companyAddress']),
-      companyBusinessImg: kept(m['companyBusinessImg']),
     },
-    proxyPersonInfo: {
-      agentName: kept(m['agentName']),
-      agentMobile: kept(m['agentMobile']),
-      agentCardNo: kept(m['agentCardNo']),
-      agentCardFrontImg: kept(m['agentCardFrontImg']),
-      agentCardBackImg: kept(m['agentCardBackImg']),
-    },
-    legalPersonInfo: {
-      legalName: kept(m['legalName']),
-      legalMobile: kept(m['legalMobile']),
-      legalCardNo: kept(m['legalCardNo']),
-      legalCardFrontImg: kept(m['legalCardFrontImg']),
-      legalCardBackImg: kept(m['legalCardBackImg']),
-    },
+    proxyPersonInfo: keptAll(m, ['agentName', 'agentMobile', 'agentCardNo', 'agentCardFrontImg', 'agentCardBackImg'] as const),
+    legalPersonInfo: keptAll(m, ['legalName', 'legalMobile', 'legalCardNo', 'legalCardFrontImg', 'legalCardBackImg'] as const),
   }
 }
+
+type Texts<K extends string> = { [P in K]?: string | null }
+
+/**
+ * The basic information of a company application: what the basic form returns (with "applyType", 1 a personal
+ * company, 2 an enterprise company) or the company's data passed in for re-certification (with "companyType").
+ */
+export type BasicInfo = Texts<'companyName' | 'companyGroupCode' | 'bankPublicNumber' | 'bankName' | 'companyAddress' | 'companyBusinessImg'> & {
+  applyType?: number | null
+  companyType?: number | null
+}
+
+/** The proxy person: a deleted ID picture is null. */
+export type ProxyPersonInfo = Texts<'agentName' | 'agentMobile' | 'agentCardNo' | 'agentCardFrontImg' | 'agentCardBackImg'>
+
+/** The legal person: a deleted ID picture is an empty text. */
+export type LegalPersonInfo = Texts<'legalName' | 'legalMobile' | 'legalCardNo' | 'legalCardFrontImg' | 'legalCardBackImg'>
+
+/**
+ * The company application body: the three fixed entries first, then the groups of the sub-forms in the order they
+ * were first confirmed. Values are sent as typed; a deleted proxy ID picture is null.
+ */
+export type CompanyApplicationBody = Record<string, string | number | null>
 
 /** One of the signed-in user's applications to create a company. */
 export interface CompanyApplicationRecord {
@@ -96,21 +98,28 @@ const companyApplication = (m: JsonMap): CompanyApplicationRecord => ({
   applyNo: optText(m['applyNo']),
 })
 
-/** "/wql-user/company/" and "/wql-user/companyAuth/": companies and the applications to create one. */
 export const CompanyApi = {
+  /** A company's details; null when the server has none. */
+  getCompanyDetailByNo(companyNo: string, onSuccess: (c: CompanyDetail | null) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(companyDetail(d)), '/wql-user/company/getCompanyDetailByNo', { queryParameters: { companyNo }, onError })
+  },
+  /** A new company's application, for review. */
+  saveCompanyAuth(params: CompanyApplicationBody, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/companyAuth/saveCompanyAuth', { params, onError })
+  },
+  /** The current company's certification data again, for review. */
+  updateCompanyInfoAuth(params: CompanyApplicationBody, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/companyAuth/updateCompanyInfoAuth', { params, onError })
+  },
+  /** A company application's details (the company view of an application); null "data" answers nothing. */
+  getCompanyAuthById(id: string, onSuccess: (c: CompanyDetail) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => { const c = companyDetail(d); if (c) onSuccess(c) }, '/wql-user/companyAuth/getCompanyAuthById', { queryParameters: { id }, onError })
+  },
   updateCompanyLogo(body: { companyNo: string; logoUrl: string }, onSuccess: () => void, onError?: OnError) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/company/updateCompanyLogo', { params: body, onError })
   },
   updateCompanyShortNameInfo(body: { companyNo: string; shortName: string; shortNameInitials: string }, onSuccess: () => void, onError?: OnError) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/company/updateCompanyShortNameInfo', { params: body, onError })
-  },
-  /** A company's details; null "data" answers nothing. */
-  getCompanyDetailByNo(companyNo: string, onSuccess: (details: CompanyDetails) => void, onError?: OnError) {
-    return fetch(Method.get, (d) => { const m = asMap(d); if (m) onSuccess(companyDetails(m)) }, '/wql-user/company/getCompanyDetailByNo', { queryParameters: { companyNo }, onError })
-  },
-  /** A company application's details; null "data" answers nothing. */
-  getCompanyAuthById(id: string, onSuccess: (details: CompanyDetails) => void, onError?: OnError) {
-    return fetch(Method.get, (d) => { const m = asMap(d); if (m) onSuccess(companyDetails(m)) }, '/wql-user/companyAuth/getCompanyAuthById', { queryParameters: { id }, onError })
   },
   /** One page of the user's own company applications, in the server's order. */
   listLoginUserCompanyAuth(params: { page: number; pageSize: number }, onSuccess: (list: CompanyApplicationRecord[]) => void, onError?: OnError) {

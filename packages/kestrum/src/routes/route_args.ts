@@ -1,6 +1,6 @@
-import type { CompanyBasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 import type { PositionRecord } from '../api/position_api'
 
+import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
 import type { JsonMap } from 'tarnbase'
@@ -29,16 +29,9 @@ declare module 'platform' {
     /** "companyNo": the company's number with "type" 1, else the application's id. */
     '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
     /** The group itself; null while the details have not arrived. */
-    '/enterprise/enterpriseManagementPage/enterpriseBasicSeePage': CompanyBasicInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseBasicSeePage': BasicInfo | null
     '/enterprise/enterpriseManagementPage/enterpriseProxySeePage': ProxyPersonInfo | null
     '/enterprise/enterpriseManagementPage/enterpriseLegalSeePage': LegalPersonInfo | null
-    /** Re-certify mode with the company's present data. */
-    '/enterprise/enterpriseManagementPage/newEnterprisePage': {
-      basicInfo: CompanyBasicInfo | null
-      proxyPersonInfo: ProxyPersonInfo | null
-      legalPersonInfo: LegalPersonInfo | null
-      isReConfirm: boolean
-    }
     '/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage': { companyLogo: string; companyShortName: string; companyShortNameInitials: string }
     /** Without a title the page edits the initials. */
     '/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage': { title?: string; shortName: string; shortNameInitials: string }
@@ -75,6 +68,34 @@ declare module 'platform' {
     '/organization_structure/organizationStructurePage/departmentSettingPage': { departmentName?: string; departmentNo?: string; departmentPno?: string; manageStatus?: number; isMyDepartment?: boolean } | undefined
     '/staff_manager/PositionTreePage': { positionNo?: string; userNo?: string } | undefined
     '/department_management/departmentManagementPage': undefined
+  }
+}
+
+// The company hub, joining and the company application, and the screens they open.
+declare module 'platform' {
+  interface RouteArgs {
+    '/enterprise/enterpriseManagementPage/joinEnterpriseCodePage': undefined
+    /** What the invitation code's lookup answered. */
+    '/enterprise/enterpriseManagementPage/joinEnterprisePage': { contactMobile: string; contactName: string; companyNo: string; companyLogo?: string; companyName?: string }
+    /** Create mode with three empty maps; re-certify mode with the company's data and "isReConfirm". */
+    '/enterprise/enterpriseManagementPage/newEnterprisePage': {
+      basicInfo: BasicInfo | null
+      proxyPersonInfo: ProxyPersonInfo | null
+      legalPersonInfo: LegalPersonInfo | null
+      isReConfirm?: boolean
+    }
+    '/enterprise/enterpriseManagementPage/enterpriseBasicInfoPage': { basicInfo: BasicInfo | null }
+    '/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage': { proxyInfo: ProxyPersonInfo | null }
+    '/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage': { legalInfo: LegalPersonInfo | null }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
+    '/position/positionManagePage': undefined
+    '/role_management/roleManagementPage': undefined
+    '/enterprise_product/enterpriseProductPage': undefined
   }
 }
 

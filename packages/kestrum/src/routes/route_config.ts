@@ -3,6 +3,7 @@ import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
+import { enterpriseRoutes } from './enterprise_routes'
 import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
 import { organizationRoutes } from './organization_routes'
@@ -16,6 +17,7 @@ export const RouteConfig = {
   routePages: [
     ...demoRoutes,
     ...accountRoutes,
+    ...enterpriseRoutes,
     ...certificationRoutes,
     ...enterpriseViewRoutes,
     ...memberRoutes,

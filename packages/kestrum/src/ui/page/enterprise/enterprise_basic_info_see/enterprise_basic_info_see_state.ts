@@ -1,4 +1,4 @@
-import type { CompanyBasicInfo } from '../../../../api/company_api'
+import type { BasicInfo } from '../../../../api/company_api'
 
 export class EnterpriseBasicInfoSeeState {
   companyName: string | null = null
@@ -8,7 +8,7 @@ export class EnterpriseBasicInfoSeeState {
   companyAddress: string | null = null
   companyBusinessImg: string | null = null
 
-  take(b: CompanyBasicInfo | null): void {
+  take(b: BasicInfo | null): void {
     this.companyName = b?.companyName ?? null
     this.companyGroupCode = b?.companyGroupCode ?? null
     this.bankPublicNumber = b?.bankPublicNumber ?? null

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
-import { CompanyApi, type CompanyDetails } from '../../../../api/company_api'
+import { CompanyApi, type CompanyDetail } from '../../../../api/company_api'
 import { EsignApi } from '../../../../api/esign_api'
 import { NewEnterpriseSeeState } from './new_enterprise_see_state'
 
@@ -26,7 +26,8 @@ export class NewEnterpriseSeeLogic extends GetxController {
 
   _enterpriseInfoRequest(): Promise<void> {
     const s = this.state
-    const take = (d: CompanyDetails) => {
+    const take = (d: CompanyDetail | null) => {
+      if (!d) return
       s.logo = d.companyLogo
       s.shortName = d.companyShortName
       s.shortNameInitials = d.companyShortNameInitials
@@ -34,6 +35,7 @@ export class NewEnterpriseSeeLogic extends GetxController {
       s.proxyPersonInfo = d.proxyPersonInfo
       s.legalPersonInfo = d.legalPersonInfo
     }
+    // A null "data" changes nothing.
     return s.type === 1 ? CompanyApi.getCompanyDetailByNo(s.recordKey, take) : CompanyApi.getCompanyAuthById(s.recordKey, take)
   }
 
