@@ -402,8 +402,20 @@ describe('MyListViewPublic redraws only what changed', () => {
     w.findComponent(List).vm.$emit('load')
     await answer(l.calls[1], items(WINDOW_FROM, 's'))
     await nextTick()
-    const drawn = w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
     const box = w.find('.my-list-rows').element as HTMLElement
+    const shown = () => w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
+    // The rows built before leave a hundred a task, the room of those gone kept above and below the others.
+    const counts = [shown().length]
+    for (let t = 0; t < 60 && counts[counts.length - 1]! >= 30; t++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+      const now = shown()
+      counts.push(now.length)
+      expect(box.style.paddingTop || '0px').toBe(`${now[0]! * 240}px`)
+    }
+    expect(counts[0]).toBeGreaterThanOrEqual(WINDOW_FROM)
+    counts.slice(1).forEach((n, i) => expect(counts[i]! - n).toBeLessThanOrEqual(100))
+    const drawn = shown()
     expect(drawn.length).toBeLessThan(30)
     expect(drawn[0]).toBeGreaterThan(0)
     expect(drawn[0]).toBeLessThanOrEqual(20)
