@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyListViewPublic from './MyListViewPublic.vue'
 import { setRowBuildBudget, WINDOW_FROM } from './list_row'
 import { MyListController } from './my_list_controller'
+import { loadWindowing } from './windowing'
 import type { LoadError, LoadSuccess, OnLoad } from './my_list_view_state'
 
 interface Call {
@@ -315,6 +316,9 @@ describe('MyListViewPublic on a typed controller', () => {
 })
 
 describe('MyListViewPublic redraws only what changed', () => {
+  // The windowing code, which a list fetches once it holds 500 rows, is there.
+  beforeAll(() => loadWindowing())
+
   /** A list whose rows are a component that counts its own renders per item. */
   function countingList(props: Record<string, unknown>) {
     const renders = new Map<string, number>()
