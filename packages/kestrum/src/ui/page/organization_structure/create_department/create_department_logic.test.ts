@@ -12,9 +12,9 @@ const FORM = '/organization_structure/create_department/createDepartmentPage'
 const COMPANY_PARENT = { departmentNo: '10001', departmentName: '晋北示范煤业有限公司' }
 
 beforeEach(() => {
-  resetScreens(['/home', { name: FORM, binding: new CreateDepartmentBinding(), page: { name: 'x', render: () => null } }, '/enterprise/DepartmentSelectPage', '/staff_manager/RoleSelectPage', '/staff_manager/staffManagerMainPage/staffListSelectPage'])
+  resetScreens(['/testMenu', { name: FORM, binding: new CreateDepartmentBinding(), page: { name: 'x', render: () => null } }, '/enterprise/DepartmentSelectPage', '/staff_manager/RoleSelectPage', '/staff_manager/staffManagerMainPage/staffListSelectPage'])
   inCompany()
-  void nav.push('/home' as never)
+  void nav.push('/testMenu')
 })
 
 /** Opens the form as its page would, and what it closes with. */

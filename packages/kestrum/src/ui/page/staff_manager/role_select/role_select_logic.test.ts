@@ -8,7 +8,7 @@ const g = useModuleGateway()
 const PICKER = '/staff_manager/RoleSelectPage'
 
 beforeEach(() => {
-  resetScreens(['/home', PICKER])
+  resetScreens(['/testMenu', PICKER])
   inCompany()
 })
 
@@ -64,7 +64,7 @@ describe('RoleSelectLogic', () => {
   })
 
   it('"完成" with nothing ticked closes with an empty list', async () => {
-    void nav.push('/home' as never)
+    void nav.push('/testMenu')
     const closed = nav.push(PICKER, {})
     const logic = await picker()
     logic.completed()

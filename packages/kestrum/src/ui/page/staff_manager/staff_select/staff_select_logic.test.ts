@@ -9,7 +9,7 @@ const g = useModuleGateway()
 const PICKER = '/staff_manager/staffManagerMainPage/staffListSelectPage'
 
 beforeEach(() => {
-  resetScreens(['/home', PICKER])
+  resetScreens(['/testMenu', PICKER])
   inCompany()
 })
 
@@ -70,7 +70,7 @@ describe('StaffSelectLogic', () => {
   })
 
   it('"完成" with nothing ticked closes with an empty list', async () => {
-    void nav.push('/home' as never)
+    void nav.push('/testMenu')
     const closed = nav.push(PICKER, undefined)
     const logic = await picker(undefined)
     logic.completed()
