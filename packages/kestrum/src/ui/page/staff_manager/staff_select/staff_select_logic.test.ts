@@ -66,7 +66,7 @@ describe('StaffSelectLogic', () => {
     expect(list(logic).filter((r) => r.isChecked).map((r) => r.userName)).toEqual(['张三', '孙八', '陈六岗'])
     const result = logic.result()
     expect(result.map((m) => m['userName'])).toEqual(['张三', '陈六岗', '孙八'])
-    expect(result[1]).toMatchObject({ userNo: '30302', isForbid: false, isChecked: true, departmentAndPositionVos: expect.any(Array) })
+    expect(result[1]).toMatchObject({ userNo: '30402', isForbid: false, isChecked: true, departmentAndPositionVos: expect.any(Array) })
   })
 
   it('"完成" with nothing ticked closes with an empty list', async () => {
