@@ -13,10 +13,10 @@ export const ConfirmDialog = Object.assign(ConfirmDialogView, {
   show(o: ConfirmDialogOptions): void {
     nav.open('dialog', ConfirmDialogView, { props: { ...o } })
   },
-  /** The same dialog; settles once it has closed: true after the confirm button (a write guard waits on it). */
-  async ask(o: Omit<ConfirmDialogOptions, 'onConfirm'>): Promise<boolean> {
+  /** The same dialog as a question: true after the confirm button, false after cancel or a tap beside it. */
+  ask(message: string, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
     let confirmed = false
-    await nav.open('dialog', ConfirmDialogView, { props: { ...o, onConfirm: () => (confirmed = true) } }).result
-    return confirmed
+    const { result } = nav.open('dialog', ConfirmDialogView, { props: { message, confirmText, cancelText, onConfirm: () => (confirmed = true) } })
+    return result.then(() => confirmed)
   },
 })
