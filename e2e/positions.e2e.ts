@@ -18,12 +18,12 @@ const picker = (page: Page) => page.locator('.staff-select-page')
 const names = (page: Page) => list(page).locator('.pm-name').allTextContents()
 const holders = (page: Page) => edit(page).locator('.ep-user-name').allTextContents()
 
-/** Signed in as 张三, on the position list of the first company reached from its hub. */
-async function positions() {
-  const opened = await startApp({ consent: true, token: 'demo-token-zhangsan' })
+/** Signed in as `token` (张三), on the position list of the first company reached from its hub. */
+async function positions(token = 'demo-token-zhangsan', name = '张三') {
+  const opened = await startApp({ consent: true, token })
   const { page } = opened
   await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
+  await page.locator('.mine-user-name', { hasText: name }).waitFor()
   await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-company').first().click()
   await page.locator('.enterprise-management-page .em-cell', { hasText: '职位管理' }).click()
@@ -152,6 +152,15 @@ describe('positions', () => {
     await expect.poll(() => count(PAGE)).toBe(1)
     await expect.poll(() => names(page)).not.toContain('调度专员（2）')
     expect((await names(page)).slice(4, 6)).toEqual(['调度主管（1）', '化验主管（0）'])
+    await context.close()
+  })
+
+  it('offers "编辑" only with "func_edit_position"', async () => {
+    const { page, context } = await positions('demo-token-wuys', '吴演示')
+    expect(await page.locator('.enterprise-management-page .em-cell-text').allTextContents()).toEqual(['职位管理'])
+    await list(page).locator('.pm-row', { hasText: '调度员（3）' }).click()
+    await expect.poll(() => detail(page).locator('.pd-user-name').allTextContents()).toEqual(['孙八', '秦一', '尤二'])
+    expect(await detail(page).locator('.k-text-button').count()).toBe(0)
     await context.close()
   })
 
