@@ -1,6 +1,25 @@
-import { Method, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetchList } from './base_model'
+import { Method, asMap, idOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
+
+/** The company an invitation code belongs to, as the join screen receives it. */
+export interface InvitedCompany {
+  contactMobile: string
+  contactName: string
+  /** "0" when the answer has none. */
+  companyNo: string
+  companyLogo?: string
+  companyName?: string
+}
+
+function invitedCompany(d: unknown): InvitedCompany | null {
+  const m = asMap(d)
+  if (!m) return null
+  const c: InvitedCompany = { contactMobile: textOf(m['contactMobile']), contactName: textOf(m['contactName']), companyNo: idOf(m['companyNo']) || '0' }
+  if (typeof m['companyLogo'] === 'string') c.companyLogo = m['companyLogo']
+  if (typeof m['companyName'] === 'string') c.companyName = m['companyName']
+  return c
+}
 
 /** One of the signed-in user's applications to join a company. */
 export interface JoinApplicationRecord {
@@ -22,8 +41,22 @@ const joinApplication = (m: JsonMap): JoinApplicationRecord => ({
   applyNo: optText(m['applyNo']),
 })
 
-/** "/wql-user/companyUser/": the user's memberships and applications. */
 export const CompanyUserApi = {
+  /** The company of an invitation code; null when the code names none. */
+  getCompanyInfoByInvitationCode(invitationCode: string, onSuccess: (c: InvitedCompany | null) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(invitedCompany(d)), '/wql-user/companyUser/companyUserAuth/getCompanyInfoByInvitationCode', {
+      queryParameters: { invitationCode },
+      onError,
+    })
+  },
+  /** The user's application to join a company; the server takes the applicant from the token. */
+  saveByInvitationCode(
+    params: { companyNo: string; applyContent: string; userName: string; mobile: string; productCode: string },
+    onSuccess: () => void,
+    onError?: OnError,
+  ) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/companyUser/companyUserAuth/saveByInvitationCode', { params, onError })
+  },
   /** One page of the user's own join applications, newest first. */
   listLoginUserCompanyUserAuth(params: { page: number; pageSize: number }, onSuccess: (list: JoinApplicationRecord[]) => void, onError?: OnError) {
     return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(joinApplication)), '/wql-user/companyUser/listLoginUserCompanyUserAuth', { params, onError })

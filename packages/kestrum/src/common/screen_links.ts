@@ -1,7 +1,7 @@
-// What one open screen of the module may ask of another (declaration merging on platform's `ScreenLinks`).
+// What one open screen of the module may ask of another (see `linkScreen` / `screenLink` of platform).
 declare module 'platform' {
   interface ScreenLinks {
-    /** The company hub: reload the company's details and the menu codes. */
+    /** The open company hub: reloads its card and menu codes (after a certification or a logo change). */
     enterpriseHub: { getCompanyUserByNo(): void }
   }
 }

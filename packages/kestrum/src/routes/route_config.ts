@@ -3,6 +3,7 @@ import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
+import { enterpriseRoutes } from './enterprise_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -12,6 +13,7 @@ export const RouteConfig = {
   routePages: [
     ...demoRoutes,
     ...accountRoutes,
+    ...enterpriseRoutes,
     ...certificationRoutes,
   ] as RouteDef[],
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fakeServices, nav } from 'platform'
 import { LoadingUtils, ToastUtil } from 'tarnbase'
 import { CertificationStatus } from '../../../../api/certification_status'
@@ -14,7 +14,7 @@ const FLOW = '/wql-user/esign/saveEsignCompanyIdentifyFlow'
 const FORM = '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage'
 
 const company = (no: string) => g.gw.store.companyStore.details(no)!
-let push: ReturnType<typeof vi.spyOn>
+let push: MockInstance<typeof nav.push>
 
 beforeEach(() => {
   fakeServices().secureStorage.set('user_center_token', 'demo-token-zhangsan')
