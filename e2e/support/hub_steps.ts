@@ -44,3 +44,27 @@ export async function back(page: Page, pageClass: string) {
   await page.locator(`.${pageClass} .my-app-bar .bar-back`).click()
   await page.locator(`.${pageClass}`).waitFor({ state: 'detached' })
 }
+
+/** Drags the finger down from the top of `selector`, as a pull to reload. */
+export async function pullDown(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 20)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', i * 12)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+/** Scrolls the list of the page with class `pageClass` to its end. */
+export async function scrollToEnd(page: Page, pageClass: string) {
+  await page.locator(`.${pageClass} .my-list-scroll`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
