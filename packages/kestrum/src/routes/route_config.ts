@@ -4,6 +4,7 @@ import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { enterpriseRoutes } from './enterprise_routes'
+import { memberRoutes } from './member_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -14,6 +15,7 @@ export const RouteConfig = {
     ...demoRoutes,
     ...accountRoutes,
     ...enterpriseRoutes,
+    ...memberRoutes,
     ...certificationRoutes,
   ] as RouteDef[],
 }
