@@ -4,7 +4,10 @@ import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { enterpriseRoutes } from './enterprise_routes'
+import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
+import { organizationRoutes } from './organization_routes'
+import { positionRoutes } from './position_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -15,7 +18,10 @@ export const RouteConfig = {
     ...demoRoutes,
     ...accountRoutes,
     ...enterpriseRoutes,
-    ...memberRoutes,
     ...certificationRoutes,
+    ...enterpriseViewRoutes,
+    ...memberRoutes,
+    ...organizationRoutes,
+    ...positionRoutes,
   ] as RouteDef[],
 }
