@@ -1,3 +1,6 @@
+import type { RoleDetailsEntity } from '../api/role_record'
+import type { PermissionArgs, RoleDetailsFrom } from '../common/role_pages'
+
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
 declare module 'platform' {
@@ -13,6 +16,16 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Roles and the company's products.
+    '/role_management/roleManagementPage': undefined
+    '/role_management/roleManagementPage/newRolePage': undefined
+    '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from?: RoleDetailsFrom }
+    /** The role as the details read it. */
+    '/role_management/roleManagementPage/roleSettingPage': RoleDetailsEntity
+    /** The codes of the products the role has already: they are not offered. */
+    '/role_management/roleManagementPage/productListPage': string[]
+    '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
+    '/enterprise_product/enterpriseProductPage': undefined
   }
 }
 
