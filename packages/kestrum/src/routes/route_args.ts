@@ -26,6 +26,9 @@ declare module 'platform' {
     '/role_management/roleManagementPage/productListPage': string[]
     '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
     '/enterprise_product/enterpriseProductPage': undefined
+    // The staff and department pickers as the role details open them (their own screens declare them in full).
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[] }
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
   }
 }
 

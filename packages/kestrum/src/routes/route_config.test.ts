@@ -10,6 +10,13 @@ import { RealNameLogic } from '../ui/page/account/real_name/real_name_logic'
 import { ChangePasswordLogic } from '../ui/page/account/change_password/change_password_logic'
 import { ModifyNameLogic } from '../ui/page/account/modify_name/modify_name_logic'
 import { CompanyManagerLogic } from '../ui/page/account/company_manager/company_manager_logic'
+import { EnterpriseProductLogic } from '../ui/page/enterprise_product/enterprise_product/enterprise_product_logic'
+import { RoleManagementLogic } from '../ui/page/role_management/role_management/role_management_logic'
+import { NewRoleLogic } from '../ui/page/role_management/new_role/new_role_logic'
+import { RoleDetailsLogic } from '../ui/page/role_management/role_details/role_details_logic'
+import { RoleSettingLogic } from '../ui/page/role_management/role_setting/role_setting_logic'
+import { ProductListLogic } from '../ui/page/role_management/product_list/product_list_logic'
+import { ProductDetailsPermissionLogic } from '../ui/page/role_management/product_details_permission/product_details_permission_logic'
 
 afterEach(() => registry.reset())
 
@@ -24,6 +31,13 @@ describe('RouteConfig.routePages', () => {
       ['/kestrum/change_password/changePasswordPage', ChangePasswordLogic, 'ChangePasswordPage'],
       ['/kestrum/modify_name/modifyNamePage', ModifyNameLogic, 'ModifyNamePage'],
       ['/kestrum/CompanyManagerPage', CompanyManagerLogic, 'CompanyManagerPage'],
+      ['/enterprise_product/enterpriseProductPage', EnterpriseProductLogic, 'EnterpriseProductPage'],
+      ['/role_management/roleManagementPage', RoleManagementLogic, 'RoleManagementPage'],
+      ['/role_management/roleManagementPage/newRolePage', NewRoleLogic, 'NewRolePage'],
+      ['/role_management/roleManagementPage/roleDetailsPage', RoleDetailsLogic, 'RoleDetailsPage'],
+      ['/role_management/roleManagementPage/roleSettingPage', RoleSettingLogic, 'RoleSettingPage'],
+      ['/role_management/roleManagementPage/productListPage', ProductListLogic, 'ProductListPage'],
+      ['/role_management/roleManagementPage/productDetailsPermissionPage', ProductDetailsPermissionLogic, 'ProductDetailsPermissionPage'],
     ] as const
     expect(RouteConfig.routePages.map((r) => r.name)).toEqual(expected.map((e) => e[0]))
     for (const [i, [, logic, page]] of expected.entries()) {
