@@ -60,10 +60,12 @@ function menuTypeOf(m: OrgMenu, level: number): number {
   return m.menuType ?? (level === 1 ? 1 : 2)
 }
 
-/** The role's menus of one product as the nested menu records of the role answer (only the granted ones). */
+const holds = (m: OrgMenu, granted: Set<string>): boolean => granted.has(m.menuNo) || m.children.some((c) => holds(c, granted))
+
+/** The role's menus of one product as the nested menu records of the role answer (a granted menu keeps its parents). */
 function grantedTree(menus: OrgMenu[], granted: Set<string>, level: number, pno: string | number): Record<string, unknown>[] {
   return menus
-    .filter((m) => granted.has(m.menuNo))
+    .filter((m) => holds(m, granted))
     .map((m) => ({
       menuPno: pno,
       menuNo: m.menuNo,
@@ -191,8 +193,9 @@ route('POST', '/wql-user/role/saveRoleProductAndMenu', (ctx) => {
   const r = roleIn(s, ctx.params['roleNo'])
   const p = productIn(s, ctx.params['productCode'])
   if (r.productCodes.includes(p.productCode)) return fail(Codes.badParam, '产品不能重复添加')
+  const menus = menusFor(p, ctx.params['menuList'])
   r.productCodes.push(p.productCode)
-  setProductMenus(r, p, menusFor(p, ctx.params['menuList']))
+  setProductMenus(r, p, menus)
   return null
 })
 
