@@ -1,5 +1,5 @@
 import { Method, boolOf, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetchList } from './base_model'
+import { fetch, fetchList } from './base_model'
 
 /** A menu a role holds so far, as the menu tree ticks it: "halfStatus" 0 shows it partly ticked. */
 export interface HeldMenu {
@@ -56,8 +56,12 @@ function productMenuOf(m: JsonMap): ProductMenu {
   }
 }
 
-/** The company's products and their menu trees ("/wql-user/access/"). */
+/** The current company on the server, and the company's products and their menu trees ("/wql-user/access/"). */
 export const AccessApi = {
+  /** Makes `companyNo` the user's current company on the server; the answer carries nothing. */
+  updateAccessUserRedisData(queryParameters: { companyNo: string; identityType: 'company' }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.get, () => onSuccess(), '/wql-user/access/updateAccessUserRedisData', { queryParameters, onError })
+  },
   /** Every product of the company in one answer (no pages). */
   listCompanyProducts(queryParameters: { companyNo: string }, onSuccess: (list: CompanyProduct[]) => void, onError?: OnError) {
     return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(companyProductOf)), '/wql-user/access/listCompanyProducts', { queryParameters, onError })

@@ -3,11 +3,12 @@ import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { demoRoutes } from './demo_routes'
 import { roleRoutes } from './role_routes'
+import { enterpriseRoutes } from './enterprise_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes, ...roleRoutes] as RouteDef[],
+  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...roleRoutes] as RouteDef[],
 }

@@ -20,3 +20,5 @@ export const getCompanyNo = (): string => services.preferences.getString(SpKey.c
 export const setUserName = (v: string): void => services.preferences.setString(SpKey.userName, v)
 export const setUserMobile = (v: string): void => services.preferences.setString(SpKey.userMobile, v)
 export const setUserNo = (v: string): void => services.preferences.setString(SpKey.userNo, v)
+export const setCompanyNo = (v: string): void => services.preferences.setString(SpKey.companyNo, v)
+export const setCompanyName = (v: string): void => services.preferences.setString(SpKey.companyName, v)
