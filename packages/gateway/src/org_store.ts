@@ -153,10 +153,10 @@ export function companyFor(store: Store, user: User, companyNo: unknown): Compan
   return company
 }
 
-/** Whether the caller holds at least one of the codes in the company ("*" holds them all). */
-export function holdsAnyCode(user: User, companyNo: string, codes: readonly string[]): boolean {
-  const granted = user.menus[companyNo] ?? []
-  return granted.includes('*') || codes.some((c) => granted.includes(c))
+/** Whether the caller holds at least one of the codes among the module's codes in the company (company store). */
+export function holdsAnyCode(store: Store, user: User, companyNo: string, codes: readonly string[]): boolean {
+  const granted = store.companyStore.menuCodes(user.userNo, companyNo)
+  return codes.some((c) => granted.includes(c))
 }
 
 export function departmentOf(org: OrgCompany, no: unknown): OrgDepartment | undefined {

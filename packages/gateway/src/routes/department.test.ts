@@ -83,9 +83,13 @@ describe('department writes', () => {
     expect(names((await level('10001')).childDeptList)).not.toContain('新部门')
   })
 
-  it('refuses department writes from a member without the codes', async () => {
+  it('refuses department writes from a member without the codes that offer them', async () => {
+    g.gw.store.companyStore.setMenuCodes('30105', '10001', ['btn_view_department', 'btn_add_member'])
     expect((await post('/wql-user/department/saveDepartment', body(), NO_CODES)).code).toBe(1403)
     expect((await post('/wql-user/department/updateDepartment', { departmentNo: '20009', departmentName: 'x' }, NO_CODES)).code).toBe(1403)
+    expect((await del('20009', NO_CODES)).code).toBe(1403)
+    g.gw.store.companyStore.setMenuCodes('30105', '10001', ['btn_new_department'])
+    expect((await post('/wql-user/department/saveDepartment', body(), NO_CODES)).code).toBe(0)
     expect((await del('20009', NO_CODES)).code).toBe(1403)
   })
 

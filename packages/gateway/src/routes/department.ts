@@ -28,7 +28,7 @@ function scope(ctx: AuthedCtx): Scope {
 
 function writeScope(ctx: AuthedCtx, codes: readonly string[]): Scope {
   const s = scope(ctx)
-  if (!holdsAnyCode(ctx.user, s.company.companyNo, codes)) throw refused()
+  if (!holdsAnyCode(ctx.store, ctx.user, s.company.companyNo, codes)) throw refused()
   return s
 }
 

@@ -4,10 +4,14 @@ import { RoleDetailsEntity } from './role_record'
 
 export { RoleDetailsEntity, ProductInfo, MenuVoList, ChildMenuList } from './role_record'
 
-/** One row of the role list. */
-export interface RoleRow {
+/** A role row of the role pages; the server's keys travel along (callers read "roleNo" and "roleName"). */
+export interface RoleRecord extends JsonMap {
   roleNo: string
   roleName: string
+}
+
+export function roleRecord(m: JsonMap): RoleRecord {
+  return { ...m, roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) }
 }
 
 /** A menu a role grants: exactly these two keys, as the menu tree hands them back. */
@@ -61,7 +65,6 @@ export interface RoleDepartment {
   departmentName: string
 }
 
-const roleRowOf = (m: JsonMap): RoleRow => ({ roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) })
 const roleUserOf = (m: JsonMap): RoleUser => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })
 const roleDepartmentOf = (m: JsonMap): RoleDepartment => ({ departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) })
 const recordsOf = (d: unknown) => mapsOf(asMap(d)?.['records'])
@@ -80,8 +83,9 @@ export function roleDetailsOf(d: unknown): RoleDetailsEntity | null {
 
 /** Roles of the company ("/wql-user/role/") and the users and departments holding them ("/wql-user/companyRoleManage/"). */
 export const RoleApi = {
-  pageRole(params: { companyNo: string; page: number; pageSize: number; roleName: string }, onSuccess: (list: RoleRow[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(roleRowOf)), '/wql-user/role/pageRole', { params, onError })
+  /** One page of the company's roles; a null "roleName" asks for all. */
+  pageRole(body: { page: number; pageSize: number; companyNo: string; roleName: string | null }, onSuccess: (list: RoleRecord[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(roleRecord)), '/wql-user/role/pageRole', { params: body, onError })
   },
   /** Answers the new role's number. */
   saveRoleCompany(params: NewRoleBody, onSuccess: (roleNo: string) => void, onError?: OnError) {

@@ -3,6 +3,8 @@ declare module 'platform' {
   interface ScreenLinks {
     /** The open company hub: reloads its card and menu codes (after a certification or a logo change). */
     enterpriseHub: { getCompanyUserByNo(): void }
+    /** Every open member-management level, oldest first: reloads its departments and people. */
+    memberManageLevels: { requestData(): void }
   }
 }
 

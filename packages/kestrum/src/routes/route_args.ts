@@ -3,6 +3,8 @@ import type { PermissionArgs, RoleDetailsFrom } from '../common/role_pages'
 import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
+import type { JsonMap } from 'tarnbase'
+
 declare module 'platform' {
   interface RouteArgs {
     '/login/loginPage': undefined
@@ -26,9 +28,6 @@ declare module 'platform' {
     '/role_management/roleManagementPage/productListPage': string[]
     '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
     '/enterprise_product/enterpriseProductPage': undefined
-    // The staff and department pickers as the role details open them (their own screens declare them in full).
-    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[] }
-    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
   }
 }
 
@@ -53,11 +52,27 @@ declare module 'platform' {
     '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
     '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
     '/invite_member/inviteMemberPage': { companyNo: string }
-    '/staff_manager/memberManagerMainPage': { companyNo: string }
     '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
     '/position/positionManagePage': undefined
     '/role_management/roleManagementPage': undefined
     '/enterprise_product/enterpriseProductPage': undefined
+    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // and without a value on "取消" or back.
+    /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
+    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
+    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
+    // Opened from member management, built with the staff screens.
+    '/staff_manager/staffDetailPage': { userNo: string; companyNo: string }
+    '/staff_manager/NoDepartUserListPage': undefined
+    '/staff_manager/staffAddPage': undefined
+    '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
   }
 }
 

@@ -4,11 +4,12 @@ import { accountRoutes } from './account_routes'
 import { demoRoutes } from './demo_routes'
 import { roleRoutes } from './role_routes'
 import { enterpriseRoutes } from './enterprise_routes'
+import { memberRoutes } from './member_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...roleRoutes] as RouteDef[],
+  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...memberRoutes, ...roleRoutes] as RouteDef[],
 }

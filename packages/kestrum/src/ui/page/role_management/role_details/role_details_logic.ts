@@ -7,7 +7,7 @@ import type { HeldMenu } from '../../../../api/access_api'
 import { dismissLoading, showLoading } from '../../../../common/loading'
 import { RoleResult, type PermissionArgs, type PermissionProduct, type PermissionResult, type ProductPick, type RoleDetailsFrom } from '../../../../common/role_pages'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
-import { confirmAsk } from '../../../../widget/confirm_ask'
+import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { RoleDetailsState } from './role_details_state'
 
 export const ROLE_TABS = ['产品', '人员', '部门'] as const
@@ -162,7 +162,7 @@ export class RoleDetailsLogic extends GetxController {
 
   deletePerson(user: RoleUser): Promise<boolean> {
     return this.writing.run(async () => {
-      if (!(await confirmAsk('确定移除该成员'))) return
+      if (!(await ConfirmDialog.ask('确定移除该成员'))) return
       showLoading()
       await RoleApi.deleteRoleUsers(
         { roleNo: this.roleNo, userNos: [user.userNo] },
@@ -201,7 +201,7 @@ export class RoleDetailsLogic extends GetxController {
 
   deleteDepart(department: RoleDepartment): Promise<boolean> {
     return this.writing.run(async () => {
-      if (!(await confirmAsk('确定移除该部门'))) return
+      if (!(await ConfirmDialog.ask('确定移除该部门'))) return
       showLoading()
       await RoleApi.deleteRoleDepartments(
         { roleNo: this.roleNo, departmentNos: [department.departmentNo] },

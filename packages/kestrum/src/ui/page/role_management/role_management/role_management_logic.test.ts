@@ -17,11 +17,11 @@ describe('RoleManagementLogic', () => {
     const l = new RoleManagementLogic()
     await l.listController.reload()
     expect(l.listController.items).toHaveLength(10)
-    expect(l.listController.items[0]).toEqual({ roleNo: '50001', roleName: '管理员' })
-    expect(g.journal(LIST)[0]!.body).toEqual({ companyNo: '10001', page: 1, pageSize: 10, roleName: '' })
+    expect(l.listController.items[0]).toMatchObject({ roleNo: '50001', roleName: '管理员' })
+    expect(g.journal(LIST)[0]!.body).toEqual({ page: 1, pageSize: 10, companyNo: '10001', roleName: '' })
     l.listController._deerListViewState.loadMore()
     await vi.waitFor(() => expect(g.journal(LIST)).toHaveLength(2))
-    expect(g.journal(LIST)[1]!.body).toEqual({ companyNo: '10001', page: 2, pageSize: 10, roleName: '' })
+    expect(g.journal(LIST)[1]!.body).toEqual({ page: 2, pageSize: 10, companyNo: '10001', roleName: '' })
   })
 
   it('each change of the search sends a page-1 request; only the last answer shows', async () => {

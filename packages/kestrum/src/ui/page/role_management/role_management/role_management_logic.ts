@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { MyListController } from 'tarnbase'
-import { RoleApi, type RoleRow } from '../../../../api/role_api'
+import { RoleApi, type RoleRecord } from '../../../../api/role_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { focusNode } from '../../../../widget/form/focus_node'
 import { RoleManagementState } from './role_management_state'
@@ -10,7 +10,7 @@ import { RoleManagementState } from './role_management_state'
 export class RoleManagementLogic extends GetxController {
   readonly state = reactive(new RoleManagementState())
   readonly focusNode = focusNode()
-  readonly listController = new MyListController<RoleRow, { roleName: string }>({
+  readonly listController = new MyListController<RoleRecord, { roleName: string }>({
     load: (r, ok) => this.getRoleListRequest(r.page, r.pageSize, r.query.roleName, ok),
     pageSize: 10,
     query: { roleName: '' },
@@ -21,8 +21,8 @@ export class RoleManagementLogic extends GetxController {
     return this.listController.query.roleName
   }
 
-  getRoleListRequest(page: number, pageSize: number, roleName: string, onSuccess: (rows: RoleRow[]) => void): Promise<void> {
-    return RoleApi.pageRole({ companyNo: getCompanyNo(), page, pageSize, roleName }, onSuccess, () => onSuccess([]))
+  getRoleListRequest(page: number, pageSize: number, roleName: string, onSuccess: (rows: RoleRecord[]) => void): Promise<void> {
+    return RoleApi.pageRole({ page, pageSize, companyNo: getCompanyNo(), roleName }, onSuccess, () => onSuccess([]))
   }
 
   /** Every change reloads page 1 at once; the list drops the answers of the searches it overtook. */
