@@ -1,0 +1,94 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, gateway } from './support/browser'
+import { shot, startApp, toast } from './sign_in_steps'
+
+const ZHANGSAN = 'demo-token-zhangsan'
+const WANGWU = 'demo-token-wangwu'
+const W = (p: string) => `/wql-user/${p}`
+/** Requests to exactly `path` (the journal matches by containment). */
+const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
+const count = async (path: string) => (await journal(path)).length
+
+/** Signed in as `token`, on the hub of the account centre's first company. */
+async function hub(token = ZHANGSAN, name = '张三') {
+  const opened = await startApp({ consent: true, token })
+  const { page } = opened
+  await page.locator('.home-bar-cell[data-tab="1"]').click()
+  await page.locator('.mine-user-name', { hasText: name }).waitFor()
+  await page.locator('.mine-center-link').click()
+  await page.locator('.kestrum-page .kp-company').first().click()
+  await page.locator('.enterprise-management-page .em-cell').first().waitFor()
+  return opened
+}
+
+/** From the hub to the role list, its first page shown. */
+async function roleList(token = ZHANGSAN, name = '张三') {
+  const opened = await hub(token, name)
+  await gateway.clearJournal()
+  await opened.page.locator('.em-cell', { hasText: '角色管理' }).click()
+  await opened.page.locator('.role-management-page .rm-card').first().waitFor()
+  return opened
+}
+
+const rows = (page: Page) => page.locator('.role-management-page .rm-name')
+const top = (page: Page, cls: string) => page.locator(`.${cls}`).last()
+
+/** From the role list to one role's details, by its name. */
+async function openRole(page: Page, name: string) {
+  await page.locator('.role-management-page .msb-input').fill(name)
+  await page.locator('.role-management-page .rm-card', { hasText: name }).first().click()
+  await page.locator('.role-details-page .rd-name', { hasText: name }).waitFor()
+}
+
+describe('roles', () => {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+
+  it('the hub\'s "角色管理" lists the roles; each typed key sends a page-1 request and only the last key\'s rows show', async () => {
+    const { page, context } = await roleList()
+    const [first] = await journal(W('role/pageRole'))
+    expect(first!.body).toEqual({ page: 1, pageSize: 10, companyNo: '10001', roleName: '' })
+    await expect.poll(() => rows(page).count()).toBe(10)
+    expect(await page.locator('.role-management-page').getByText('新建角色').count()).toBe(1)
+    await shot(page, 'role_list')
+    await gateway.clearJournal()
+    const search = page.locator('.role-management-page .msb-input')
+    await search.pressSequentially('销售经')
+    await expect.poll(async () => (await journal(W('role/pageRole'))).map((e) => (e.body as { roleName: string }).roleName)).toEqual(['销', '销售', '销售经'])
+    expect((await journal(W('role/pageRole'))).every((e) => (e.body as { page: number }).page === 1)).toBe(true)
+    await expect.poll(() => rows(page).allTextContents()).toEqual(['销售经理'])
+    await context.close()
+  })
+
+  it('a member without "btn_new_role_" sees the list and the search but no "新建角色"', async () => {
+    const { page, context } = await roleList(WANGWU, '王五')
+    await expect.poll(() => rows(page).count()).toBe(10)
+    expect(await page.locator('.role-management-page').getByText('新建角色').count()).toBe(0)
+    await context.close()
+  })
+
+  it('the hub\'s "企业产品" lists the products; a row opens its menus read-only', async () => {
+    const { page, context } = await hub()
+    await gateway.clearJournal()
+    await page.locator('.em-cell', { hasText: '企业产品' }).click()
+    const list = page.locator('.enterprise-product-page')
+    await expect.poll(() => list.locator('.pr-name').allTextContents()).toEqual(['煤炭业务', '账户中心', '安全巡检', '智慧物流'])
+    expect((await journal(W('access/listCompanyProducts')))[0]!.query).toEqual({ companyNo: '10001' })
+    await shot(page, 'enterprise_products')
+    await list.locator('.pr-name', { hasText: '安全巡检' }).click()
+    const menus = page.locator('.product-details-permission-page')
+    await menus.locator('.tr-name', { hasText: '巡检' }).first().waitFor()
+    expect(await menus.locator('.bar-title').textContent()).toBe('公司产品')
+    expect(await menus.locator('.tr-box').count()).toBe(0)
+    expect(await menus.getByText('完成').count()).toBe(0)
+    expect(await menus.getByText('删除此产品').count()).toBe(0)
+    expect((await journal(W('access/listCompanyTreeMenus')))[0]!.query).toEqual({ productCode: 'wql-safety-app', companyNo: '10001' })
+    await menus.locator('.tr-name', { hasText: '巡检' }).first().click()
+    await expect.poll(() => menus.locator('.tr-name').allTextContents()).toEqual(['巡检', '巡检记录', '隐患上报'])
+    await shot(page, 'enterprise_product_menus')
+    await context.close()
+  })
+})
