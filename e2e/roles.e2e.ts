@@ -41,6 +41,13 @@ async function openRole(page: Page, name: string) {
   await page.locator('.role-details-page .rd-name', { hasText: name }).waitFor()
 }
 
+/** The box of the tree row named `name` on the menu permissions. */
+const box = (page: Page, name: string) => page.locator('.product-details-permission-page .tr-line', { has: page.locator(`.tr-name:text-is("${name}")`) }).locator('.tr-box')
+const ticked = (page: Page, name: string) => box(page, name).getAttribute('aria-checked')
+/** Opens the tree row named `name` (a tap on its text). */
+const expand = (page: Page, name: string) => page.locator(`.product-details-permission-page .tr-name:text-is("${name}")`).click()
+const dialog = (page: Page) => page.locator('.confirm-dialog')
+
 describe('roles', () => {
   beforeEach(async () => {
     await gateway.reset()
@@ -89,6 +96,83 @@ describe('roles', () => {
     await menus.locator('.tr-name', { hasText: '巡检' }).first().click()
     await expect.poll(() => menus.locator('.tr-name').allTextContents()).toEqual(['巡检', '巡检记录', '隐患上报'])
     await shot(page, 'enterprise_product_menus')
+    await context.close()
+  })
+
+  it('"新建角色": back asks first; an empty name is refused; products are picked with their menus; "完成" creates and enables the role', async () => {
+    const { page, context } = await roleList()
+    const newRole = page.locator('.new-role-page')
+    await page.locator('.role-management-page').getByText('新建角色').click()
+    await newRole.waitFor()
+    await newRole.locator('.bar-back').click()
+    await expect.poll(() => dialog(page).locator('.cd-message').textContent()).toBe('是否取消新增角色')
+    await dialog(page).locator('.cd-confirm').click()
+    await newRole.waitFor({ state: 'detached' })
+    await expect.poll(() => count(W('role/pageRole'))).toBe(2)
+
+    // The round button ignores a second tap within a second of the first.
+    await expect.poll(async () => {
+      if (await newRole.count() === 0) await page.locator('.role-management-page').getByText('新建角色').click()
+      return newRole.count()
+    }, { intervals: [400] }).toBe(1)
+    await newRole.locator('.bar-right').click()
+    await expect.poll(() => toast(page).textContent()).toBe('角色名称不能为空')
+    await newRole.locator('.fec-input').nth(0).fill('巡检员')
+    await newRole.locator('.fec-input').nth(1).fill('负责矿点巡检')
+    await newRole.getByText('默认菜单').click()
+
+    // The picker: the taken product is refused; the safety product's menus are ticked on its tree.
+    await newRole.locator('.nr-add').click()
+    const picker = page.locator('.product-list-page')
+    await expect.poll(() => picker.locator('.pr-name').allTextContents()).toEqual(['煤炭业务', '账户中心', '安全巡检', '智慧物流'])
+    await shot(page, 'role_product_picker')
+    await picker.locator('.product-row', { hasText: '智慧物流' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('产品不能重复添加')
+    await picker.locator('.product-row', { hasText: '安全巡检' }).locator('.permission-button').click()
+    const menus = page.locator('.product-details-permission-page')
+    await menus.locator('.tr-name', { hasText: '巡检' }).first().waitFor()
+    expect(await menus.locator('.bar-title').textContent()).toBe('选择产品')
+    expect(await menus.getByText('删除此产品').count()).toBe(0)
+    await expand(page, '巡检')
+    await expand(page, '隐患上报')
+    await box(page, '隐患闭环').click()
+    expect([await ticked(page, '巡检'), await ticked(page, '隐患上报'), await ticked(page, '隐患闭环'), await ticked(page, '巡检记录')]).toEqual(['true', 'true', 'true', 'false'])
+    await shot(page, 'role_product_menus')
+    await box(page, '巡检').click()
+    expect([await ticked(page, '巡检'), await ticked(page, '隐患上报'), await ticked(page, '隐患闭环')]).toEqual(['false', 'false', 'false'])
+    await box(page, '巡检记录').click()
+    expect(await ticked(page, '巡检')).toBe('true')
+    await menus.locator('.bar-right').click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => newRole.locator('.nr-name').allTextContents()).toEqual(['安全巡检'])
+
+    // The picker leaves out what is chosen; "权限" reopens the product with its ticks.
+    await newRole.locator('.nr-add').click()
+    await expect.poll(() => picker.locator('.pr-name').allTextContents()).toEqual(['煤炭业务', '账户中心', '智慧物流'])
+    await picker.locator('.bar-back').click()
+    await newRole.locator('.nr-product .permission-button').click()
+    await menus.locator('.tr-name', { hasText: '巡检' }).first().waitFor()
+    await expect.poll(() => ticked(page, '巡检')).toBe('true')
+    await expand(page, '巡检')
+    expect([await ticked(page, '巡检记录'), await ticked(page, '隐患上报')]).toEqual(['true', 'false'])
+    await menus.locator('.bar-left').click()
+    await shot(page, 'new_role')
+
+    await gateway.clearJournal()
+    await newRole.locator('.bar-right').click()
+    await newRole.waitFor({ state: 'detached' })
+    const [made] = await journal(W('role/saveRoleCompany'))
+    expect(made!.body).toEqual({
+      companyNo: '10001', roleDescribe: '负责矿点巡检', roleName: '巡检员', roleStrategy: 2, roleType: 3,
+      productList: [{ productCode: 'wql-safety-app', productTypeMsg: '移动应用', productName: '安全巡检', productImgUrl: '/files/seed/logo1.png', menuList: [
+        { menuCode: 'menu_safety', menuNo: '72100' }, { menuCode: 'btn_safety_check', menuNo: '72101' }, { menuCode: 'btn_safety_check_export', menuNo: '72600' },
+      ] }],
+    })
+    expect((await journal(W('role/updateRoleStatus')))[0]!.query).toEqual({ roleNo: '50037', status: '10' })
+    const all = (await gateway.journal()).map((e) => e.path)
+    expect(all.indexOf(W('role/updateRoleStatus'))).toBeGreaterThan(all.indexOf(W('role/saveRoleCompany')))
+    await expect.poll(() => count(W('role/pageRole'))).toBe(1)
+    await expect.poll(() => rows(page).first().textContent()).toBe('巡检员')
     await context.close()
   })
 })
