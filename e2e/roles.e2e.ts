@@ -42,10 +42,12 @@ async function openRole(page: Page, name: string) {
 }
 
 /** The box of the tree row named `name` on the menu permissions. */
-const box = (page: Page, name: string) => page.locator('.product-details-permission-page .tr-line', { has: page.locator(`.tr-name:text-is("${name}")`) }).locator('.tr-box')
+/** The menu permissions on top (one closing may still be on its way out). */
+const perm = (page: Page) => page.locator('.product-details-permission-page').last()
+const box = (page: Page, name: string) => perm(page).locator('.tr-line', { has: page.locator(`.tr-name:text-is("${name}")`) }).locator('.tr-box')
 const ticked = (page: Page, name: string) => box(page, name).getAttribute('aria-checked')
 /** Opens the tree row named `name` (a tap on its text). */
-const expand = (page: Page, name: string) => page.locator(`.product-details-permission-page .tr-name:text-is("${name}")`).click()
+const expand = (page: Page, name: string) => perm(page).locator(`.tr-name:text-is("${name}")`).click()
 const dialog = (page: Page) => page.locator('.confirm-dialog')
 
 describe('roles', () => {
@@ -86,7 +88,7 @@ describe('roles', () => {
     expect((await journal(W('access/listCompanyProducts')))[0]!.query).toEqual({ companyNo: '10001' })
     await shot(page, 'enterprise_products')
     await list.locator('.pr-name', { hasText: '安全巡检' }).click()
-    const menus = page.locator('.product-details-permission-page')
+    const menus = perm(page)
     await menus.locator('.tr-name', { hasText: '巡检' }).first().waitFor()
     expect(await menus.locator('.bar-title').textContent()).toBe('公司产品')
     expect(await menus.locator('.tr-box').count()).toBe(0)
@@ -129,7 +131,7 @@ describe('roles', () => {
     await picker.locator('.product-row', { hasText: '智慧物流' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('产品不能重复添加')
     await picker.locator('.product-row', { hasText: '安全巡检' }).locator('.permission-button').click()
-    const menus = page.locator('.product-details-permission-page')
+    const menus = perm(page)
     await menus.locator('.tr-name', { hasText: '巡检' }).first().waitFor()
     expect(await menus.locator('.bar-title').textContent()).toBe('选择产品')
     expect(await menus.getByText('删除此产品').count()).toBe(0)
@@ -232,14 +234,14 @@ describe('roles', () => {
     await expect.poll(() => picker.locator('.pr-name').allTextContents()).toEqual(['安全巡检', '智慧物流'])
     await picker.locator('.product-row', { hasText: '安全巡检' }).click()
     await box(page, '巡检').click()
-    await page.locator('.product-details-permission-page .bar-right').click()
+    await perm(page).locator('.bar-right').click()
     await expect.poll(async () => (await journal(W('role/saveRoleProductAndMenu')))[0]?.body).toEqual({
       productCode: 'wql-safety-app', roleNo: '50003', companyNo: '10001',
       menuList: [{ menuCode: 'menu_safety', menuNo: '72100' }, { menuCode: 'btn_safety_check', menuNo: '72101' }, { menuCode: 'btn_safety_check_export', menuNo: '72600' }, { menuCode: 'btn_safety_hazard', menuNo: '72102' }, { menuCode: 'btn_safety_hazard_close', menuNo: '72610' }],
     })
     await expect.poll(() => details.locator('.pr-name').allTextContents()).toEqual(['煤炭业务', '账户中心', '安全巡检'])
     await details.locator('.product-row', { hasText: '安全巡检' }).locator('.permission-button').click()
-    const menus = page.locator('.product-details-permission-page')
+    const menus = perm(page)
     await expect.poll(() => ticked(page, '巡检')).toBe('true')
     await expand(page, '巡检')
     await box(page, '隐患上报').click()
@@ -262,7 +264,7 @@ describe('roles', () => {
     const { page, context } = await roleList()
     await openRole(page, '调度员')
     await page.locator('.role-details-page .product-row').first().click()
-    const menus = page.locator('.product-details-permission-page')
+    const menus = perm(page)
     await menus.locator('.tr-name').first().waitFor()
     expect(await menus.locator('.bar-title').textContent()).toBe('公司产品')
     expect(await menus.locator('.tr-box').count()).toBe(0)
