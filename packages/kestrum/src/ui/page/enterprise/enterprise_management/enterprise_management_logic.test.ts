@@ -53,6 +53,12 @@ describe('EnterpriseManagementLogic', () => {
     expect(logic.showSeal()).toBe(grid > 0)
   })
 
+  it('takes codes sent as numbers in their text form', async () => {
+    g.gw.store.faults.add({ path: MENUS, rawBody: '{"code":0,"msg":"成功","data":[7,"btn_company_info"]}' })
+    await visit('10001')
+    expect([...menuCodes]).toEqual(['7', 'btn_company_info'])
+  })
+
   it('shows "已完成" for any seal value, 0 included, and "未完成" for null', async () => {
     for (const [value, text] of [[0, '已完成'], [null, '未完成']] as const) {
       g.gw.store.companyStore.details('10001')!.identitySealStatus = value as number
