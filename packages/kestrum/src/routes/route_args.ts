@@ -28,6 +28,30 @@ declare module 'platform' {
     '/role_management/roleManagementPage/productListPage': string[]
     '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
     '/enterprise_product/enterpriseProductPage': undefined
+    // Invitations, application records, certification and seal.
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage': undefined
+    '/enterprise/enterpriseManagementPage/signatureResult': undefined
+    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // and without a value on "取消" or back.
+    /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
+    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
+    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
+    // Opened from member management, built with the staff screens.
+    '/staff_manager/staffDetailPage': { userNo: string; companyNo: string }
+    '/staff_manager/NoDepartUserListPage': undefined
+    '/staff_manager/staffAddPage': undefined
+    '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
   }
 }
 
