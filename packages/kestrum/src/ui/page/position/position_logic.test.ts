@@ -93,11 +93,11 @@ describe('EditOrNewPositionLogic', () => {
     const logic = editing('40006', '调度员')
     await vi.waitFor(() => expect(logic.state.holders).toBe(HoldersLoad.loaded))
     expect(bodies('/wql-user/position/pagePositionUsers')).toEqual([{ positionNo: '40006', page: 1, pageSize: 1000 }])
-    expect(logic.state.userNos).toEqual(['30004', '30313', '30314'])
+    expect(logic.state.userNos).toEqual(['30004', '30413', '30414'])
     logic.deletePerson(logic.state.users[1]!)
     vi.spyOn(nav, 'pop').mockReturnValue(true)
     await logic.confirm()
-    expect(bodies('/wql-user/position/updatePositionAndUser')).toEqual([{ positionNo: '40006', positionName: '调度员', userNos: ['30004', '30314'] }])
+    expect(bodies('/wql-user/position/updatePositionAndUser')).toEqual([{ positionNo: '40006', positionName: '调度员', userNos: ['30004', '30414'] }])
     expect(ToastUtil.history).toContain('修改成功')
   })
 
