@@ -62,6 +62,7 @@ describe('signature service', () => {
     expect((await get('/wql-user/esign/getLoginEsignCompanySealAndStatus')).data).toEqual({ sealShowStatus: 1 })
     expect(await (await fetch(r.data.authorizationSignShortUrl)).text()).toContain('签章授权完成')
     expect((await get('/wql-user/esign/getLoginEsignCompanySealAndStatus')).data).toMatchObject({ sealShowStatus: 3, sealName: '晋北示范物流有限公司电子公章', sealUrl: '/files/seed/seal1.png' })
+    expect((await g.as(ZHANGSAN, '/wql-user/company/getCompanyDetailByNo', { query: { companyNo: '10002' } })).body.data.identitySealStatus).toBe(1)
   })
 
   it('the test control sets and removes the states', async () => {

@@ -69,6 +69,8 @@ route('GET', '/esign/s/*', ({ store, path }) => {
     return raw(HTML, page('企业认证完成', '请返回应用继续操作'))
   }
   c.sealShowStatus = 3
+  // The hub's seal row reads the details' mark of a seal set up.
+  c.identitySealStatus ??= 1
   const now = new Date()
   const limit = new Date(now)
   limit.setFullYear(now.getFullYear() + 1)

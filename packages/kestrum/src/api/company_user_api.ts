@@ -2,6 +2,25 @@ import { asMap, idOf, intOf, type JsonMap, listOf, mapsOf, Method, type OnError,
 import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 
+/** The company an invitation code belongs to, as the join screen receives it. */
+export interface InvitedCompany {
+  contactMobile: string
+  contactName: string
+  /** "0" when the answer has none. */
+  companyNo: string
+  companyLogo?: string
+  companyName?: string
+}
+
+function invitedCompany(d: unknown): InvitedCompany | null {
+  const m = asMap(d)
+  if (!m) return null
+  const c: InvitedCompany = { contactMobile: textOf(m['contactMobile']), contactName: textOf(m['contactName']), companyNo: idOf(m['companyNo']) || '0' }
+  if (typeof m['companyLogo'] === 'string') c.companyLogo = m['companyLogo']
+  if (typeof m['companyName'] === 'string') c.companyName = m['companyName']
+  return c
+}
+
 /** One of the signed-in user's applications to join a company. */
 export interface JoinApplicationRecord {
   companyName: string
@@ -21,40 +40,6 @@ const joinApplication = (m: JsonMap): JoinApplicationRecord => ({
   createTime: optText(m['createTime']),
   applyNo: optText(m['applyNo']),
 })
-
-/** "/wql-user/companyUser/": the user's memberships and applications. */
-export const CompanyUserApi = {
-  /** One page of the user's own join applications, newest first. */
-  listLoginUserCompanyUserAuth(params: { page: number; pageSize: number }, onSuccess: (list: JoinApplicationRecord[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(joinApplication)), '/wql-user/companyUser/listLoginUserCompanyUserAuth', { params, onError })
-  },
-  /** How many members have no department. */
-  getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
-    return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })
-  },
-  /** One page of the company's members matching the search key (name or mobile). */
-  listCompanyUsers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: CompanyUserRecord[]) => void, onError?: OnError) {
-    return fetchList(Method.post, (d) => onSuccess(listOf(d).flatMap((e) => {
-      const m = asMap(e)
-      return m ? [companyUserRecord(m)] : []
-    })), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
-  },
-  /** The company of an invitation code; null when the code names none. */
-  getCompanyInfoByInvitationCode(invitationCode: string, onSuccess: (c: InvitedCompany | null) => void, onError?: OnError) {
-    return fetch(Method.get, (d) => onSuccess(invitedCompany(d)), '/wql-user/companyUser/companyUserAuth/getCompanyInfoByInvitationCode', {
-      queryParameters: { invitationCode },
-      onError,
-    })
-  },
-  /** The user's application to join a company; the server takes the applicant from the token. */
-  saveByInvitationCode(
-    params: { companyNo: string; applyContent: string; userName: string; mobile: string; productCode: string },
-    onSuccess: () => void,
-    onError?: OnError,
-  ) {
-    return fetch(Method.post, () => onSuccess(), '/wql-user/companyUser/companyUserAuth/saveByInvitationCode', { params, onError })
-  },
-}
 
 /** A member of the staff picker's list; the server's keys travel along (callers read "userNo", "userName", "headImg"). */
 export interface CompanyUserRecord extends JsonMap {
@@ -77,22 +62,35 @@ export function companyUserRecord(m: JsonMap): CompanyUserRecord {
   }
 }
 
-/** The company an invitation code belongs to, as the join screen receives it. */
-export interface InvitedCompany {
-  contactMobile: string
-  contactName: string
-  /** "0" when the answer has none. */
-  companyNo: string
-  companyLogo?: string
-  companyName?: string
+export const CompanyUserApi = {
+  /** The company of an invitation code; null when the code names none. */
+  getCompanyInfoByInvitationCode(invitationCode: string, onSuccess: (c: InvitedCompany | null) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(invitedCompany(d)), '/wql-user/companyUser/companyUserAuth/getCompanyInfoByInvitationCode', {
+      queryParameters: { invitationCode },
+      onError,
+    })
+  },
+  /** The user's application to join a company; the server takes the applicant from the token. */
+  saveByInvitationCode(
+    params: { companyNo: string; applyContent: string; userName: string; mobile: string; productCode: string },
+    onSuccess: () => void,
+    onError?: OnError,
+  ) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/companyUser/companyUserAuth/saveByInvitationCode', { params, onError })
+  },
+  /** One page of the user's own join applications, newest first. */
+  listLoginUserCompanyUserAuth(params: { page: number; pageSize: number }, onSuccess: (list: JoinApplicationRecord[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(joinApplication)), '/wql-user/companyUser/listLoginUserCompanyUserAuth', { params, onError })
+  },
+  /** How many members have no department. */
+  getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })
+  },
+  /** One page of the company's members matching the search key (name or mobile). */
+  listCompanyUsers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: CompanyUserRecord[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(listOf(d).flatMap((e) => {
+      const m = asMap(e)
+      return m ? [companyUserRecord(m)] : []
+    })), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
+  },
 }
-
-function invitedCompany(d: unknown): InvitedCompany | null {
-  const m = asMap(d)
-  if (!m) return null
-  const c: InvitedCompany = { contactMobile: textOf(m['contactMobile']), contactName: textOf(m['contactName']), companyNo: idOf(m['companyNo']) || '0' }
-  if (typeof m['companyLogo'] === 'string') c.companyLogo = m['companyLogo']
-  if (typeof m['companyName'] === 'string') c.companyName = m['companyName']
-  return c
-}
-

@@ -41,7 +41,8 @@ describe('RouteConfig.routePages', () => {
       ['/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage', EnterpriseLegalPersonLogic, 'EnterpriseLegalPersonPage'],
       ['/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage', EnterpriseProxyPersonLogic, 'EnterpriseProxyPersonPage'],
     ] as const
-    expect(RouteConfig.routePages.slice(0, expected.length).map((r) => r.name)).toEqual(expected.map((e) => e[0]))
+    // The table begins with these; the company screens' route files follow.
+    expect(RouteConfig.routePages.map((r) => r.name).slice(0, expected.length)).toEqual(expected.map((e) => e[0]))
     for (const [i, [, logic, page]] of expected.entries()) {
       const def = RouteConfig.routePages[i]!
       const binding = def.binding ?? (await def.loadBinding!())

@@ -8,6 +8,7 @@ import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
 import { organizationRoutes } from './organization_routes'
 import { positionRoutes } from './position_routes'
+import { roleRoutes } from './role_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -23,5 +24,6 @@ export const RouteConfig = {
     ...memberRoutes,
     ...organizationRoutes,
     ...positionRoutes,
+    ...roleRoutes,
   ] as RouteDef[],
 }

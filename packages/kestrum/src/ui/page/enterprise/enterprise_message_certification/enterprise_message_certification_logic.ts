@@ -102,6 +102,7 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
   finished(): void {
     screenLink('enterpriseHub')?.getCompanyUserByNo()
     nav.pop()
-    if (nav.top?.kind === 'page' && nav.top.name === '/enterprise/enterpriseManagementPage/enterpriseCertificationTip') nav.pop()
+    const below = nav.top
+    if (below?.kind === 'page' && below.name === '/enterprise/enterpriseManagementPage/enterpriseCertificationTip') nav.pop()
   }
 }
