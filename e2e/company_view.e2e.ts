@@ -1,26 +1,17 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
-import { shot, startApp, toast } from './sign_in_steps'
+import { count, hub as openedHub, journal } from './support/hub_steps'
+import { shot, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
 const DETAIL = '/wql-user/company/getCompanyDetailByNo'
 const STATUS = '/wql-user/esign/getLoginEsignCompanyIdentifyAndStatus'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-/** Signed in as 张三, in the hub of the company card `nth` (0: 10001, 1: 10002) with its grid shown. */
-async function hub(nth = 0) {
-  const opened = await startApp({ consent: true, token: ZHANGSAN })
-  const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
-  await page.locator('.mine-center-link').click()
-  await expect.poll(() => page.locator('.kestrum-page .kp-company').count()).toBe(2)
-  await page.locator('.kp-company').nth(nth).click()
-  await expect.poll(() => page.locator('.enterprise-management-page .em-cell').count()).toBe(5)
+/** Signed in as 张三, in the hub of 10001 or 10002 with its grid shown. */
+async function hub(companyNo: '10001' | '10002' = '10001') {
+  const opened = await openedHub(companyNo)
+  await expect.poll(() => opened.page.locator('.enterprise-management-page .em-cell').count()).toBe(5)
   return opened
 }
 
@@ -69,6 +60,8 @@ describe('company view', () => {
     const entries: { tap: Locator; screen: string; path: string; sent: (e: { query: unknown; body: unknown }) => unknown; expected: unknown }[] = [
       { tap: hubPage.locator('.em-cell', { hasText: '人员管理' }), screen: '.member-manage-page', path: '/wql-user/department/listDeptUsersAndChildDept', sent: (e) => e.query, expected: { departmentNo: '10001' } },
       { tap: hubPage.locator('.em-cell', { hasText: '职位管理' }), screen: '.position-manage-page', path: '/wql-user/position/pagePositions', sent: (e) => e.body, expected: { page: 1, pageSize: 20, positionName: '', companyNo: '10001' } },
+      { tap: hubPage.locator('.em-cell', { hasText: '角色管理' }), screen: '.role-management-page', path: '/wql-user/role/pageRole', sent: (e) => (e.body as { companyNo: unknown }).companyNo, expected: '10001' },
+      { tap: hubPage.locator('.em-cell', { hasText: '企业产品' }), screen: '.enterprise-product-page', path: '/wql-user/access/listCompanyProducts', sent: (e) => e.query, expected: { companyNo: '10001' } },
       { tap: hubPage.locator('.em-invite'), screen: '.invite-members-page', path: '/wql-user/companyDeploy/saveInvitationCode', sent: (e) => (e.body as { companyNo: unknown }).companyNo, expected: '10001' },
       { tap: hubPage.locator('.em-seal'), screen: '.certification-tip-page', path: STATUS, sent: (e) => e.query, expected: {} },
       { tap: hubPage.locator('.em-info-tab'), screen: '.enterprise-see-page', path: DETAIL, sent: (e) => e.query, expected: { companyNo: '10001' } },
@@ -113,7 +106,7 @@ describe('company view', () => {
   })
 
   it('shows "-" for every gap of a company not certified, which offers "重新认证"', async () => {
-    const { page, context } = await hub(1)
+    const { page, context } = await hub('10002')
     await openView(page)
     await expect.poll(() => view(page).getByRole('button', { name: '重新认证' }).count()).toBe(1)
     await shot(page, 'company_view_not_certified')

@@ -1,13 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
+import { journal } from './support/hub_steps'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const LEVEL = '/wql-user/department/listLevelOneDepartmentWithNumByPno'
 const MEMBERS = '/wql-user/department/listDepartmentUsers'
 const COMPANY = '晋北示范煤业有限公司'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
 const bodies = async (path: string) => (await journal(path)).map((e) => e.body)
 /** How many times the level under `pno` (none: the top) was asked for. */
 const levelLoads = async (pno?: number) => (await bodies(LEVEL)).filter((b) => (b as { departmentPno?: number }).departmentPno === pno).length

@@ -1,14 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
+import { count, journal } from './support/hub_steps'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const PAGE = '/wql-user/position/pagePositions'
 const HOLDERS = '/wql-user/position/pagePositionUsers'
 const UPDATE = '/wql-user/position/updatePositionAndUser'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 const bodies = async (path: string) => (await journal(path)).map((e) => e.body)
 
 const list = (page: Page) => page.locator('.position-manage-page')
