@@ -89,6 +89,10 @@ function distanceKm(a: [number, number], b: [number, number]): number {
   return 6371 * 2 * Math.asin(Math.sqrt(h))
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+/** Characters as a person counts them: an emoji is one. */
+const characterCount = (t: string) => Array.from(graphemes.segment(t)).length
+
 function numberParam(p: Params, key: string): number | null {
   const t = text(p, key)
   const n = Number(t)
@@ -205,7 +209,7 @@ route('POST', '/wql-report/attendance/updateClock', (ctx) => {
   const b = ctx.body
   const missing = CLOCK_KEYS.filter((k) => !(k in b))
   if (missing.length) return fail(Codes.badParam, `缺少参数${missing.join(',')}`)
-  if (text(b, 'remark').length > 50) return fail(Codes.badParam, '备注不能超过50个字')
+  if (characterCount(text(b, 'remark')) > 50) return fail(Codes.badParam, '备注不能超过50个字')
   const id = Number(text(b, 'id'))
   const t = clockTasks(ctx.store).find((x) => clockState(ctx.store, ctx.user.userNo, x.id).recordId === id && x.types.length > 0)
   if (!t) return fail(Codes.badParam, '考勤记录不存在')
