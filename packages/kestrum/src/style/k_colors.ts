@@ -55,6 +55,8 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
+  /** The staff audit's "(已通过)". */
+  passGreen: 0xff2bd193,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors
