@@ -65,7 +65,7 @@ export class StaffAddLogic extends GetxController {
   submit(): Promise<boolean> {
     return this.saving.run(async () => {
       if (!this.checkData()) {
-        ;(document.activeElement as HTMLElement | null)?.blur?.()
+        for (const f of [this.state.phoneFocus, this.state.nameFocus, this.state.codeFocus]) f.unfocus()
         return
       }
       showLoading()
