@@ -48,7 +48,7 @@ describe('SetUserDepartmentLogic', () => {
     g.gw.store.faults.add({ path: '/wql-user/deptUser/updateUserDeptBatch', code: 500, msg: '设置失败' })
     const pop = vi.spyOn(nav, 'pop')
     await logic.confirm()
-    expect(g.journal('/wql-user/deptUser/updateUserDeptBatch')[0]!.body['departmentNos']).toEqual([])
+    expect(g.journal('/wql-user/deptUser/updateUserDeptBatch')[0]!.body).toMatchObject({ departmentNos: [] })
     expect(pop).not.toHaveBeenCalled()
     pop.mockRestore()
   })

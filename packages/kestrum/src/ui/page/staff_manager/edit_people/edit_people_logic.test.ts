@@ -53,7 +53,7 @@ describe('EditPeopleLogic', () => {
     await logic.selectDepartment()
     expect(g.journal('/wql-user/department/listDeptRolesBatchGroupByDept')).toHaveLength(0)
     await logic.submit()
-    expect(saved()['departmentNos']).toEqual(nos)
+    expect(saved()).toMatchObject({ departmentNos: nos })
     push.mockRestore()
   })
 
