@@ -1,4 +1,4 @@
-import { Method, asMap, boolOf, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, boolOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
@@ -74,7 +74,8 @@ export interface DeptUser {
   userName: string
   userMobile: string
   headImg: string
-  isChecked: boolean
+  /** Written by the move's first screen; the opener's records may come without it. */
+  isChecked?: boolean
 }
 
 export const deptUserOf = (m: JsonMap): DeptUser => ({
@@ -106,12 +107,13 @@ export const deptAndRolesOf = (m: JsonMap): DeptAndRoles => ({
   roleVos: mapsOf(m['roleVos']).map((r) => ({ roleName: textOf(r['roleName']) })),
 })
 
-export interface RoleChoice {
+// Plain shapes (type aliases), so that they travel as the pickers' loose maps.
+export type RoleChoice = {
   roleNo: string
   roleName: string
 }
 
-export interface PositionChoice {
+export type PositionChoice = {
   positionNo: string
   positionName: string
 }
@@ -174,6 +176,27 @@ export const joinApplicationOf = (m: JsonMap): JoinApplication => ({
   authContent: textOf(m['authContent']),
 })
 
+/** A member of the staff picker's list; the server's keys travel along (callers read "userNo", "userName", "headImg"). */
+export interface CompanyUserRecord extends JsonMap {
+  userNo: string
+  userName: string
+  userMobile: string
+  headImg: string
+  /** The number of entries in "departmentAndPositionVos" (0 when missing). */
+  postCount: number
+}
+
+export function companyUserRecord(m: JsonMap): CompanyUserRecord {
+  return {
+    ...m,
+    userNo: idOf(m['userNo']),
+    userName: textOf(m['userName']),
+    userMobile: textOf(m['userMobile']),
+    headImg: textOf(m['headImg']),
+    postCount: listOf(m['departmentAndPositionVos']).length,
+  }
+}
+
 export interface SaveCompanyUserBody {
   companyName: string
   companyNo: string
@@ -184,6 +207,17 @@ export interface SaveCompanyUserBody {
 }
 
 export const CompanyUserApi = {
+  /** How many members have no department. */
+  getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })
+  },
+  /** One page of the company's members matching the search key (name or mobile). */
+  listCompanyUsers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: CompanyUserRecord[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(listOf(d).flatMap((e) => {
+      const m = asMap(e)
+      return m ? [companyUserRecord(m)] : []
+    })), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
+  },
   /** A member's detail; null when the answer carries no data. */
   getEmpDetailGroupByRolesWithType(q: { companyNo: string; userNo: string }, onSuccess: (detail: StaffDetail | null) => void, onError?: OnError) {
     return fetch(Method.get, (d) => {
@@ -202,10 +236,6 @@ export const CompanyUserApi = {
   /** A page of the company's users without a department ("records"). */
   pageNoDeptUsers(params: { page: number; pageSize: number; companyNo: string }, onSuccess: (users: DeptUser[]) => void, onError?: OnError) {
     return fetch(Method.post, (d) => onSuccess(mapsOf(asMap(d)?.['records']).map(deptUserOf)), '/wql-user/companyUser/pageNoDeptUsers', { params, onError })
-  },
-  /** A page of the company's members, searched by name or mobile. */
-  listCompanyStaff(params: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: StaffModel[]) => void, onError?: OnError) {
-    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(StaffModel.fromJson)), '/wql-user/companyUser/listCompanyUsers', { params, onError })
   },
   /** Adds a person to the company; answers the new member's user number. */
   saveCompanyUser(params: SaveCompanyUserBody, onSuccess: (userNo: string) => void, onError?: OnError) {

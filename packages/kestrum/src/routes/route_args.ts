@@ -1,7 +1,8 @@
-import type { DeptUser, PositionChoice } from '../api/company_user_api'
-
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
+import type { JsonMap } from 'tarnbase'
+import type { DeptUser, PositionChoice } from '../api/company_user_api'
+
 declare module 'platform' {
   interface RouteArgs {
     '/login/loginPage': undefined
@@ -15,6 +16,18 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // and without a value on "取消" or back.
+    /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
+    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
+    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
     // Staff: detail, assignments, adding, moving, the list without a department, the position picker, the audit.
     /** The opener's users; the screen writes their ticks ("isChecked") on these records. */
     '/enterprise/ChangeDepartmentPage': { data?: DeptUser[] } | undefined
@@ -27,9 +40,7 @@ declare module 'platform' {
     '/staff_manager/staffManagerMainPage': undefined
     '/position/PositionSelectPage': { forbidNo?: string[]; selectData?: PositionChoice[] }
     '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
-    // TODO(pickers): the pickers' and the role details' own declarations replace these when they land.
-    '/enterprise/DepartmentSelectPage': { selectedNos: string[] }
-    '/staff_manager/RoleSelectPage': { selectData: { roleNo: string; roleName: string }[] }
+    // TODO(role details): its own declaration replaces this when it lands.
     '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from: string }
   }
 }

@@ -25,7 +25,7 @@ describe('RouteConfig.routePages', () => {
       ['/kestrum/modify_name/modifyNamePage', ModifyNameLogic, 'ModifyNamePage'],
       ['/kestrum/CompanyManagerPage', CompanyManagerLogic, 'CompanyManagerPage'],
     ] as const
-    // The screens of the company side follow these (each area's own table is tested with it).
+    // The table begins with these; the company screens' route files follow.
     expect(RouteConfig.routePages.map((r) => r.name).slice(0, expected.length)).toEqual(expected.map((e) => e[0]))
     for (const [i, [, logic, page]] of expected.entries()) {
       const def = RouteConfig.routePages[i]!

@@ -13,4 +13,10 @@ export const ConfirmDialog = Object.assign(ConfirmDialogView, {
   show(o: ConfirmDialogOptions): void {
     nav.open('dialog', ConfirmDialogView, { props: { ...o } })
   },
+  /** The same dialog; settles once it has closed: true after the confirm button (a write guard waits on it). */
+  async ask(o: Omit<ConfirmDialogOptions, 'onConfirm'>): Promise<boolean> {
+    let confirmed = false
+    await nav.open('dialog', ConfirmDialogView, { props: { ...o, onConfirm: () => (confirmed = true) } }).result
+    return confirmed
+  },
 })

@@ -17,6 +17,7 @@ export const getUserName = (): string => services.preferences.getString(SpKey.us
 export const getUserMobile = (): string => services.preferences.getString(SpKey.userMobile)
 export const getUserNo = (): string => services.preferences.getString(SpKey.userNo)
 export const getCompanyNo = (): string => services.preferences.getString(SpKey.companyNo)
+export const getCompanyName = (): string => services.preferences.getString(SpKey.companyName)
 export const setUserName = (v: string): void => services.preferences.setString(SpKey.userName, v)
 export const setUserMobile = (v: string): void => services.preferences.setString(SpKey.userMobile, v)
 export const setUserNo = (v: string): void => services.preferences.setString(SpKey.userNo, v)

@@ -58,7 +58,7 @@ describe('StaffDetailLogic', () => {
   it('asks before letting the member leave; on "确定" it deletes, closes and reloads every level of member management', async () => {
     const logic = await opened('30003')
     const levels = [vi.fn(), vi.fn()]
-    const unlinks = levels.map((refreshData) => linkScreen('memberManageLevels', { refreshData }))
+    const unlinks = levels.map((requestData) => linkScreen('memberManageLevels', { requestData }))
     const pop = vi.spyOn(nav, 'pop')
     // Cancel first: nothing is sent.
     let run = logic.remove()

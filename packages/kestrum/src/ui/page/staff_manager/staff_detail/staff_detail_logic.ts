@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
-import { GetxController, nav, screenLinks, type RouteArgs } from 'platform'
+import { GetxController, nav, type RouteArgs } from 'platform'
 import { StringExt, ToastUtil, WriteGuard } from 'tarnbase'
 import { CompanyUserApi, type RoleChoice } from '../../../../api/company_user_api'
 import { dismissLoading, showLoading } from '../../../../common/loading'
+import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { confirmAsk } from '../../../../widget/confirm_ask'
 import { StaffDetailState } from './staff_detail_state'
 
@@ -73,7 +74,7 @@ export class StaffDetailLogic extends GetxController {
       await CompanyUserApi.deleteCompanyUser({ companyNo: this.state.companyNo, userNo: this.state.userNo }, () => {
         ToastUtil.showToast('离职成功')
         nav.pop()
-        for (const level of screenLinks('memberManageLevels')) level.refreshData()
+        MemberManageEvent.refreshData()
       })
     })
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav } from 'platform'
 import { MyListController } from 'tarnbase'
-import { CompanyUserApi, type StaffModel } from '../../../../api/company_user_api'
+import { CompanyUserApi, StaffModel } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { StaffManagerMainState } from './staff_manager_main_state'
 
@@ -28,7 +28,7 @@ export class StaffManagerMainLogic extends GetxController {
 
   /** A failed page shows the layer's toast and counts as an empty page. */
   getItemList(page: number, pageSize: number, onSuccess: (list: StaffModel[]) => void): Promise<void> {
-    return CompanyUserApi.listCompanyStaff({ page, pageSize, companyNo: this.companyNo, searchKey: this.searchKey }, onSuccess, () => onSuccess([]))
+    return CompanyUserApi.listCompanyUsers({ page, pageSize, companyNo: this.companyNo, searchKey: this.searchKey }, (list) => onSuccess(list.map(StaffModel.fromJson)), () => onSuccess([]))
   }
 
   searchKeyChange(text: string): void {
