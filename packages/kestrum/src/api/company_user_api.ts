@@ -197,6 +197,25 @@ export function companyUserRecord(m: JsonMap): CompanyUserRecord {
   }
 }
 
+/** The company an invitation code belongs to, as the join screen receives it. */
+export interface InvitedCompany {
+  contactMobile: string
+  contactName: string
+  /** "0" when the answer has none. */
+  companyNo: string
+  companyLogo?: string
+  companyName?: string
+}
+
+function invitedCompany(d: unknown): InvitedCompany | null {
+  const m = asMap(d)
+  if (!m) return null
+  const c: InvitedCompany = { contactMobile: textOf(m['contactMobile']), contactName: textOf(m['contactName']), companyNo: idOf(m['companyNo']) || '0' }
+  if (typeof m['companyLogo'] === 'string') c.companyLogo = m['companyLogo']
+  if (typeof m['companyName'] === 'string') c.companyName = m['companyName']
+  return c
+}
+
 export interface SaveCompanyUserBody {
   companyName: string
   companyNo: string
@@ -207,6 +226,21 @@ export interface SaveCompanyUserBody {
 }
 
 export const CompanyUserApi = {
+  /** The company of an invitation code; null when the code names none. */
+  getCompanyInfoByInvitationCode(invitationCode: string, onSuccess: (c: InvitedCompany | null) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => onSuccess(invitedCompany(d)), '/wql-user/companyUser/companyUserAuth/getCompanyInfoByInvitationCode', {
+      queryParameters: { invitationCode },
+      onError,
+    })
+  },
+  /** The user's application to join a company; the server takes the applicant from the token. */
+  saveByInvitationCode(
+    params: { companyNo: string; applyContent: string; userName: string; mobile: string; productCode: string },
+    onSuccess: () => void,
+    onError?: OnError,
+  ) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/companyUser/companyUserAuth/saveByInvitationCode', { params, onError })
+  },
   /** How many members have no department. */
   getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
     return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })

@@ -1,3 +1,4 @@
+import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
 import type { JsonMap } from 'tarnbase'
@@ -42,6 +43,34 @@ declare module 'platform' {
     '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
     // TODO(role details): its own declaration replaces this when it lands.
     '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from: string }
+  }
+}
+
+// The company hub, joining and the company application, and the screens they open.
+declare module 'platform' {
+  interface RouteArgs {
+    '/enterprise/enterpriseManagementPage/joinEnterpriseCodePage': undefined
+    /** What the invitation code's lookup answered. */
+    '/enterprise/enterpriseManagementPage/joinEnterprisePage': { contactMobile: string; contactName: string; companyNo: string; companyLogo?: string; companyName?: string }
+    /** Create mode with three empty maps; re-certify mode with the company's data and "isReConfirm". */
+    '/enterprise/enterpriseManagementPage/newEnterprisePage': {
+      basicInfo: BasicInfo | null
+      proxyPersonInfo: ProxyPersonInfo | null
+      legalPersonInfo: LegalPersonInfo | null
+      isReConfirm?: boolean
+    }
+    '/enterprise/enterpriseManagementPage/enterpriseBasicInfoPage': { basicInfo: BasicInfo | null }
+    '/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage': { proxyInfo: ProxyPersonInfo | null }
+    '/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage': { legalInfo: LegalPersonInfo | null }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
+    '/position/positionManagePage': undefined
+    '/role_management/roleManagementPage': undefined
+    '/enterprise_product/enterpriseProductPage': undefined
   }
 }
 

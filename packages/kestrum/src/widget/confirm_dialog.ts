@@ -13,10 +13,14 @@ export const ConfirmDialog = Object.assign(ConfirmDialogView, {
   show(o: ConfirmDialogOptions): void {
     nav.open('dialog', ConfirmDialogView, { props: { ...o } })
   },
-  /** The same dialog; settles once it has closed: true after the confirm button (a write guard waits on it). */
-  async ask(o: Omit<ConfirmDialogOptions, 'onConfirm'>): Promise<boolean> {
+  /**
+   * The same dialog as a question, settling once it has closed: true after the confirm button, false after cancel
+   * or a tap beside it (a write guard waits on it). Takes the message alone or the three texts.
+   */
+  ask(o: string | Omit<ConfirmDialogOptions, 'onConfirm'>, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
+    const texts = typeof o === 'string' ? { message: o, confirmText, cancelText } : o
     let confirmed = false
-    await nav.open('dialog', ConfirmDialogView, { props: { ...o, onConfirm: () => (confirmed = true) } }).result
-    return confirmed
+    const { result } = nav.open('dialog', ConfirmDialogView, { props: { ...texts, onConfirm: () => (confirmed = true) } })
+    return result.then(() => confirmed)
   },
 })

@@ -21,3 +21,5 @@ export const getCompanyName = (): string => services.preferences.getString(SpKey
 export const setUserName = (v: string): void => services.preferences.setString(SpKey.userName, v)
 export const setUserMobile = (v: string): void => services.preferences.setString(SpKey.userMobile, v)
 export const setUserNo = (v: string): void => services.preferences.setString(SpKey.userNo, v)
+export const setCompanyNo = (v: string): void => services.preferences.setString(SpKey.companyNo, v)
+export const setCompanyName = (v: string): void => services.preferences.setString(SpKey.companyName, v)

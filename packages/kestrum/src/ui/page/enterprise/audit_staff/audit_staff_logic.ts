@@ -3,7 +3,7 @@ import { GetxController, nav, type RouteArgs } from 'platform'
 import { MyListController, WriteGuard } from 'tarnbase'
 import { CompanyUserApi, type JoinApplication } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
-import { confirmAsk } from '../../../../widget/confirm_ask'
+import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { AUDIT_TABS, AuditStaffState } from './audit_staff_state'
 
 /** "authStatus" of a tab title; any other title counts as pending. */
@@ -57,7 +57,7 @@ export class AuditStaffLogic extends GetxController {
 
   approve(record: JoinApplication): Promise<boolean> {
     return this.deciding.run(async () => {
-      if (await confirmAsk('确定通过审核吗？')) await this.sendDecision(20, record.applyNo, null)
+      if (await ConfirmDialog.ask('确定通过审核吗？')) await this.sendDecision(20, record.applyNo, null)
     })
   }
 

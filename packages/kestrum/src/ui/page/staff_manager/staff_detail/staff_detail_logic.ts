@@ -4,7 +4,7 @@ import { StringExt, ToastUtil, WriteGuard } from 'tarnbase'
 import { CompanyUserApi, type RoleChoice } from '../../../../api/company_user_api'
 import { dismissLoading, showLoading } from '../../../../common/loading'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
-import { confirmAsk } from '../../../../widget/confirm_ask'
+import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { StaffDetailState } from './staff_detail_state'
 
 /** What the status button does for a detail status: 10 (enabled) disables, anything else enables. */
@@ -70,7 +70,7 @@ export class StaffDetailLogic extends GetxController {
 
   remove(): Promise<boolean> {
     return this.writing.run(async () => {
-      if (!(await confirmAsk('确定要将该人员离职吗？'))) return
+      if (!(await ConfirmDialog.ask('确定要将该人员离职吗？'))) return
       await CompanyUserApi.deleteCompanyUser({ companyNo: this.state.companyNo, userNo: this.state.userNo }, () => {
         ToastUtil.showToast('离职成功')
         nav.pop()
