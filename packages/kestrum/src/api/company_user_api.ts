@@ -87,12 +87,12 @@ export const deptUserOf = (m: JsonMap): DeptUser => ({
 })
 
 /** A role held through a department. */
-export interface RoleName {
+export type RoleName = {
   roleName: string
 }
 
 /** One department of a member, with the roles held through it; a null name stands for the company itself. */
-export interface DeptAndRoles {
+export type DeptAndRoles = {
   departmentNo: string
   departmentName: string | null
   /** 2: the member manages the department. */
