@@ -120,13 +120,13 @@ describe('department writes', () => {
     expect((await del('20004')).code).toBe(0)
     expect(names((await level('20002')).childDeptList)).toEqual(['运输调度组'])
     expect((await get('/wql-user/department/getDeptDetail', { departmentNo: '20007' })).code).toBe(1403)
-    // 30302 was also in 20009; 30301 only in 20007, so one more without a department
-    expect((await level('20009')).users.map((u: { userNo: string }) => u.userNo)).toContain('30302')
+    // 30402 was also in 20009; 30401 only in 20007, so one more without a department
+    expect((await level('20009')).users.map((u: { userNo: string }) => u.userNo)).toContain('30402')
     expect((await get('/wql-user/companyUser/getNoDeptUsersCount', { companyNo: '10001' })).data.count).toBeGreaterThanOrEqual(6)
   })
 
   it('saves a position node (type 3) with its users', async () => {
-    const r = await post('/wql-user/department/saveDepartment', { companyNo: '10001', adminPosition: 1, departmentName: '组长', departmentPno: 20009, departmentType: 3, users: ['30303'], roleNos: [] })
+    const r = await post('/wql-user/department/saveDepartment', { companyNo: '10001', adminPosition: 1, departmentName: '组长', departmentPno: 20009, departmentType: 3, users: ['30403'], roleNos: [] })
     expect(r.code).toBe(0)
     const d = (await get('/wql-user/department/getDeptDetail', { departmentNo: r.data })).data
     expect(d).toMatchObject({ departmentType: 3, adminPosition: 1, departmentPno: '20009', empNum: 1 })

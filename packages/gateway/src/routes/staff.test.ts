@@ -17,8 +17,8 @@ describe('staff detail, status and leaving', () => {
     expect(zs.deptAndRoles).toEqual([{ departmentNo: '10001', departmentName: null, userType: 1, roleVos: [] }])
     const ww = await detail('30003')
     expect(ww.deptAndRoles[0]).toMatchObject({ departmentName: '物流部', userType: 2, roleVos: [{ roleNo: '50002' }] })
-    expect((await detail('30319')).status).toBe(20)
-    expect(await detail('30305')).toMatchObject({ deptAndRoles: [], roles: [], positions: [] })
+    expect((await detail('30419')).status).toBe(20)
+    expect(await detail('30405')).toMatchObject({ deptAndRoles: [], roles: [], positions: [] })
   })
 
   it('changes the status and lets a member leave only with "func_user_edit", and only in the caller\'s companies', async () => {
@@ -44,10 +44,10 @@ describe('users without a department and the move', () => {
 
   it('moves users into departments for any member, refusing another company\'s numbers', async () => {
     const move = (json: unknown, token = ZHANGSAN) => post('/wql-user/deptUser/updateUserDeptBatch', json, token)
-    expect((await move({ companyNo: '10001', departmentNos: ['21001'], userNos: ['30305'] })).code).toBe(1403)
+    expect((await move({ companyNo: '10001', departmentNos: ['21001'], userNos: ['30405'] })).code).toBe(1403)
     expect((await move({ companyNo: '10001', departmentNos: ['20002'], userNos: ['31001'] })).code).toBe(1403)
-    expect((await move({ companyNo: '10001', departmentNos: ['20002', '20003'], userNos: ['30305', '30304'] }, NO_CODES)).code).toBe(0)
-    expect((await detail('30305')).deptAndRoles.map((d: { departmentName: string }) => d.departmentName)).toEqual(['物流部', '质检部'])
+    expect((await move({ companyNo: '10001', departmentNos: ['20002', '20003'], userNos: ['30405', '30404'] }, NO_CODES)).code).toBe(0)
+    expect((await detail('30405')).deptAndRoles.map((d: { departmentName: string }) => d.departmentName)).toEqual(['物流部', '质检部'])
   })
 
   it('answers the roles of the departments asked for', async () => {
@@ -61,9 +61,9 @@ describe('users without a department and the move', () => {
 
   it('sets one member\'s departments, roles and positions', async () => {
     const save = (json: unknown, token = ZHANGSAN) => post('/wql-user/deptUser/saveDeptUserConfig', json, token)
-    expect((await save({ companyNo: '10001', userNo: '30305', roleNos: ['51001'], positionNos: [], departmentNos: [] })).code).toBe(1403)
-    expect((await save({ companyNo: '10001', userNo: '30305', roleNos: ['50002'], positionNos: ['40002'], departmentNos: ['20005'] }, NO_CODES)).code).toBe(0)
-    expect(await detail('30305')).toMatchObject({ roles: [{ roleNo: '50002' }], positions: [{ positionNo: '40002' }], deptAndRoles: [{ departmentNo: '20005' }] })
+    expect((await save({ companyNo: '10001', userNo: '30405', roleNos: ['51001'], positionNos: [], departmentNos: [] })).code).toBe(1403)
+    expect((await save({ companyNo: '10001', userNo: '30405', roleNos: ['50002'], positionNos: ['40002'], departmentNos: ['20005'] }, NO_CODES)).code).toBe(0)
+    expect(await detail('30405')).toMatchObject({ roles: [{ roleNo: '50002' }], positions: [{ positionNo: '40002' }], deptAndRoles: [{ departmentNo: '20005' }] })
   })
 })
 

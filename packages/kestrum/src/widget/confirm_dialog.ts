@@ -13,14 +13,10 @@ export const ConfirmDialog = Object.assign(ConfirmDialogView, {
   show(o: ConfirmDialogOptions): void {
     nav.open('dialog', ConfirmDialogView, { props: { ...o } })
   },
-  /**
-   * The same dialog as a question, settling once it has closed: true after the confirm button, false after cancel
-   * or a tap beside it (a write guard waits on it). Takes the message alone or the three texts.
-   */
-  ask(o: string | Omit<ConfirmDialogOptions, 'onConfirm'>, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
-    const texts = typeof o === 'string' ? { message: o, confirmText, cancelText } : o
+  /** The same dialog as a question: true after the confirm button, false after cancel or a tap beside it. */
+  ask(message: string, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
     let confirmed = false
-    const { result } = nav.open('dialog', ConfirmDialogView, { props: { ...texts, onConfirm: () => (confirmed = true) } })
+    const { result } = nav.open('dialog', ConfirmDialogView, { props: { message, confirmText, cancelText, onConfirm: () => (confirmed = true) } })
     return result.then(() => confirmed)
   },
 })

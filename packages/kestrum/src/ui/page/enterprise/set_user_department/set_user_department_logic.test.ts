@@ -9,7 +9,7 @@ const g = useModuleGateway()
 
 function opened() {
   inCompany()
-  const logic = new SetUserDepartmentLogic({ data: [{ userNo: '30305', userName: '陈三', userMobile: '', headImg: '', isChecked: true }, { userNo: '30304', userName: '冯二', userMobile: '', headImg: '', isChecked: true }] })
+  const logic = new SetUserDepartmentLogic({ data: [{ userNo: '30405', userName: '陈三', userMobile: '', headImg: '', isChecked: true }, { userNo: '30404', userName: '冯二', userMobile: '', headImg: '', isChecked: true }] })
   logic.onInit()
   return logic
 }
@@ -23,7 +23,7 @@ describe('SetUserDepartmentLogic', () => {
     await vi.waitFor(() => expect(logic.departments[0]!.roleVos.length).toBe(2))
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     await logic.confirm()
-    expect(g.journal('/wql-user/deptUser/updateUserDeptBatch')[0]!.body).toEqual({ companyNo: '10001', departmentNos: ['20003'], userNos: ['30305', '30304'] })
+    expect(g.journal('/wql-user/deptUser/updateUserDeptBatch')[0]!.body).toEqual({ companyNo: '10001', departmentNos: ['20003'], userNos: ['30405', '30404'] })
     expect(ToastUtil.history).toEqual(['设置成功'])
     expect(pop).toHaveBeenCalledWith({})
     push.mockRestore()

@@ -118,7 +118,7 @@ export class CreateDepartmentLogic extends GetxController {
   deleteDepartment(): Promise<boolean> {
     return this.writing.run(async () => {
       if (this.isCreate) return
-      if (!(await ConfirmDialog.ask({ message: '确定删除该部门吗？', confirmText: '确定', cancelText: '取消' }))) return
+      if (!(await ConfirmDialog.ask('确定删除该部门吗？', '确定', '取消'))) return
       await DepartmentApi.deleteDepartment(this.departmentNo!, () => {
         ToastUtil.showToast('删除成功')
         this.close({ isDelete: true })
