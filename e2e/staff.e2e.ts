@@ -30,6 +30,12 @@ async function members() {
   return opened
 }
 
+/** Ticks a department of the department picker by its exact name. */
+async function pickDepartment(page: Page, name: string) {
+  const picker = top(page, 'department-select-page')
+  await picker.locator('.tr-line', { has: page.locator('.tr-name', { hasText: new RegExp(`^${name}$`) }) }).locator('.tr-box').click()
+}
+
 async function staffDetail(page: Page, name: string) {
   await top(page, 'member-manage-page').locator('.mm-user', { hasText: name }).click()
   await top(page, 'staff-detail-page').locator('.sd-name', { hasText: name }).waitFor()
@@ -88,7 +94,7 @@ describe('staff', () => {
     await edit.locator('.user-departments').click()
     const picker = top(page, 'department-select-page')
     await picker.locator('.tr-name', { hasText: '质检部' }).waitFor()
-    await picker.locator('.tree-row', { hasText: '质检部' }).locator('.tr-box').first().click()
+    await pickDepartment(page, '质检部')
     await picker.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => edit.locator('.ud-name').allTextContents()).toContain('质检部')
     const lookups = await journal('/wql-user/department/listDeptRolesBatchGroupByDept')
@@ -148,7 +154,7 @@ describe('staff', () => {
     const [saved] = await journal('/wql-user/companyUser/saveCompanyUser')
     expect(saved!.body).toEqual({ companyName: '晋北示范煤业有限公司', companyNo: '10001', operationUserNo: '30001', userMobile: '13800009999', userName: '新员工', verificationCode: code })
     await top(page, 'edit-people-page').waitFor()
-    expect(await page.locator('.staff-add-page').count()).toBe(0)
+    await expect.poll(() => page.locator('.staff-add-page').count()).toBe(0)
     // Back leads to the level that opened add staff.
     await top(page, 'edit-people-page').locator('.bar-back').click()
     await top(page, 'member-manage-page').waitFor()
@@ -179,7 +185,7 @@ describe('staff', () => {
     await set.locator('.user-departments').click()
     const picker = top(page, 'department-select-page')
     await picker.locator('.tr-name', { hasText: '质检部' }).waitFor()
-    await picker.locator('.tree-row', { hasText: '质检部' }).locator('.tr-box').first().click()
+    await pickDepartment(page, '质检部')
     await picker.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => set.locator('.ud-name').allTextContents()).toEqual(['质检部'])
     await set.getByRole('button', { name: '完成' }).click()
