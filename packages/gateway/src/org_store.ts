@@ -75,6 +75,8 @@ export interface OrgMenu {
   menuNo: string
   menuCode: string
   menuName: string
+  /** 3: a menu that never opens (answered as "menuType"); without it 1 at the top and 2 below. */
+  menuType?: number
   children: OrgMenu[]
 }
 
@@ -83,6 +85,11 @@ export interface OrgProduct {
   productCode: string
   productName: string
   productIcon: string
+  /** The description and type label the product lists answer; empty when missing. */
+  productDescribe?: string
+  productTypeMsg?: string
+  /** Answered as "isChecked": the product list marks it taken. */
+  isChecked?: boolean
   menus: OrgMenu[]
 }
 

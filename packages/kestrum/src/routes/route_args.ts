@@ -1,3 +1,5 @@
+import type { RoleDetailsEntity } from '../api/role_record'
+import type { PermissionArgs, RoleDetailsFrom } from '../common/role_pages'
 import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
@@ -41,8 +43,16 @@ declare module 'platform' {
     '/staff_manager/staffManagerMainPage': undefined
     '/position/PositionSelectPage': { forbidNo?: string[]; selectData?: PositionChoice[] }
     '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
-    // TODO(role details): its own declaration replaces this when it lands.
-    '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from: string }
+    // Roles and the company's products.
+    '/role_management/roleManagementPage': undefined
+    '/role_management/roleManagementPage/newRolePage': undefined
+    '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from?: RoleDetailsFrom }
+    /** The role as the details read it. */
+    '/role_management/roleManagementPage/roleSettingPage': RoleDetailsEntity
+    /** The codes of the products the role has already: they are not offered. */
+    '/role_management/roleManagementPage/productListPage': string[]
+    '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
+    '/enterprise_product/enterpriseProductPage': undefined
   }
 }
 
@@ -71,6 +81,18 @@ declare module 'platform' {
     '/position/positionManagePage': undefined
     '/role_management/roleManagementPage': undefined
     '/enterprise_product/enterpriseProductPage': undefined
+    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // and without a value on "取消" or back.
+    /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
+    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
+    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
   }
 }
 

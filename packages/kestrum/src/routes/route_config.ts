@@ -2,6 +2,7 @@ import type { RouteDef } from 'platform'
 import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { demoRoutes } from './demo_routes'
+import { roleRoutes } from './role_routes'
 import { enterpriseRoutes } from './enterprise_routes'
 import { memberRoutes } from './member_routes'
 import { staffRoutes } from './staff_routes'
@@ -11,5 +12,5 @@ installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...memberRoutes, ...staffRoutes] as RouteDef[],
+  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...memberRoutes, ...roleRoutes, ...staffRoutes] as RouteDef[],
 }

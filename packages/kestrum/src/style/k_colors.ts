@@ -46,6 +46,10 @@ export const KColors = {
   checkForbidMark: 0xffa9abac,
   logoBorder: 0xffdcdcdc,
   companyChevron: 0xff68717c,
+  /** The "权限" and "设置" text buttons of the product rows. */
+  permissionBlue: 0xff3d7ef7,
+  /** A product row that the role has taken already. */
+  productTaken: 0xffeeeeee,
   fieldBox: 0xfff7f8fa,
   pageBg: 0xfff2f3f3,
   /** The account centre's "账号信息" tag on the header picture. */
