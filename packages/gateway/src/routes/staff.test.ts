@@ -17,7 +17,7 @@ describe('staff detail, status and leaving', () => {
     expect(zs.deptAndRoles).toEqual([{ departmentNo: '10001', departmentName: null, userType: 1, roleVos: [] }])
     const ww = await detail('30003')
     expect(ww.deptAndRoles[0]).toMatchObject({ departmentName: '物流部', userType: 2, roleVos: [{ roleNo: '50002' }] })
-    expect((await detail('30419')).status).toBe(20)
+    expect((await detail('30417')).status).toBe(20)
     expect(await detail('30405')).toMatchObject({ deptAndRoles: [], roles: [], positions: [] })
   })
 

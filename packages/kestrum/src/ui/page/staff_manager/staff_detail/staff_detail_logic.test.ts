@@ -27,7 +27,7 @@ describe('StaffDetailLogic', () => {
 
   it.each([
     ['enabled (10)', '30003', 10, '禁用', '20', '禁用成功'],
-    ['disabled (20)', '30419', 20, '启用', '10', '启用成功'],
+    ['disabled (20)', '30417', 20, '启用', '10', '启用成功'],
   ])('a member %s: the button, the value sent and the toast follow one status', async (_, userNo, status, label, sent, toast) => {
     const logic = await opened(userNo)
     expect(logic.state.detail!.status).toBe(status)
