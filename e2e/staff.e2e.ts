@@ -122,6 +122,28 @@ describe('staff', () => {
     await context.close()
   })
 
+  it('the position picker: an empty data object shows "暂无数据"; typing still searches and brings the list back', async () => {
+    const { page, context } = await members()
+    const detail = await staffDetail(page, '张三')
+    await detail.locator('.bb-item', { hasText: '编辑' }).click()
+    const edit = top(page, 'edit-people-page')
+    await edit.locator('.ud-name').first().waitFor()
+    await gateway.fault({ path: '/wql-user/position/pagePositions', rawBody: JSON.stringify({ code: 0, msg: '成功', data: {} }) })
+    await edit.locator('.user-message-show', { hasText: '分配职位' }).click()
+    const positions = top(page, 'position-select-page')
+    await positions.locator('.no-data', { hasText: '暂无数据' }).waitFor()
+    expect(await positions.locator('.ps-row').count()).toBe(0)
+    await shot(page, 'position_select_empty')
+    await positions.locator('.msb-input').pressSequentially('质检')
+    await expect.poll(() => positions.locator('.ps-name').allTextContents()).toContain('质检员')
+    expect(await positions.locator('.no-data').count()).toBe(0)
+    expect((await journal('/wql-user/position/pagePositions')).at(-1)!.body).toMatchObject({ page: 1, positionName: '质检' })
+    // "取消" hands nothing back: the card keeps its positions.
+    await positions.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => edit.locator('.user-message-show', { hasText: '分配职位' }).locator('.ums-chip').allTextContents()).toEqual(['总经理'])
+    await context.close()
+  })
+
   it('"添加人员": a registered number locks the name, one digit less empties it; the SMS code passes the captcha; the assignments replace the page', async () => {
     const { page, context } = await members()
     await top(page, 'member-manage-page').locator('.bb-item', { hasText: '添加人员' }).click()
