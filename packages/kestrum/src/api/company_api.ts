@@ -1,5 +1,6 @@
-import { Method, asMap, idOf, textOf, type OnError } from 'tarnbase'
-import { fetch } from './base_model'
+import { Method, asMap, idOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { fetch, fetchList } from './base_model'
+import { optText, textForm, wholeNumber } from './record_fields'
 
 /** A company's details as the hub shows them. */
 export interface CompanyDetail {
@@ -57,6 +58,28 @@ export type LegalPersonInfo = Texts<'legalName' | 'legalMobile' | 'legalCardNo' 
  */
 export type CompanyApplicationBody = Record<string, string | number | null>
 
+/** One of the signed-in user's applications to create a company. */
+export interface CompanyApplicationRecord {
+  companyName: string
+  /** 10 pending, 20 approved, 30 rejected with a reason, 40 rejected; null when no whole number. */
+  authStatus: number | null
+  authContent: string
+  agentName: string | null
+  agentMobile: string | null
+  createTime: string | null
+  applyNo: string | null
+}
+
+const companyApplication = (m: JsonMap): CompanyApplicationRecord => ({
+  companyName: textOf(m['companyName']),
+  authStatus: wholeNumber(m['authStatus']),
+  authContent: textForm(m['authContent']),
+  agentName: optText(m['agentName']),
+  agentMobile: optText(m['agentMobile']),
+  createTime: optText(m['createTime']),
+  applyNo: optText(m['applyNo']),
+})
+
 export const CompanyApi = {
   /** A company's details; null when the server has none. */
   getCompanyDetailByNo(companyNo: string, onSuccess: (c: CompanyDetail | null) => void, onError?: OnError) {
@@ -69,5 +92,9 @@ export const CompanyApi = {
   /** The current company's certification data again, for review. */
   updateCompanyInfoAuth(params: CompanyApplicationBody, onSuccess: () => void, onError?: OnError) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/companyAuth/updateCompanyInfoAuth', { params, onError })
+  },
+  /** One page of the user's own company applications, in the server's order. */
+  listLoginUserCompanyAuth(params: { page: number; pageSize: number }, onSuccess: (list: CompanyApplicationRecord[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(companyApplication)), '/wql-user/companyAuth/listLoginUserCompanyAuth', { params, onError })
   },
 }

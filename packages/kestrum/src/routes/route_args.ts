@@ -19,6 +19,13 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Invitations, application records, certification and seal.
+    '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
+    '/invite_member/inviteMemberPage': { companyNo: string }
+    '/enterprise/enterpriseManagementPage/newEnterpriseRecordPage': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
+    '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage': undefined
+    '/enterprise/enterpriseManagementPage/signatureResult': undefined
     // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
     // and without a value on "取消" or back.
     /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */

@@ -1,6 +1,7 @@
 import type { RouteDef } from 'platform'
 import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
+import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { roleRoutes } from './role_routes'
 import { enterpriseRoutes } from './enterprise_routes'
@@ -12,5 +13,13 @@ installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...memberRoutes, ...roleRoutes, ...staffRoutes] as RouteDef[],
+  routePages: [
+    ...demoRoutes,
+    ...accountRoutes,
+    ...enterpriseRoutes,
+    ...memberRoutes,
+    ...certificationRoutes,
+    ...roleRoutes,
+    ...staffRoutes,
+  ] as RouteDef[],
 }

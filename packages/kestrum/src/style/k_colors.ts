@@ -65,6 +65,16 @@ export const KColors = {
   accentBlue: 0xff1f59ef,
   /** The light grey of the entry screen's and the application form's cards. */
   cardGrey: 0xfff5f6f8,
+  /** The reason box of a rejected application. */
+  reasonBg: 0xfffdeeee,
+  reasonText: 0xfff04134,
+  /** The invitation code and its regenerate link. */
+  inviteBlue: 0xff2b6bf3,
+  /** The validity choices of the invitation dialog. */
+  choiceBg: 0xfff5f6f8,
+  choiceText: 0xff333333,
+  /** Section headings of the certification pages. */
+  sectionTitle: 0xff666666,
   /** The staff audit's "(已通过)". */
   passGreen: 0xff2bd193,
 } satisfies Record<string, Color>
