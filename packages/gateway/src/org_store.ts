@@ -14,7 +14,7 @@ import type { Company, SeedData, Store, User } from './store'
 //   roles: "roleNo", "roleName", "status" 10/20, "roleStrategy" 0/1/2, "roleType", "roleDescribe", "createTime",
 //     "productCodes", "menus" [{ menuNo, menuCode }]; holders are the members whose "roleNos" hold it.
 //   positions: "positionNo", "positionName", "positionDescribe", "status", "roleNos", "createTime"; holders are
-//     the members whose "positionNos" hold it.
+//     the members whose "positionNos" hold it (and "generatedHolders" made-up ones).
 //   products: "productNo", "productCode", "productName", "productIcon", "menus": a menu tree three levels deep
 //     ({ menuNo, menuCode, menuName, children }).
 // Counts ("empNum") are worked out on every answer, so they follow every write. Numbers are digit-only texts;
@@ -65,6 +65,10 @@ export interface OrgRole {
 export interface OrgPosition {
   positionNo: string
   positionName: string
+  /** The position list answers this one without "userNum". */
+  hideUserNum?: boolean
+  /** Holders beyond the members, made up (a position with more holders than one page gives). */
+  generatedHolders?: number
   positionDescribe: string
   status: number
   roleNos: string[]

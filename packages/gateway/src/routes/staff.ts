@@ -8,7 +8,7 @@ import {
 import { useSmsCode } from './user'
 
 // Staff: a member's detail and status, leaving the company, adding a person, the users without a department,
-// a member's departments, roles and positions, moving users, the position pages and the join-application audit.
+// a member's departments, roles and positions, moving users and the join-application audit.
 //
 // Writes that only one screen offers check that screen's code: "updateStatus" and "deleteCompanyUser" under
 // "func_user_edit", "updateCompanyUserAuth" under "btn_handle_user_apply". The writes several screens offer, one
@@ -185,21 +185,6 @@ route('POST', '/wql-user/deptUser/updateUserDeptBatch', (ctx) => {
   const members = nosIn(ctx.params['userNos'], (n) => memberOf(s.org, n) !== undefined).map((n) => memberIn(s, n))
   for (const m of members) setDepartments(m, departmentNos)
   return null
-})
-
-route('POST', '/wql-user/position/pagePositions', (ctx) => {
-  const s = scopeOf(ctx)
-  const name = typeof ctx.params['positionName'] === 'string' ? ctx.params['positionName'] : ''
-  const found = s.org.positions.filter((p) => name === '' || p.positionName.includes(name))
-  const records = pageOf(found, ctx.params['page'], ctx.params['pageSize']).map((p) => ({
-    positionNo: p.positionNo,
-    positionName: p.positionName,
-    positionDescribe: p.positionDescribe,
-    status: p.status,
-    createTime: p.createTime,
-    userNum: s.org.members.filter((m) => m.positionNos.includes(p.positionNo)).length,
-  }))
-  return { records, total: found.length, size: Number(ctx.params['pageSize']) || 20, current: Number(ctx.params['page']) || 1 }
 })
 
 // --- the join-application audit

@@ -1,33 +1,89 @@
-import { Method, asMap, idOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch } from './base_model'
 
-// The position requests under "/wql-user/position/".
-
-/** One position of a page; `source` is the server's map, handed back by the picker. */
+/** A job position of the company as the lists show it. */
 export interface PositionRecord {
-  positionNo: string
+  /** Handed back to the server as it came. */
+  positionNo: string | number
   positionName: string
-  source: JsonMap
+  /** The holders counted, as text; "0" when the server sent none. */
+  userNum: string
 }
 
+/** A holder of a position. */
+export interface PositionUser {
+  userNo: string
+  userName: string
+  headImg: string
+}
+
+export interface PositionWithUsers {
+  positionName: string
+  users: PositionUser[]
+}
+
+export function positionRecord(m: JsonMap): PositionRecord {
+  const num = m['userNum']
+  return {
+    positionNo: idValueOf(m['positionNo']),
+    positionName: textOf(m['positionName']),
+    userNum: num === null || num === undefined ? '0' : String(num),
+  }
+}
+
+export function positionUser(m: JsonMap): PositionUser {
+  const no = m['userNo']
+  return { userNo: no === null || no === undefined ? '' : String(no), userName: textOf(m['userName']), headImg: textOf(m['headImg']) }
+}
+
+/** A page of positions as the server sent it. */
 export interface PositionPage {
   /** The data object had no keys at all. */
   emptyData: boolean
-  records: PositionRecord[]
+  maps: JsonMap[]
 }
 
-export const positionRecordOf = (m: JsonMap): PositionRecord => ({ positionNo: idOf(m['positionNo']), positionName: textOf(m['positionName']), source: m })
+const records = (d: unknown): JsonMap[] => mapsOf(asMap(d)?.['records'])
 
+/** The job positions' requests, each path written once. */
 export const PositionApi = {
-  /** A page of the company's positions, filtered by name (null: no filter). */
+  /**
+   * One page of the company's positions by name; an answer without "records" is an empty page. The page as sent
+   * comes along for the picker, which hands the server's maps back and tells an empty data object apart.
+   */
   pagePositions(
-    params: { page: number; pageSize: number; companyNo: string; positionName: string | null },
-    onSuccess: (page: PositionPage) => void,
+    body: { page: number; pageSize: number; positionName: string | null; companyNo: string },
+    onSuccess: (rows: PositionRecord[], page: PositionPage) => void,
     onError?: OnError,
   ) {
     return fetch(Method.post, (d) => {
       const m = asMap(d)
-      onSuccess({ emptyData: m !== null && Object.keys(m).length === 0, records: mapsOf(m?.['records']).map(positionRecordOf) })
-    }, '/wql-user/position/pagePositions', { params, onError })
+      onSuccess(records(d).map(positionRecord), { emptyData: m !== null && Object.keys(m).length === 0, maps: records(d) })
+    }, '/wql-user/position/pagePositions', { params: body, onError })
+  },
+  /** The position's name and holders; null "data" answers nothing. */
+  getPositionWithUsers(positionNo: string | number, onSuccess: (p: PositionWithUsers) => void, onError?: OnError) {
+    return fetch(
+      Method.get,
+      (d) => {
+        const m = asMap(d)
+        if (m) onSuccess({ positionName: textOf(m['positionName']), users: mapsOf(m['users']).map(positionUser) })
+      },
+      '/wql-user/position/getPositionWithUsers',
+      { queryParameters: { positionNo }, onError },
+    )
+  },
+  /** One page of a position's holders. */
+  pagePositionUsers(body: { positionNo: string | number; page: number; pageSize: number }, onSuccess: (users: PositionUser[]) => void, onError?: OnError) {
+    return fetch(Method.post, (d) => onSuccess(records(d).map(positionUser)), '/wql-user/position/pagePositionUsers', { params: body, onError })
+  },
+  savePosition(body: { positionName: string; userNos: string[] }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/position/savePosition', { params: body, onError })
+  },
+  updatePositionAndUser(body: { positionNo: string | number; positionName: string; userNos: string[] }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/position/updatePositionAndUser', { params: body, onError })
+  },
+  deletePosition(positionNo: string | number, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.delete, () => onSuccess(), '/wql-user/position/deletePosition', { queryParameters: { positionNo }, onError })
   },
 }

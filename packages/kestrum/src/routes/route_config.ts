@@ -3,9 +3,12 @@ import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
-import { roleRoutes } from './role_routes'
 import { enterpriseRoutes } from './enterprise_routes'
+import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
+import { organizationRoutes } from './organization_routes'
+import { positionRoutes } from './position_routes'
+import { roleRoutes } from './role_routes'
 import { staffRoutes } from './staff_routes'
 
 // The module's colours are in place before any of its screens shows.
@@ -17,8 +20,11 @@ export const RouteConfig = {
     ...demoRoutes,
     ...accountRoutes,
     ...enterpriseRoutes,
-    ...memberRoutes,
     ...certificationRoutes,
+    ...enterpriseViewRoutes,
+    ...memberRoutes,
+    ...organizationRoutes,
+    ...positionRoutes,
     ...roleRoutes,
     ...staffRoutes,
   ] as RouteDef[],

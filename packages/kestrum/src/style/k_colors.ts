@@ -59,12 +59,6 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
-  /** The entry screen's "创建" and the application form's "已完成". */
-  accentGreen: 0xff19be6b,
-  /** The entry screen's "加入". */
-  accentBlue: 0xff1f59ef,
-  /** The light grey of the entry screen's and the application form's cards. */
-  cardGrey: 0xfff5f6f8,
   /** The reason box of a rejected application. */
   reasonBg: 0xfffdeeee,
   reasonText: 0xfff04134,
@@ -75,6 +69,12 @@ export const KColors = {
   choiceText: 0xff333333,
   /** Section headings of the certification pages. */
   sectionTitle: 0xff666666,
+  /** The entry screen's "创建" and the application form's "已完成". */
+  accentGreen: 0xff19be6b,
+  /** The entry screen's "加入". */
+  accentBlue: 0xff1f59ef,
+  /** The light grey of the entry screen's and the application form's cards. */
+  cardGrey: 0xfff5f6f8,
   /** The staff audit's "(已通过)". */
   passGreen: 0xff2bd193,
 } satisfies Record<string, Color>

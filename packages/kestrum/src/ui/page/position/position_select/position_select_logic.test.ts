@@ -45,7 +45,7 @@ describe('PositionSelectLogic', () => {
     logic.tap(row)
     const value = returned(logic) as Record<string, unknown>[]
     expect(value[0]).toBe(passed[1])
-    expect(value[1]).toMatchObject({ positionNo: '40002', checked: true, createTime: expect.any(String) })
+    expect(value[1]).toMatchObject({ positionNo: '40002', positionName: '物流经理', checked: true, userNum: expect.any(Number) })
     logic.search('质检')
     await vi.waitFor(() => expect(logic.listController.items.every((r) => r.positionName.includes('质检'))).toBe(true))
     expect(bodies().at(-1)).toMatchObject({ page: 1, positionName: '质检' })

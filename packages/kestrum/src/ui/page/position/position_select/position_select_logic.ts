@@ -1,13 +1,16 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { MyListController, idOf, type JsonMap } from 'tarnbase'
-import { PositionApi, type PositionRecord } from '../../../../api/position_api'
+import { MyListController, idOf, textOf, type JsonMap } from 'tarnbase'
+import { PositionApi } from '../../../../api/position_api'
 import type { PositionChoice } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { PositionSelectState } from './position_select_state'
 
-/** A row of the picker: the server's position with its tick. */
-export interface PositionRow extends PositionRecord {
+/** A row of the picker: the server's position map (`source`, handed back when chosen) with its tick. */
+export interface PositionRow {
+  positionNo: string
+  positionName: string
+  source: JsonMap
   checked: boolean
 }
 
@@ -40,10 +43,13 @@ export class PositionSelectLogic extends GetxController {
   }
 
   requestData(page: number, pageSize: number, query: Query, ok: (rows: PositionRow[]) => void, fail: (code: number, msg: string) => void): Promise<void> {
-    return PositionApi.pagePositions({ page, pageSize, companyNo: getCompanyNo(), positionName: query.positionName }, (answer) => {
+    return PositionApi.pagePositions({ page, pageSize, companyNo: getCompanyNo(), positionName: query.positionName }, (_, answer) => {
       // Only the latest query decides the placeholder; an older key's late answer is dropped by the list too.
       if (page === 1 && this.listController.query === query) this.state.empty = answer.emptyData
-      ok(answer.records.map((r) => reactive({ ...r, checked: this.isChosen(r.positionNo) })))
+      ok(answer.maps.map((m) => {
+        const positionNo = idOf(m['positionNo'])
+        return reactive({ positionNo, positionName: textOf(m['positionName']), source: m, checked: this.isChosen(positionNo) })
+      }))
     }, fail)
   }
 

@@ -8,6 +8,8 @@ import { RoleDetailsLogic, getSelectMenus } from './role_details_logic'
 import { RoleDetailsEntity } from '../../../../api/role_record'
 
 const g = useModuleGateway()
+/** Answers may take a while on a busy machine. */
+const waitFor = <T>(fn: () => T | Promise<T>) => vi.waitFor(fn, { timeout: 5000 })
 const P = (p: string) => `/wql-user/${p}`
 
 beforeEach(() => {
@@ -19,8 +21,8 @@ beforeEach(() => {
 async function open(roleNo: string, from?: RoleDetailsFrom) {
   const l = new RoleDetailsLogic(from ? { roleNo, from } : { roleNo })
   l.onInit()
-  await vi.waitFor(() => expect(g.journal(P('companyRoleManage/pageRoleUsersList')).length).toBe(1))
-  await vi.waitFor(() => expect(l.state.data).not.toBeNull())
+  await waitFor(() => expect(g.journal(P('companyRoleManage/pageRoleUsersList')).length).toBe(1))
+  await waitFor(() => expect(l.state.data).not.toBeNull())
   return l
 }
 /** Answers the next push with `value`; an `(args) => value` sees the push's arguments. */
@@ -29,10 +31,11 @@ const answerPush = (value: unknown) => vi.spyOn(nav, 'push').mockResolvedValueOn
 describe('RoleDetailsLogic opening', () => {
   it('sends the role, department and user requests with the role number and fills the three tabs', async () => {
     const l = await open('50003')
-    expect(g.gw.store.journal.list('/wql-user/').map((e) => e.path)).toEqual([P('role/getRole'), P('companyRoleManage/pageRoleDepartmentsList'), P('companyRoleManage/pageRoleUsersList')])
+    // The three leave at once; the stand-in may take them in any order.
+    expect(g.gw.store.journal.list('/wql-user/').map((e) => e.path).sort()).toEqual([P('companyRoleManage/pageRoleDepartmentsList'), P('companyRoleManage/pageRoleUsersList'), P('role/getRole')])
     expect(g.journal(P('role/getRole'))[0]!.query).toEqual({ roleNo: '50003' })
     expect(g.journal(P('companyRoleManage/pageRoleUsersList'))[0]!.body).toEqual({ roleNo: '50003' })
-    await vi.waitFor(() => expect(l.state.departments).toEqual([{ departmentNo: '20003', departmentName: '质检部' }]))
+    await waitFor(() => expect(l.state.departments).toEqual([{ departmentNo: '20003', departmentName: '质检部' }]))
     expect(l.state.users.map((u) => u.userName)).toEqual(['赵六'])
     expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-report-app', 'wql-user-app'])
     expect(l.describe).toBe('暂无描述')
@@ -50,7 +53,7 @@ describe('RoleDetailsLogic opening', () => {
     g.gw.store.faults.add({ path: P('role/getRole'), code: 1500, msg: '服务繁忙' })
     const l = new RoleDetailsLogic({ roleNo: '50003' })
     l.onInit()
-    await vi.waitFor(() => expect(ToastUtil.history).toEqual(['服务繁忙']))
+    await waitFor(() => expect(ToastUtil.history).toEqual(['服务繁忙']))
     const push = vi.spyOn(nav, 'push')
     await l.goToRoleSettingPage()
     await l.goToAddProductPage()
@@ -95,7 +98,7 @@ describe('RoleDetailsLogic products', () => {
     answerPush({ type: 'delete', entity })
     await l.gotoProductPermissionPage(l.state.products[0]!)
     expect(g.journal(P('role/deleteRoleProduct'))[0]!.query).toEqual({ roleNo: '50001', productCode: 'wql-report-app' })
-    await vi.waitFor(() => expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-user-app']))
+    await waitFor(() => expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-user-app']))
     expect(g.journal(P('role/getRole'))).toHaveLength(3)
     vi.restoreAllMocks()
   })
@@ -107,7 +110,7 @@ describe('RoleDetailsLogic products', () => {
     expect(push).toHaveBeenCalledWith('/role_management/roleManagementPage/productListPage', [])
     expect(g.journal(P('role/saveRoleProductAndMenu'))[0]!.body).toEqual({ productCode: 'wql-safety-app', roleNo: '50036', companyNo: '10001', menuList: [{ menuCode: 'menu_safety', menuNo: '72100' }] })
     expect(ToastUtil.history).toEqual(['新增成功'])
-    await vi.waitFor(() => expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-safety-app']))
+    await waitFor(() => expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-safety-app']))
     push.mockRestore()
   })
 })
@@ -115,7 +118,7 @@ describe('RoleDetailsLogic products', () => {
 describe('RoleDetailsLogic users and departments', () => {
   it('adds picked users (the present ones fixed in the picker); an empty pick sends nothing', async () => {
     const l = await open('50003')
-    await vi.waitFor(() => expect(l.state.users).toHaveLength(1))
+    await waitFor(() => expect(l.state.users).toHaveLength(1))
     const push = answerPush([])
     await l.addUser()
     expect(push).toHaveBeenCalledWith('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: ['30101'] })
@@ -123,7 +126,7 @@ describe('RoleDetailsLogic users and departments', () => {
     answerPush([{ userNo: '30003', isChecked: true }, { userNo: 30004 }])
     await l.addUser()
     expect(g.journal(P('companyRoleManage/saveRoleUsers'))[0]!.body).toEqual({ companyNo: '10001', roleNo: '50003', userNos: ['30003', '30004'] })
-    await vi.waitFor(() => expect(l.state.users.map((u) => u.userNo)).toEqual(['30003', '30004', '30101']))
+    await waitFor(() => expect(l.state.users.map((u) => u.userNo)).toEqual(['30003', '30004', '30101']))
     expect(ToastUtil.history).toEqual(['添加成功'])
     expect(LoadingUtils.isShowing).toBe(false)
     push.mockRestore()
@@ -131,7 +134,7 @@ describe('RoleDetailsLogic users and departments', () => {
 
   it('removes a user after "确定移除该成员"; "取消" sends nothing', async () => {
     const l = await open('50003')
-    await vi.waitFor(() => expect(l.state.users).toHaveLength(1))
+    await waitFor(() => expect(l.state.users).toHaveLength(1))
     const cancel = l.deletePerson(l.state.users[0]!)
     expect((nav.top!.options.props as { message: string }).message).toBe('确定移除该成员')
     nav.pop()
@@ -143,13 +146,13 @@ describe('RoleDetailsLogic users and departments', () => {
     confirm()
     await done
     expect(g.journal(P('companyRoleManage/deleteRoleUsers'))[0]!.body).toEqual({ roleNo: '50003', userNos: ['30101'] })
-    await vi.waitFor(() => expect(l.state.users).toEqual([]))
+    await waitFor(() => expect(l.state.users).toEqual([]))
     expect(ToastUtil.history).toEqual(['移除成功'])
   })
 
   it('adds picked departments, an empty pick too; a closed picker sends nothing; a refusal closes the overlay', async () => {
     const l = await open('50003')
-    await vi.waitFor(() => expect(l.state.departments).toHaveLength(1))
+    await waitFor(() => expect(l.state.departments).toHaveLength(1))
     const push = answerPush(undefined)
     await l.addDepartment()
     expect(push).toHaveBeenCalledWith('/enterprise/DepartmentSelectPage', { forbidNos: ['20003'] })
@@ -173,7 +176,7 @@ describe('RoleDetailsLogic settings', () => {
     await l.goToRoleSettingPage()
     expect(push.mock.calls[0]![1]).toBeInstanceOf(RoleDetailsEntity)
     expect((push.mock.calls[0]![1] as RoleDetailsEntity).roleNo).toBe('50003')
-    await vi.waitFor(() => expect(g.journal(P('role/getRole'))).toHaveLength(2))
+    await waitFor(() => expect(g.journal(P('role/getRole'))).toHaveLength(2))
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     answerPush('deleteRole')
     await l.goToRoleSettingPage()

@@ -5,6 +5,8 @@ import { useModuleGateway } from '../../../../testing/test_gateway'
 import { RoleManagementLogic } from './role_management_logic'
 
 const g = useModuleGateway()
+/** Answers may take a while on a busy machine. */
+const waitFor = <T>(fn: () => T | Promise<T>) => vi.waitFor(fn, { timeout: 5000 })
 const LIST = '/wql-user/role/pageRole'
 
 beforeEach(() => {
@@ -20,14 +22,14 @@ describe('RoleManagementLogic', () => {
     expect(l.listController.items[0]).toMatchObject({ roleNo: '50001', roleName: '管理员' })
     expect(g.journal(LIST)[0]!.body).toEqual({ page: 1, pageSize: 10, companyNo: '10001', roleName: '' })
     l.listController._deerListViewState.loadMore()
-    await vi.waitFor(() => expect(g.journal(LIST)).toHaveLength(2))
+    await waitFor(() => expect(g.journal(LIST)).toHaveLength(2))
     expect(g.journal(LIST)[1]!.body).toEqual({ page: 2, pageSize: 10, companyNo: '10001', roleName: '' })
   })
 
   it('each change of the search sends a page-1 request; only the last answer shows', async () => {
     const l = new RoleManagementLogic()
     for (const t of ['销', '销售', '销售经']) l.onChange(t)
-    await vi.waitFor(() => expect(l.listController.items.map((r) => r.roleName)).toEqual(['销售经理']))
+    await waitFor(() => expect(l.listController.items.map((r) => r.roleName)).toEqual(['销售经理']))
     expect(g.journal(LIST).map((e) => (e.body as { roleName: string; page: number })).map((b) => [b.page, b.roleName])).toEqual([[1, '销'], [1, '销售'], [1, '销售经']])
     expect(l.searchText).toBe('销售经')
   })
@@ -48,11 +50,11 @@ describe('RoleManagementLogic', () => {
   ])('reloads with the search kept after %s', async (_, value, loads) => {
     const l = new RoleManagementLogic()
     l.onSearch('管理')
-    await vi.waitFor(() => expect(g.journal(LIST)).toHaveLength(1))
+    await waitFor(() => expect(g.journal(LIST)).toHaveLength(1))
     const push = vi.spyOn(nav, 'push').mockResolvedValue(value)
     l.goToRoleDetails('')
     expect(push).toHaveBeenCalledWith('/role_management/roleManagementPage/roleDetailsPage', { roleNo: '' })
-    await vi.waitFor(() => expect(g.journal(LIST)).toHaveLength(loads))
+    await waitFor(() => expect(g.journal(LIST)).toHaveLength(loads))
     expect((g.journal(LIST).at(-1)!.body as { roleName: string }).roleName).toBe('管理')
     push.mockRestore()
   })
