@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController, nav, routeArgs } from 'platform'
-import { idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { idOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type AttendanceRecordQuery } from '../../../../api/attendance_api'
 import { session } from '../../../../app/session'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -20,6 +20,7 @@ function signedInPerson(): RecordPerson {
 /** Controller of "/SignRecordPage": attendance records of one month, by status and (managers) by person. */
 export class SignRecordLogic extends GetxController {
   readonly state = reactive(new SignRecordState())
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail) })
 
   /** `args` is the push's arguments value: `true` opens the manager's records. */
   constructor(private readonly args: unknown = nav.arguments) {
@@ -134,6 +135,6 @@ export class SignRecordLogic extends GetxController {
 
   /** From page 1 again; an answer for the filters before is dropped by the list. */
   private reload(): void {
-    this.state.listController.callRefresh()
+    this.listController.callRefresh()
   }
 }

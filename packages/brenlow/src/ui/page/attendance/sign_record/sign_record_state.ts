@@ -1,5 +1,4 @@
-import { markRaw, shallowReactive } from 'vue'
-import { MyListController, type JsonMap } from 'tarnbase'
+import { shallowReactive } from 'vue'
 
 /** A status filter entry: the text shown and the "recordStatus" sent ("全部" has no code). */
 export interface RecordStatus {
@@ -29,6 +28,4 @@ export class SignRecordState {
   personFilterSet = false
   /** The month whose records are listed. */
   month = new Date()
-  // Kept raw: the list keeps refs of its own on it, which a reactive wrapper would unwrap.
-  readonly listController = markRaw(new MyListController<JsonMap>())
 }

@@ -1,6 +1,6 @@
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import { BusinessApi, type BusinessReportParams } from '../../../../api/business_api'
 import { UserApi } from '../../../../api/user_api'
 import { DateValueUtil } from '../../../../utils/date_util'
@@ -8,14 +8,17 @@ import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { BusinessDetailsState } from './business_details_state'
 import BusinessFilter from './business_filter.vue'
 
-/** The list's marker of a report without any element. */
-export const EMPTY_MARKER: JsonMap = { empty: true }
+/** The report as the screen shows it: the summary (the last element) above the companies in their order. */
+export interface ArrangedReport {
+  summary: JsonMap
+  companies: JsonMap[]
+  /** The answer held no element at all ("暂无数据"); a lone summary is shown without that text. */
+  none: boolean
+}
 
-/** The answer as the list shows it: the summary (the last element) first, then the companies in their order. */
-export function arrangeReport(list: readonly JsonMap[]): JsonMap[] {
-  if (list.length === 0) return [{}, EMPTY_MARKER]
-  if (list.length === 1) return [...list]
-  return [list[list.length - 1]!, ...list.slice(0, -1)]
+export function arrangeReport(list: readonly JsonMap[]): ArrangedReport {
+  if (list.length === 0) return { summary: {}, companies: [], none: true }
+  return { summary: list[list.length - 1]!, companies: list.slice(0, -1), none: false }
 }
 
 /** Controller of "/mine/BusinessDetailsPage": one person's trade in a date range, by company. */
@@ -29,7 +32,9 @@ export class BusinessDetailsLogic extends GetxController {
   readonly selectType = shallowRef<JsonMap | null>(null)
   readonly range = shallowReactive({ startTime: new Date(), endTime: new Date() })
   keyword = ''
-  readonly controller = new MyListController<JsonMap>()
+  /** The summary of the last answer the list took. */
+  readonly report = shallowRef<Omit<ArrangedReport, 'companies'>>({ summary: {}, none: false })
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r, ok, fail), autoLoad: false })
 
   get startTime(): Date {
     return this.range.startTime
@@ -50,7 +55,7 @@ export class BusinessDetailsLogic extends GetxController {
     this.selectUser.value = person
     this.userNo = textOf(person['userNo'])
     this.state.userName = textOf(person['userName'])
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   body(): BusinessReportParams {
@@ -71,12 +76,17 @@ export class BusinessDetailsLogic extends GetxController {
    * The list's loader. The report is one answer: a further page (asked for when the answer had ten elements)
    * sends nothing and adds nothing, so no entry shows twice and the summary never shows as a company.
    */
-  requestData(page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
-    if (page > 1) {
+  requestData(r: PageRequest<void>, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+    if (r.page > 1) {
       onSuccess([])
       return Promise.resolve()
     }
-    return BusinessApi.listPaymentDetailedReport(this.body(), (list) => onSuccess(arrangeReport(list)), (_code, msg) => onError(-1, msg))
+    const answer = (list: readonly JsonMap[]) => {
+      const { companies, ...report } = arrangeReport(list)
+      if (r.isCurrent()) this.report.value = report
+      onSuccess(companies)
+    }
+    return BusinessApi.listPaymentDetailedReport(this.body(), answer, (_code, msg) => onError(-1, msg))
   }
 
   showSelectUser(): void {
@@ -88,7 +98,7 @@ export class BusinessDetailsLogic extends GetxController {
     const r = asMap(await nav.push('/business/BusinessSearchPage', { keyWord: this.keyword, hintText: '请输入矿名' }))
     if (!r) return
     this.keyword = textOf(r['keyWord'])
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   filter(): void {
@@ -100,7 +110,7 @@ export class BusinessDetailsLogic extends GetxController {
     this.selectType.value = billType && billType['code'] === -1 ? null : billType
     this.range.startTime = startTime
     this.range.endTime = endTime
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   toPayList(company: JsonMap): void {

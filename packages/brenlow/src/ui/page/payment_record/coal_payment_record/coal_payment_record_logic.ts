@@ -13,7 +13,10 @@ export class CoalPaymentRecordLogic extends GetxController {
   readonly state = reactive(new CoalPaymentRecordState())
   /** The request body, updated in place by each load. */
   query: ApplicationQuery = { startTime: '', endTime: '' }
-  readonly listController = new MyListController<JsonMap>()
+  readonly listController = new MyListController<JsonMap>({
+    load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail),
+    pageSize: PAGE_SIZE,
+  })
 
   override onInit(): void {
     // The range is today and stays so: the filter sheet does not reach it.

@@ -36,8 +36,14 @@ export class SchemeSupervisionLogic extends GetxController {
   readonly tabs = ['待决策', '已决策'] as const
   readonly state = reactive(new SchemeSupervisionState())
   tabController: SchemeTabController = reactive({ length: 0, index: 0 })
-  /** Given to whichever tab list was built last: the one on show. */
-  readonly listController = new MyListController<SchemeTask>()
+  /** One list per tab, 20 a page; a tab shown again loads its first page again. */
+  readonly listControllers = this.tabs.map(
+    (_, tab) =>
+      new MyListController<SchemeTask>({
+        load: (r, ok, fail) => this.getTaskLoadFromReport(this.decisionStatusOf(tab), r.page, ok, fail),
+        pageSize: PAGE_SIZE,
+      }),
+  )
 
   override onInit(): void {
     this.tabController = reactive({ length: this.tabs.length, index: 0 })
@@ -51,6 +57,16 @@ export class SchemeSupervisionLogic extends GetxController {
   /** Loader of a tab's list. */
   getTaskLoadFromReport(decisionStatus: DecisionStatus, page: number, onSuccess: LoadSuccess<SchemeTask>, onError: LoadError): Promise<void> {
     return SchemeApi.pageCoalSourceTaskLoadFromReport({ page, pageSize: PAGE_SIZE, decisionStatus }, (list) => onSuccess(list), (code, msg) => onError(code, msg))
+  }
+
+  /** The list on show loads its first page again (after a decision). */
+  reloadList(): void {
+    this.listControllers[this.tabController.index]?.callRefresh()
+  }
+
+  /** A tab comes on show (its first showing loads it by itself). */
+  tabShown(tab: number): void {
+    this.listControllers[tab]?.restart()
   }
 
   /** Opens the decision on the whole task record; what it hands back is not used. */

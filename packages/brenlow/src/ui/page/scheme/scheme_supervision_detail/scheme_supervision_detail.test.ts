@@ -80,7 +80,7 @@ describe('SchemeSupervisionDetailPage', () => {
 
   it('a choice sends the plan\'s "id", loads the task and its plans again and reloads the scheme list', async () => {
     const list = new SchemeSupervisionLogic()
-    const refresh = vi.spyOn(list.listController, 'callRefresh').mockImplementation(() => {})
+    const refresh = vi.spyOn(list, 'reloadList').mockImplementation(() => {})
     registry.put(SchemeSupervisionLogic, list)
     await show({ id: 5001 })
     await gw.clearJournal()

@@ -127,7 +127,7 @@ export class SchemeSupervisionDetailLogic extends GetxController {
     if (this.state.planAuthStatus !== AWAITING) return undefined
     return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
       void this.load()
-      registry.findOrNull(SchemeSupervisionLogic)?.listController.callRefresh()
+      registry.findOrNull(SchemeSupervisionLogic)?.reloadList()
     })
   }
 }

@@ -8,10 +8,6 @@ import { MapFormat } from '../../../../common/utils'
 import { Kestrum } from '../../../../kestrum'
 import { KestrumState } from './kestrum_state'
 
-/** The placeholder row of an empty company list, so the list always has a first row (the entries card). */
-export const NO_DATA: JsonMap = { noData: true }
-export const isNoData = (r: JsonMap): boolean => r['noData'] === true
-
 /** The entry icons' fixed paths on the object storage. */
 export const ENTRY_ICONS = {
   joinOrNew: '/icon/dev/png/20221102/8CFJC2Zttgba0Ii8.png',
@@ -38,7 +34,12 @@ export function centreTags(record: JsonMap): string[] {
 
 export class KestrumLogic extends GetxController implements AccountCentreLink {
   readonly state = reactive(new KestrumState())
-  readonly listController = new MyListController<JsonMap>()
+  /** The companies; loaded once the user is known. */
+  readonly listController = new MyListController<JsonMap>({
+    load: (r, ok, fail) => this.listLoginUserProductCompany(r.page, r.pageSize, ok, fail),
+    loadMore: false,
+    autoLoad: false,
+  })
 
   constructor(private readonly token: string) {
     super()
@@ -83,7 +84,7 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   listLoginUserProductCompany = (_page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> =>
     AccountApi.listUserProductCompany(
       { productCode: Kestrum.productCode ?? '', userNo: getUserNo() },
-      (list) => onSuccess(list.length === 0 ? [NO_DATA] : list),
+      (list) => onSuccess(list),
       (code, msg) => onError(code, msg),
     )
 
