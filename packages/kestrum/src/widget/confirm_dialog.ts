@@ -5,12 +5,31 @@ export interface ConfirmDialogOptions {
   message: string
   confirmText: string
   cancelText: string
-  onConfirm: () => void
+  /** Runs after the dialog closed on the confirm button; what it returns (a request) is waited for. */
+  onConfirm: () => unknown
 }
 
-/** `ConfirmDialog.show(...)` opens it over the current screen; a tap beside it closes it without running anything. */
+/**
+ * `ConfirmDialog.show(...)` opens it over the current screen; a tap beside it closes it without running anything.
+ * It resolves once the dialog closed without a confirm, or once what `onConfirm` started has settled, so a guarded
+ * write lasts while its dialog is open and while its request is out.
+ */
 export const ConfirmDialog = Object.assign(ConfirmDialogView, {
-  show(o: ConfirmDialogOptions): void {
-    nav.open('dialog', ConfirmDialogView, { props: { ...o } })
+  show(o: ConfirmDialogOptions): Promise<void> {
+    return new Promise<void>((done) => {
+      let confirmed = false
+      const onConfirm = () => {
+        confirmed = true
+        let started: unknown
+        try {
+          started = o.onConfirm()
+        } finally {
+          Promise.resolve(started).then(() => done(), () => done())
+        }
+      }
+      void nav.open('dialog', ConfirmDialogView, { props: { ...o, onConfirm } }).result.then(() => {
+        if (!confirmed) done()
+      })
+    })
   },
 })

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
 import { GetxController, nav, routeArgs, services } from 'platform'
-import { intOf, mapsOf, numberOf, textOf, ToastUtil, type JsonMap } from 'tarnbase'
+import { intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { AttendanceApi, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
 import { hasMenuPermission, loadingReportTypes } from '../../../../app/product_menu_control'
@@ -171,7 +171,14 @@ export class TaskSignLogic extends GetxController {
 
   // --- the clock-in
 
-  async signClick(): Promise<void> {
+  private readonly signing = new WriteGuard()
+
+  /** The whole clock-in (checks, sheets, photo, upload and request) is one write: a second tap meanwhile does nothing. */
+  signClick(): Promise<boolean> {
+    return this.signing.run(() => this.clockIn())
+  }
+
+  private async clockIn(): Promise<void> {
     const s = this.state
     s.remark = ''
     if ((await services.permission.status('location')) === 'denied') {

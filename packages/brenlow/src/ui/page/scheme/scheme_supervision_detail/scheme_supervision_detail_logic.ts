@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, registry } from 'platform'
-import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, type JsonMap } from 'tarnbase'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, WriteGuard, type JsonMap } from 'tarnbase'
 import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { DoubleExten, StringExten } from '../../../../utils/format'
@@ -122,9 +122,15 @@ export class SchemeSupervisionDetailLogic extends GetxController {
     }
   }
 
+  private readonly choosing = new WriteGuard()
+
   /** Chooses a plan while the task waits; then this screen and the scheme list load again. */
-  onClickItem(plan: SchemePlan): Promise<void> | undefined {
+  onClickItem(plan: SchemePlan): Promise<boolean> | undefined {
     if (this.state.planAuthStatus !== AWAITING) return undefined
+    return this.choosing.run(() => this.choose(plan))
+  }
+
+  private choose(plan: SchemePlan): Promise<void> {
     return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
       void this.load()
       registry.findOrNull(SchemeSupervisionLogic)?.reloadList()

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { intOf, textOf } from 'tarnbase'
+import { intOf, textOf, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
 import { accountLinks, type AccountCentreLink, type AccountInfoLink } from '../../../../common/account_links'
 import { getUserNo } from '../../../../common/sp/sp_util'
@@ -41,15 +41,19 @@ export class AccountInfoLogic extends GetxController implements AccountInfoLink 
     })
   }
 
+  private readonly saving = new WriteGuard()
+
   /** A new picture is saved as the avatar; both this page and the account centre then load again. */
   changeAvatar(): void {
     selectPicType((path) => {
       // A failed upload hands back "": saving it would replace the stored avatar by none.
       if (path === '') return
-      void AccountApi.saveHeadImg(path, () => {
-        this.onReady()
-        this.kestrumLogic?.onReady()
-      })
+      void this.saving.run(() =>
+        AccountApi.saveHeadImg(path, () => {
+          this.onReady()
+          this.kestrumLogic?.onReady()
+        }),
+      )
     })
   }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
 import { accountLinks } from '../../../../common/account_links'
 import { getUserName, getUserNo } from '../../../../common/sp/sp_util'
@@ -18,7 +18,13 @@ export class ModifyNameLogic extends GetxController {
     this.state.focusNode.requestFocus()
   }
 
-  changeName(): Promise<void> | void {
+  private readonly saving = new WriteGuard()
+
+  changeName(): Promise<boolean> {
+    return this.saving.run(() => this.send())
+  }
+
+  private send(): Promise<void> | void {
     const name = this.state.name
     if (name === '') {
       ToastUtil.showToast('请输入姓名')

@@ -103,6 +103,26 @@ describe('TransManagerReportLogic', () => {
     expect(nav.currentRoute).toBe('/editReport/TransManagerReportPage')
   })
 
+  it.each([
+    ['without a freight', ['balance'], null],
+    ['with a freight check', ['freightPrice'], { changeRemindFlag: 0 }],
+    ['with a rise confirmed', ['freightPrice'], { changeRemindFlag: 1, freightPriceChange: 5 }],
+  ])('"确定" pressed twice %s sends one record', async (_, codes, change) => {
+    if (change) await gw.fault({ path: FREIGHT, rawBody: JSON.stringify({ code: 0, msg: '', data: change }) })
+    const logic = open({ codes })
+    void logic.report()
+    void logic.report()
+    if (change?.changeRemindFlag === 1) {
+      await vi.waitFor(() => expect(dialog()).toBeDefined())
+      void logic.report()
+      expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1)
+      dialog()!.onConfirm()
+    }
+    await vi.waitFor(() => expect(ToastUtil.history).toEqual(['提交成功']))
+    expect(await saves()).toHaveLength(1)
+    expect(await gw.journal(FREIGHT)).toHaveLength(change ? 1 : 0)
+  })
+
   it('a failed save keeps the editor open', async () => {
     await gw.fault({ path: `${SAVE}saveManagerLogistics`, code: 5002, msg: '保存失败' })
     const logic = open()

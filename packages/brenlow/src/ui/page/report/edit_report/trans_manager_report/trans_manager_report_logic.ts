@@ -1,6 +1,6 @@
 import { GetxController, nav, routeArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { LogisticsReportApi } from '../../../../../api/logistics_report_api'
 import { findReportPosition } from '../../../../../app/report_position_registration'
 import { TransReport } from '../../../../../model/report/trans_report'
@@ -30,6 +30,8 @@ export class TransManagerReportLogic extends GetxController {
   reportLogId: unknown = null
   /** One card per chosen item, the remark last; built before the first frame and never changed. */
   cards: ReportCard<TransReportBase>[] = []
+  /** The freight check, its dialog and the save are one write: a second "确定" meanwhile sends nothing. */
+  private readonly saving = new WriteGuard()
 
   constructor(private readonly args: unknown) {
     super()
@@ -51,7 +53,11 @@ export class TransManagerReportLogic extends GetxController {
   }
 
   /** After a check pass in which every item was complete. */
-  report(): void {
+  report(): Promise<boolean> {
+    return this.saving.run(() => this.sendReport())
+  }
+
+  private async sendReport(): Promise<void> {
     const record = new TransReport()
     let withFreight = false
     let tags = ''
@@ -72,21 +78,17 @@ export class TransManagerReportLogic extends GetxController {
     record.realLongitude = coordinate(location, 'longitude')
     const flag = position?.taskScope?.['diffPlaceFlag']
     record.diffPlaceFlag = typeof flag === 'number' ? flag : null
-    if (!withFreight) {
-      void this.requestReport(record)
-      return
-    }
-    void LogisticsReportApi.getLogisticsFreightChange2({ taskId: record.reportLineId, freight: record.freightPrice }, (a) => {
-      if (a['changeRemindFlag'] !== 1) {
-        void this.requestReport(record)
-        return
-      }
-      ConfirmDialog.show({
-        message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
-        confirmText: '确定上报',
-        cancelText: '取消',
-        onConfirm: () => void this.requestReport(record),
-      })
+    if (!withFreight) return this.requestReport(record)
+    let change: JsonMap | null = null
+    await LogisticsReportApi.getLogisticsFreightChange2({ taskId: record.reportLineId, freight: record.freightPrice }, (a) => (change = a))
+    const a: JsonMap | null = change
+    if (a === null) return
+    if (a['changeRemindFlag'] !== 1) return this.requestReport(record)
+    await ConfirmDialog.show({
+      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
+      confirmText: '确定上报',
+      cancelText: '取消',
+      onConfirm: () => this.requestReport(record),
     })
   }
 
