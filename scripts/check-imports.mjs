@@ -61,10 +61,9 @@ export const LAYERS = {
 }
 
 // Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
-// binding registers and which reach each other (a company switch on the personal tab reloads the business tab).
+// binding registers. One open screen reaches another only through a typed screen link (platform's `screenLink`).
 export const SCREEN_GROUPS = {
-  // The scheme decision reloads the scheme list it was opened from, found by its controller's type.
-  brenlow: [['home/home', 'home/business', 'home/mine'], ['scheme/scheme_supervision', 'scheme/scheme_supervision_detail']],
+  brenlow: [['home/home', 'home/business', 'home/mine']],
 }
 
 const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/gm

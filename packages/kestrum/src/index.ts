@@ -1,3 +1,5 @@
+// The module's screen links, declared on platform's ScreenLinks for every program that imports the module.
+import type {} from './common/screen_links'
 export * from './kestrum'
 export * from './style/style_params'
 export * from './common/sp/sp_util'

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
-import { GetxController, nav, routeArgs, services } from 'platform'
+import { GetxController, linkScreen, nav, registry, routeArgs, services } from 'platform'
 import { intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { AttendanceApi, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
 import { hasMenuPermission, loadingReportTypes } from '../../../../app/product_menu_control'
-import { setTaskSignLogicType } from '../../../../app/task_sign_registration'
 import { GetExtension } from '../../../../get/get_extension'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { LOCATION_DENIED, LocationUtils } from '../../../../utils/location_utils'
@@ -70,7 +69,11 @@ export class TaskSignLogic extends GetxController {
     super()
   }
 
+  // The attendance card drops this controller before it opens a task, so that task gets a clock-in tab of its own.
+  private unlink = () => {}
+
   override onInit(): void {
+    this.unlink = linkScreen('taskSign', { forget: () => registry.delete(TaskSignLogic) })
     const a = routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined
     this.state.taskId = a?.taskId ?? 0
     this.state.signText = ''
@@ -167,6 +170,10 @@ export class TaskSignLogic extends GetxController {
 
   onPositionException(): void {
     this._contactPeople()
+  }
+
+  override onClose(): void {
+    this.unlink()
   }
 
   // --- the clock-in
@@ -311,5 +318,4 @@ export class TaskSignLogic extends GetxController {
   }
 }
 
-setTaskSignLogicType(TaskSignLogic)
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { nav, type RouteArgs } from 'platform'
+import { linkScreen, nav, type RouteArgs } from 'platform'
 import { intOf, logger, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../get/get_controller_inject'
@@ -13,7 +13,6 @@ import { openRecentTask } from '../../../../widget/recent_task/recent_task'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
-import { setReportLogicType } from '../../../../app/report_position_registration'
 
 const TAB_BG = ['assets/image/report_tab_0.png', 'assets/image/report_tab_1.png', 'assets/image/report_tab_2.png']
 
@@ -55,7 +54,11 @@ export class ReportLogic extends GetBaseController {
     return this.state.coalSource !== null || this.state.transReport !== null
   }
 
+  // The logistics editor above this screen reads its location fix and scope answer.
+  private unlink = () => {}
+
   override onInit(): void {
+    this.unlink = linkScreen('reportPosition', this)
     const a = this.args ?? ({} as Partial<RouteArgs['/report']>)
     const s = this.state
     s.reportType = a.reportType ?? ReportTypeEnum.coalSource
@@ -79,6 +82,7 @@ export class ReportLogic extends GetBaseController {
   }
 
   override onClose(): void {
+    this.unlink()
     if (this.pickerTimer !== null) clearTimeout(this.pickerTimer)
     this.pickerTimer = null
   }
@@ -281,5 +285,3 @@ export class ReportLogic extends GetBaseController {
   }
 }
 
-// The logistics editor above this screen reads its location fix and scope answer.
-setReportLogicType(ReportLogic)

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, linkScreen, nav } from 'platform'
 import { intOf, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { SCHEME_PATHS, SchemeApi, type DecisionStatus, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
@@ -45,8 +45,16 @@ export class SchemeSupervisionLogic extends GetxController {
       }),
   )
 
+  // A decision opened from this list loads it again.
+  private unlink = () => {}
+
   override onInit(): void {
     this.tabController = reactive({ length: this.tabs.length, index: 0 })
+    this.unlink = linkScreen('schemeList', this)
+  }
+
+  override onClose(): void {
+    this.unlink()
   }
 
   /** The decision status a tab lists: 0 for "待决策", 1 for "已决策". */

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import { GetxController, registry } from 'platform'
+import { GetxController, screenLink } from 'platform'
 import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, WriteGuard, type JsonMap } from 'tarnbase'
 import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { DoubleExten, StringExten } from '../../../../utils/format'
-import { SchemeSupervisionLogic } from '../scheme_supervision/scheme_supervision_logic'
 import { SchemeSupervisionDetailState } from './scheme_supervision_detail_state'
 
 /** The task waits for a decision. */
@@ -133,7 +132,7 @@ export class SchemeSupervisionDetailLogic extends GetxController {
   private choose(plan: SchemePlan): Promise<void> {
     return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
       void this.load()
-      registry.findOrNull(SchemeSupervisionLogic)?.reloadList()
+      screenLink('schemeList')?.reloadList()
     })
   }
 }

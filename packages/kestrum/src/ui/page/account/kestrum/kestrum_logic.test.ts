@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, screenLink } from 'platform'
 import { StateType, type JsonMap } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
-import { accountLinks } from '../../../../common/account_links'
 import { KestrumLogic, centreTags } from './kestrum_logic'
 
 const g = useModuleGateway()
@@ -27,7 +26,7 @@ describe('KestrumLogic', () => {
     const paths = g.gw.store.journal.list().map((e) => e.path)
     expect(paths.indexOf('/wql-user/access/listUserProductCompany')).toBeGreaterThan(paths.indexOf('/wql-user/login/getLoginUser'))
     expect(g.journal('/wql-user/access/listUserProductCompany')[0]!.query).toEqual({ productCode: 'wql-report-app', userNo: '30001' })
-    expect(accountLinks.centre).toBe(logic)
+    expect(screenLink('accountCentre')).toBe(logic)
   })
 
   it('gives a user without companies an empty list, and keeps the avatar when the answer has none', async () => {

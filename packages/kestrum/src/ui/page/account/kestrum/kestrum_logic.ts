@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, linkScreen, nav } from 'platform'
 import { MyListController, idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
-import { accountLinks, type AccountCentreLink } from '../../../../common/account_links'
 import { getUserNo, setToken, setUserMobile, setUserName, setUserNo } from '../../../../common/sp/sp_util'
 import { MapFormat } from '../../../../common/utils'
 import { Kestrum } from '../../../../kestrum'
@@ -32,7 +31,7 @@ export function centreTags(record: JsonMap): string[] {
   return tags
 }
 
-export class KestrumLogic extends GetxController implements AccountCentreLink {
+export class KestrumLogic extends GetxController {
   readonly state = reactive(new KestrumState())
   /** The companies; loaded once the user is known. */
   readonly listController = new MyListController<JsonMap>({
@@ -41,6 +40,9 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
     autoLoad: false,
   })
 
+  // The name change and the avatar change above reach this screen.
+  private unlink = () => {}
+
   constructor(private readonly token: string) {
     super()
   }
@@ -48,7 +50,7 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   /** The host's token becomes the module's own before any module request leaves. */
   override onInit(): void {
     setToken(this.token)
-    accountLinks.centre = this
+    this.unlink = linkScreen('accountCentre', this)
   }
 
   override onReady(): void {
@@ -57,7 +59,7 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   }
 
   override onClose(): void {
-    if (accountLinks.centre === this) accountLinks.centre = null
+    this.unlink()
   }
 
   getLoginUserInfo(): Promise<void> {

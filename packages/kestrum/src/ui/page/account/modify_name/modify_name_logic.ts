@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, nav, screenLink } from 'platform'
 import { ToastUtil, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
-import { accountLinks } from '../../../../common/account_links'
 import { getUserName, getUserNo } from '../../../../common/sp/sp_util'
 import { ModifyNameState } from './modify_name_state'
 
@@ -31,8 +30,8 @@ export class ModifyNameLogic extends GetxController {
       return
     }
     return AccountApi.updateUser({ userName: name, userNo: getUserNo() }, () => {
-      accountLinks.centre?.changeName(name)
-      accountLinks.info?.changeName(name)
+      screenLink('accountCentre')?.changeName(name)
+      screenLink('accountInfo')?.changeName(name)
       nav.pop()
     })
   }

@@ -1,8 +1,7 @@
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav, routeArgs, screenLink } from 'platform'
 import { ConfirmDialog } from 'kestrum'
 import { ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { LogisticsReportApi } from '../../../../../api/logistics_report_api'
-import { findReportPosition } from '../../../../../app/report_position_registration'
 import { TransReport } from '../../../../../model/report/trans_report'
 import type { TransportTask } from '../../../../../model/report/transport_task'
 import { formatNumValue } from '../../../../../utils/format'
@@ -72,7 +71,7 @@ export class TransManagerReportLogic extends GetxController {
     record.reportLineId = line?.id ?? null
     record.exceptionStatus = line ? (line.isException ? 1 : 0) : null
     record.tags = tags
-    const position = findReportPosition()
+    const position = screenLink('reportPosition')
     const location = position?.location ?? null
     record.realLatitude = coordinate(location, 'latitude')
     record.realLongitude = coordinate(location, 'longitude')
