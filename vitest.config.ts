@@ -8,7 +8,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify('1'),
   },
   test: {
-    include: ['packages/*/src/**/*.test.ts', 'packages/brenlow/*.test.ts', 'scripts/**/*.test.mjs'],
+    include: ['packages/*/src/**/*.test.ts', 'packages/brenlow/*.test.ts', 'scripts/**/*.test.mjs', 'e2e/support/*.test.ts'],
     environment: 'node',
     setupFiles: ['vitest.setup.ts'],
     testTimeout: 20000,

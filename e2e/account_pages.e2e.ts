@@ -142,8 +142,6 @@ describe('account pages', () => {
 
   it('lists every company once, also with exactly ten, and a card opens the company hub', async () => {
     const { page, context } = await centre()
-    const warnings: string[] = []
-    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())))
     await page.locator('.kp-entry', { hasText: '企业管理' }).click()
     const cards = page.locator('.company-manager-page .cm-card')
     await expect.poll(() => cards.count()).toBe(2)
@@ -152,7 +150,8 @@ describe('account pages', () => {
     expect((await cards.first().locator('.position-tag').allTextContents()).at(-1)).toBe('...')
     await shot(page, 'kestrum_company_manager')
     await cards.first().click()
-    await expect.poll(() => warnings.some((w) => w.includes('/enterprise/enterpriseManagementPage'))).toBe(true)
+    await expect.poll(() => page.locator('.enterprise-management-page .em-company-name').textContent()).toBe('示范煤业')
+    expect((await journal('/wql-user/access/updateAccessUserRedisData'))[0]!.query).toMatchObject({ companyNo: '10001' })
     await context.close()
   })
 

@@ -1,5 +1,11 @@
 // Development mode: the stand-in gateway and the Vite dev server side by side.
 import { spawn } from 'node:child_process'
+import { ensureDependencies } from './dependencies.mjs'
+
+if (!ensureDependencies()) {
+  console.error('the dependencies could not be installed')
+  process.exit(1)
+}
 
 const gatewayPort = process.env.GATEWAY_PORT || '8787'
 const appPort = process.env.APP_PORT || '5173'

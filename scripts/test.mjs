@@ -1,6 +1,20 @@
 // Every test: the unit and component tests, then the browser tests. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
+import { CHROMIUM_HINT, findChromium } from './chromium.mjs'
+import { ensureDependencies } from './dependencies.mjs'
+
+if (!ensureDependencies()) {
+  console.error('the dependencies could not be installed')
+  console.log('0 passed, 1 failed')
+  process.exit(1)
+}
+// Said before any test runs, rather than after the unit tests when the first browser test fails to start.
+if (!findChromium()) {
+  console.error(CHROMIUM_HINT)
+  console.log('0 passed, 1 failed')
+  process.exit(1)
+}
 
 mkdirSync('.test-results', { recursive: true })
 const runs = [
@@ -17,6 +31,7 @@ for (const r of runs) {
   if (!existsSync(out)) {
     console.error(`${r.name} tests produced no results (exit ${res.status})`)
     broken = true
+    failed += 1
     continue
   }
   const j = JSON.parse(readFileSync(out, 'utf8'))

@@ -1,20 +1,12 @@
-import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
-import { inject } from 'vitest'
 import { testClient } from 'gateway'
+import { CHROMIUM_HINT, findChromium } from '../../scripts/chromium.mjs'
+import { servers } from './claim'
 
-/** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('no chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH')
+  const p = findChromium()
+  if (!p) throw new Error(CHROMIUM_HINT)
+  return p
 }
 
 let browser: Browser | null = null
@@ -59,9 +51,10 @@ export async function phone(extra: BrowserContextOptions = {}): Promise<{ contex
   return { context, page }
 }
 
-export const appUrl = (): string => inject('appUrl')
-export const gatewayUrl = (): string => inject('gatewayUrl')
-export const releaseUrl = (): string => inject('releaseUrl')
+/** This test file's own servers (support/claim.ts). */
+export const appUrl = (): string => servers.appUrl
+export const gatewayUrl = (): string => servers.gatewayUrl
+export const releaseUrl = (): string => servers.releaseUrl
 
 export type { JournalEntry } from 'gateway'
 

@@ -1,5 +1,6 @@
 import seedJson from './seed.json'
 import { randomBytes } from 'node:crypto'
+import { CompanyStore } from './enterprise_store'
 import { Faults } from './faults'
 import { Journal } from './journal'
 import { solidPng } from './png'
@@ -69,6 +70,8 @@ export class Store {
   files = new Map<string, StoredFile>()
   journal = new Journal()
   faults = new Faults()
+  /** The account module's companies, menu codes, invitation codes and applications. */
+  companyStore = new CompanyStore()
 
   constructor() {
     this.reset()
@@ -84,6 +87,7 @@ export class Store {
     for (const p of this.data.pictures) this.files.set(p.path, { bytes: solidPng(p.size, p.color) })
     this.journal.clear()
     this.faults.clear()
+    this.companyStore.reset()
   }
 
   userByToken(token: string): User | undefined {

@@ -1,5 +1,3 @@
-// The module's screen links, declared on platform's ScreenLinks for every program that imports the module.
-import type {} from './common/screen_links'
 export * from './kestrum'
 export * from './style/style_params'
 export * from './common/sp/sp_util'
@@ -8,6 +6,7 @@ export * from './common/utils'
 export { fetch, fetchList, fetchWithLoading, fetchListWithLoading, uploadImage, selfCodes, moduleRequest, moduleHeaders } from './api/base_model'
 export { RouteConfig } from './routes/route_config'
 export type {} from './routes/route_args'
+export type {} from './common/screen_links'
 export { AssetImageWidget } from './widget/asset_image/asset_image'
 export type { ImageFit } from './widget/asset_image/asset_paths'
 export { ImageLoad } from './widget/image_load/image_load'

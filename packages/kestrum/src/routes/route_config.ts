@@ -2,11 +2,13 @@ import type { RouteDef } from 'platform'
 import { installKestrumColors } from '../style/k_colors'
 import { accountRoutes } from './account_routes'
 import { demoRoutes } from './demo_routes'
+import { enterpriseRoutes } from './enterprise_routes'
+import { memberRoutes } from './member_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
 
 /** The module's named screens, joined after the app's table by the host. */
 export const RouteConfig = {
-  routePages: [...demoRoutes, ...accountRoutes] as RouteDef[],
+  routePages: [...demoRoutes, ...accountRoutes, ...enterpriseRoutes, ...memberRoutes] as RouteDef[],
 }

@@ -55,6 +55,12 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
+  /** The entry screen's "创建" and the application form's "已完成". */
+  accentGreen: 0xff19be6b,
+  /** The entry screen's "加入". */
+  accentBlue: 0xff1f59ef,
+  /** The light grey of the entry screen's and the application form's cards. */
+  cardGrey: 0xfff5f6f8,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors

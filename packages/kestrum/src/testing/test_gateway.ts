@@ -2,7 +2,7 @@
 // it, one per test file, reset with the stores, the navigator, the controllers and the toasts before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startGateway, type Gateway, type JournalEntry } from 'gateway'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, resetScreens } from 'platform'
 import { ToastUtil, configureSettings } from 'tarnbase'
 import { moduleRequest } from '../api/base_model'
 import { Kestrum, UserAccountEnv } from '../kestrum'
@@ -32,8 +32,7 @@ export function useModuleGateway(): ModuleTestGateway {
     f.preferences.reset()
     f.secureStorage.reset()
     f.imagePicker.reset()
-    nav.reset()
-    registry.reset()
+    resetScreens()
     ToastUtil.clearHistory()
   })
   return {

@@ -32,4 +32,10 @@ export const ConfirmDialog = Object.assign(ConfirmDialogView, {
       })
     })
   },
+  /** The same dialog as a question: true after the confirm button, false after cancel or a tap beside it. */
+  ask(message: string, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
+    let confirmed = false
+    const { result } = nav.open('dialog', ConfirmDialogView, { props: { message, confirmText, cancelText, onConfirm: () => (confirmed = true) } })
+    return result.then(() => confirmed)
+  },
 })

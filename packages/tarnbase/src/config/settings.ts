@@ -30,6 +30,8 @@ export interface Settings {
   realNameMobile: string
   /** The sample mobile number shown as the hint of the account module's demonstration login. */
   demoLoginPhoneHint: string
+  /** The logo the account module's join screen shows for a company without one (an object-storage path or an address). */
+  defaultCompanyLogo: string
   /** Reverse geocoding of a location fix: the web service's address and its key. */
   geocodeUrl: string
   geocodeKey: string
@@ -71,6 +73,7 @@ export const settings: Settings = {
   customerServicePhone: s('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
   realNameMobile: s('VITE_REAL_NAME_MOBILE'),
   demoLoginPhoneHint: s('VITE_DEMO_LOGIN_PHONE_HINT', '13800138000'),
+  defaultCompanyLogo: s('VITE_DEFAULT_COMPANY_LOGO', '/icon/kestrum/default_company_logo.png'),
   geocodeUrl: s('VITE_GEOCODE_URL', '/geocode/reverse'),
   geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
   locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),

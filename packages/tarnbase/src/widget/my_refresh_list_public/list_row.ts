@@ -4,6 +4,64 @@ import type { ListSnapshot } from './my_list_view_state'
 type RowBuilder = (p: { index: number; item: any }) => VNode[] | VNode | unknown
 
 /**
+ * The heights of the drawn rows, as the browser reports them after its own layout (a resize observer): the list
+ * learns its rows' room without ever asking for a layout. Only rows in the document are held; a row that lays out
+ * to nothing (its screen hidden) counts as unknown.
+ */
+export class RowSizes {
+  private readonly byKey = new Map<number, number>()
+  private readonly keyOf = new WeakMap<Element, number>()
+  private sum = 0
+  private observer: ResizeObserver | null = null
+
+  observe(el: Element, key: number): void {
+    if (typeof ResizeObserver === 'undefined') return
+    this.observer ??= new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const key = this.keyOf.get(e.target)
+        if (key === undefined) continue
+        this.set(key, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height)
+      }
+    })
+    this.keyOf.set(el, key)
+    this.observer.observe(el)
+  }
+
+  unobserve(el: Element): void {
+    const key = this.keyOf.get(el)
+    if (key === undefined) return
+    this.keyOf.delete(el)
+    this.observer?.unobserve(el)
+    this.set(key, 0)
+  }
+
+  /** The last height reported for the row of `key`. */
+  get(key: number): number | undefined {
+    return this.byKey.get(key)
+  }
+
+  /** The rows' height on average (rounded), or null while none was reported. */
+  average(): number | null {
+    return this.byKey.size ? Math.round(this.sum / this.byKey.size) : null
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect()
+    this.observer = null
+    this.byKey.clear()
+    this.sum = 0
+  }
+
+  private set(key: number, size: number): void {
+    this.sum -= this.byKey.get(key) ?? 0
+    if (size > 0) {
+      this.byKey.set(key, size)
+      this.sum += size
+    } else this.byKey.delete(key)
+  }
+}
+
+/**
  * One row of the paged list, drawn by the screen's row builder. As a component of its own it draws again only
  * when its own item, index or what its builder reads changes, not whenever the list gains a page.
  */
@@ -13,9 +71,15 @@ export const ListRow = defineComponent({
     item: { type: null as unknown as PropType<unknown> },
     index: { type: Number, required: true },
     build: { type: Function as PropType<RowBuilder>, default: undefined },
+    /** Where the row reports its height, under `rowKey`. */
+    sizes: { type: Object as PropType<RowSizes>, default: undefined },
+    rowKey: { type: Number, default: 0 },
   },
   setup(props) {
-    return () => h('div', { class: 'my-list-row', 'data-index': props.index }, props.build?.({ index: props.index, item: props.item }) as VNode[])
+    const el = ref<HTMLElement | null>(null)
+    onMounted(() => el.value && props.sizes?.observe(el.value, props.rowKey))
+    onBeforeUnmount(() => el.value && props.sizes?.unobserve(el.value))
+    return () => h('div', { ref: el, class: 'my-list-row', 'data-index': props.index }, props.build?.({ index: props.index, item: props.item }) as VNode[])
   },
 })
 
@@ -34,6 +98,8 @@ export interface RowSource {
   window: Readonly<Ref<RowWindow>>
   /** Set while some rows of the window wait for their turn to be built. */
   pending?: Ref<boolean>
+  /** The built rows' heights; a waiting row of a list drawn whole takes their average. */
+  sizes?: RowSizes
 }
 
 // Building a card costs several milliseconds on a slow phone. New rows are built a few per task, within this
@@ -64,12 +130,13 @@ const RowBlock = defineComponent({
     entries: { type: Array as PropType<readonly RowEntry[]>, required: true },
     build: { type: Function as PropType<RowBuilder>, default: undefined },
     rowRef: { type: Function as PropType<(el: unknown) => void>, default: undefined },
+    sizes: { type: Object as PropType<RowSizes>, default: undefined },
   },
   setup(props) {
     return () =>
       props.entries.map((e) =>
         e.built
-          ? h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build })
+          ? h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build, sizes: props.sizes, rowKey: e.key })
           : h('div', { key: `w${e.key}`, class: 'my-list-row-waiting', style: { height: `${e.size}px` } }),
       )
   },
@@ -115,20 +182,10 @@ export const ListRows = defineComponent({
       return n > 0 ? n : taskBuilt === 0 ? 1 : 0
     }
 
-    // A waiting row of a list that is not windowed takes the room of the rows built so far on average, so that
-    // building it hardly moves what is below it or the length of the list. Measured as a run of builds ends: the
-    // layout it reads is the one the coming frame needs anyway.
-    const box = ref<HTMLElement | null>(null)
-    let rowGuess = ESTIMATED_ROW
-    let drawnCount = 0
-    let waitingRoom = 0
-    function guessRowSize() {
-      const el = box.value
-      const built = drawnCount - waiting
-      if (!el || built <= 0) return
-      const size = (el.offsetHeight - waitingRoom) / built
-      if (size > 0) rowGuess = Math.round(size)
-    }
+    // A waiting row of a list that is not windowed takes the room of the built rows on average (as the browser
+    // reported them after laying them out), so that building it hardly moves what is below it or the length of
+    // the list. The figure corrects itself as rows are built; nothing here asks for a layout.
+    const rowGuess = () => props.source.sizes?.average() ?? ESTIMATED_ROW
 
     function afterRedraw() {
       if (newInRedraw > 0) {
@@ -143,7 +200,6 @@ export const ListRows = defineComponent({
       const inTask = taskStart !== null && buildBudgetMs - (performance.now() - taskStart) >= perRow
       if (waiting > 0 && inTask) turn.value++
       else {
-        if (taskStart !== null && waiting > 0 && !props.source.window.value.sizes) guessRowSize()
         taskStart = null
         if (waiting > 0 && nextTurn === null) {
           nextTurn = setTimeout(() => {
@@ -179,9 +235,7 @@ export const ListRows = defineComponent({
       const next = new Map<number, readonly RowEntry[]>()
       const children: VNode[] = []
       const ix = w.indexes
-      const guess = rowGuess
-      drawnCount = ix.length
-      waitingRoom = 0
+      const guess = w.sizes ? ESTIMATED_ROW : rowGuess()
       for (let s = 0; s < ix.length; ) {
         const id = Math.floor(ix[s]! / BLOCK)
         let e = s
@@ -199,10 +253,7 @@ export const ListRows = defineComponent({
           // the blocks of built rows as they are.
           const room = isBuilt ? 0 : (w.sizes?.[n] ?? guess)
           if (isBuilt) lastBuilt.set(key, stamp)
-          else {
-            waiting++
-            waitingRoom += room
-          }
+          else waiting++
           flags[n - s] = isBuilt
           rooms[n - s] = room
         }
@@ -223,7 +274,7 @@ export const ListRows = defineComponent({
           entries = made
         }
         next.set(id, entries)
-        children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef }))
+        children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef, sizes: props.source.sizes }))
         s = e
       }
       blocks = next
@@ -231,7 +282,7 @@ export const ListRows = defineComponent({
       if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
       newInRedraw = fresh
       redrawAt = performance.now()
-      return h('div', { ref: box, class: 'my-list-rows', style }, children)
+      return h('div', { class: 'my-list-rows', style }, children)
     }
   },
 })

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyListViewPublic from './MyListViewPublic.vue'
 import { setRowBuildBudget, WINDOW_FROM } from './list_row'
 import { MyListController } from './my_list_controller'
+import { loadWindowing } from './windowing'
 import type { LoadError, LoadSuccess, OnLoad } from './my_list_view_state'
 
 interface Call {
@@ -55,6 +56,51 @@ function mountList(props: ListProps) {
 const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
 const footer = (w: VueWrapper) => w.find('.more-widget').text()
 const placeholder = (w: VueWrapper) => w.find('.state-layout').text()
+
+/**
+ * A resize observer that reports what `height` gives for each box observed, when the test calls `deliver` (as the
+ * browser does after laying the page out). Reading a layout on any element counts in `reads`.
+ */
+function fakeLayout(height: (el: Element) => number) {
+  const observers = new Set<{ cb: ResizeObserverCallback; els: Set<Element>; self: ResizeObserver }>()
+  class FakeResizeObserver {
+    private readonly o
+    constructor(cb: ResizeObserverCallback) {
+      this.o = { cb, els: new Set<Element>(), self: this as unknown as ResizeObserver }
+      observers.add(this.o)
+    }
+    observe(el: Element) {
+      this.o.els.add(el)
+    }
+    unobserve(el: Element) {
+      this.o.els.delete(el)
+    }
+    disconnect() {
+      this.o.els.clear()
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  const reads = { count: 0 }
+  const read = <T,>(v: T) => () => (reads.count++, v)
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(read(0)),
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(read(new DOMRect())),
+  ]
+  onTestFinished(() => {
+    vi.unstubAllGlobals()
+    spies.forEach((s) => s.mockRestore())
+  })
+  function deliver() {
+    for (const o of observers) {
+      const entries = [...o.els].map((el) => {
+        const h = height(el)
+        return { target: el, borderBoxSize: [{ blockSize: h, inlineSize: 390 }], contentRect: new DOMRect(0, 0, 390, h) }
+      })
+      if (entries.length) o.cb(entries as unknown as ResizeObserverEntry[], o.self)
+    }
+  }
+  return { deliver, reads }
+}
 
 async function answer(call: Call | undefined, list: string[] | null) {
   call!.ok(list)
@@ -291,6 +337,9 @@ describe('MyListViewPublic on a typed controller', () => {
 })
 
 describe('MyListViewPublic redraws only what changed', () => {
+  // The windowing code, which a list fetches once it holds 500 rows, is there.
+  beforeAll(() => loadWindowing())
+
   /** A list whose rows are a component that counts its own renders per item. */
   function countingList(props: ListProps) {
     const renders = new Map<string, number>()
@@ -358,7 +407,7 @@ describe('MyListViewPublic redraws only what changed', () => {
     expect(footer(w)).toBe('正在加载中...')
   })
 
-  it('a list that grows long switches to a window where it stands, rows keeping the room they took', async () => {
+  it('a list that grows long switches to a window where it stands, rows keeping the room they took, laying nothing out', async () => {
     // Every row lays out 240 px high, every other box a phone screen; the list is scrolled 4800 px down (row 20).
     const spies = [
       vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844),
@@ -366,27 +415,89 @@ describe('MyListViewPublic redraws only what changed', () => {
       vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
         return this.classList.contains('my-list-scroll') ? 4800 : 0
       }),
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains('my-list-row') ? 240 : 844
-      }),
     ]
     onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    const layout = fakeLayout((el) => (el.classList.contains('my-list-row') ? 240 : 844))
     const l = loader()
     const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM })
     await answer(l.calls[0], items(WINDOW_FROM))
     expect(rows(w)).toHaveLength(WINDOW_FROM)
+    layout.deliver()
 
     w.findComponent(List).vm.$emit('load')
     await answer(l.calls[1], items(WINDOW_FROM, 's'))
     await nextTick()
-    const drawn = w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
     const box = w.find('.my-list-rows').element as HTMLElement
+    const shown = () => w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
+    // The rows built before leave a hundred a task, the room of those gone kept above and below the others.
+    const counts = [shown().length]
+    for (let t = 0; t < 60 && counts[counts.length - 1]! >= 30; t++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+      const now = shown()
+      counts.push(now.length)
+      expect(box.style.paddingTop || '0px').toBe(`${now[0]! * 240}px`)
+    }
+    expect(counts[0]).toBeGreaterThanOrEqual(WINDOW_FROM)
+    counts.slice(1).forEach((n, i) => expect(counts[i]! - n).toBeLessThanOrEqual(100))
+    const drawn = shown()
     expect(drawn.length).toBeLessThan(30)
     expect(drawn[0]).toBeGreaterThan(0)
     expect(drawn[0]).toBeLessThanOrEqual(20)
     expect(drawn[drawn.length - 1]).toBeGreaterThan(23) // the screen from row 20 on is drawn
     expect(box.style.paddingTop).toBe(`${drawn[0]! * 240}px`)
     expect(box.style.paddingBottom).toBe(`${(2 * WINDOW_FROM - 1 - drawn[drawn.length - 1]!) * 240}px`)
+    layout.deliver()
+    await nextTick()
+    expect(layout.reads.count).toBe(0)
+  })
+
+  it('rows still waiting take the room the built rows were reported to take, and nothing is laid out to learn it', async () => {
+    let clock = 0
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5))
+    setRowBuildBudget(12)
+    onTestFinished(() => {
+      spy.mockRestore()
+      setRowBuildBudget(Infinity)
+    })
+    const layout = fakeLayout((el) => (el.classList.contains('my-list-row') ? 96 : 844))
+    const l = loader()
+    const w = mountList({ onLoad: l.fn })
+    await answer(l.calls[0], items(10))
+    const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
+    expect(waiting().length).toBeGreaterThan(0)
+    expect(new Set(waiting())).toEqual(new Set(['150px']))
+    layout.deliver()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+    expect(waiting().length).toBeGreaterThan(0)
+    expect(new Set(waiting())).toEqual(new Set(['96px']))
+    expect(layout.reads.count).toBe(0)
+  })
+
+  it('a window asks for the next page once its last row is drawn, again after a failure only once scrolled', async () => {
+    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
+    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    const l = loader()
+    const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
+    await answer(l.calls[0], items(WINDOW_FROM + 1))
+    await nextTick()
+    expect(w.findComponent(List).props('disabled')).toBe(true) // its check would lay the page out on every scroll
+    expect(l.calls).toHaveLength(1)
+    const scroller = w.find('.my-list-scroll').element as HTMLElement
+    const scrollTo = async (top: number) => {
+      vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(top)
+      await w.find('.my-list-scroll').trigger('scroll')
+      await nextTick()
+      await nextTick()
+    }
+    await scrollTo(150 * WINDOW_FROM)
+    expect(l.calls.map((c) => c.page)).toEqual([1, 2])
+    l.calls[1]!.fail(500, 'x')
+    await nextTick()
+    expect(l.calls).toHaveLength(2) // no loop after a failure
+    await scrollTo(150 * WINDOW_FROM + 10)
+    expect(l.calls.map((c) => c.page)).toEqual([1, 2, 2])
   })
 
   it('new rows are built a few per task, waiting in their room, and the end of the list is looked for once built', async () => {

@@ -7,14 +7,20 @@ import type { CoalSource } from '../../../../../../model/report/coal_source'
 import { EditBase } from './edit_base'
 import { decimalOf, numberComplete, numberErrText, optionalNumberComplete } from './number_text'
 
-/** The screen's top safe-area inset, so the pick sheet leaves the page's title bar visible. */
+/**
+ * The screen's top safe-area inset, so the pick sheet leaves the page's title bar visible. Read once, when the sheet
+ * first opens: the probe it takes lays the page out, which a render must never do.
+ */
+let topInsetRead: number | null = null
 function safeTopInset(): number {
+  if (topInsetRead !== null) return topInsetRead
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.paddingTop = 'env(safe-area-inset-top)'
   document.body.appendChild(probe)
   const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
+  topInsetRead = inset
   return inset
 }
 
@@ -39,7 +45,6 @@ export class CoalPriceReport extends EditBase {
   loadedTime1 = ''
   loadedTime2 = ''
   companies: JsonMap[] = []
-  topInset = 0
   readonly focus1 = new FocusNode()
   readonly focus2 = new FocusNode()
 
@@ -105,12 +110,11 @@ export class CoalPriceReport extends EditBase {
         this.companyName2 = textOf(e['invoiceCompanyName'])
         this.companyId2 = intOf(e['invoiceCompanyId'])
       },
-      this.topInset,
+      safeTopInset(),
     )
   }
 
   getWidget() {
-    this.topInset = safeTopInset()
     const withPrice2 = this.price2 !== ''
     const own = (title: string, text: string) => (this.showErrText ? numberErrText(title, text) : '') || null
     return h('div', { class: 'coal-price' }, [

@@ -1,0 +1,13 @@
+import type { RouteDef } from 'platform'
+
+/** The company hub, joining a company and the company application with its sub-forms. */
+export const enterpriseRoutes: RouteDef[] = [
+  { name: '/enterprise/enterpriseManagementPage', load: () => import('../ui/page/enterprise/enterprise_management/enterprise_management_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_management/enterprise_management_binding')).EnterpriseManagementBinding() },
+  { name: '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage', load: () => import('../ui/page/enterprise/join_or_new_enterprise/join_or_new_enterprise_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/join_or_new_enterprise/join_or_new_enterprise_binding')).JoinOrNewEnterpriseBinding() },
+  { name: '/enterprise/enterpriseManagementPage/joinEnterpriseCodePage', load: () => import('../ui/page/enterprise/join_enterprise_code/join_enterprise_code_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/join_enterprise_code/join_enterprise_code_binding')).JoinEnterpriseCodeBinding() },
+  { name: '/enterprise/enterpriseManagementPage/joinEnterprisePage', load: () => import('../ui/page/enterprise/join_enterprise/join_enterprise_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/join_enterprise/join_enterprise_binding')).JoinEnterpriseBinding() },
+  { name: '/enterprise/enterpriseManagementPage/newEnterprisePage', load: () => import('../ui/page/enterprise/new_enterprise/new_enterprise_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/new_enterprise/new_enterprise_binding')).NewEnterpriseBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseBasicInfoPage', load: () => import('../ui/page/enterprise/enterprise_basic_info/enterprise_basic_info_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_basic_info/enterprise_basic_info_binding')).EnterpriseBasicInfoBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage', load: () => import('../ui/page/enterprise/enterprise_legal_person/enterprise_legal_person_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_legal_person/enterprise_legal_person_binding')).EnterpriseLegalPersonBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage', load: () => import('../ui/page/enterprise/enterprise_proxy_person/enterprise_proxy_person_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_proxy_person/enterprise_proxy_person_binding')).EnterpriseProxyPersonBinding() },
+]

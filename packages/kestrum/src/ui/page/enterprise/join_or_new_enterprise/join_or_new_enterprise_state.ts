@@ -1,0 +1,2 @@
+/** The entry screen keeps nothing of its own. */
+export class JoinOrNewEnterpriseState {}

@@ -1,0 +1,81 @@
+import { reactive, toRaw } from 'vue'
+import { GetxController, nav, type RouteArgs } from 'platform'
+import { MyListController, idOf, type JsonMap } from 'tarnbase'
+import { RoleApi, type RoleRecord } from '../../../../api/role_api'
+import { getCompanyNo } from '../../../../common/sp/sp_util'
+import { RoleSelectState } from './role_select_state'
+
+export type RoleSelectRow = RoleRecord & { checked: boolean }
+
+export class RoleSelectLogic extends GetxController {
+  readonly state: RoleSelectState
+  /** The role-name key: null until the search text first changes. */
+  private roleName: string | null = null
+  /** Counts first-page loads, so that only the latest query decides the empty view. */
+  private firstPageLoads = 0
+
+  readonly listController = new MyListController<RoleSelectRow, { roleName: string | null }>({
+    load: (r, ok, fail) => this.requestData(r.page, r.pageSize, r.query.roleName, ok, fail),
+    pageSize: 30,
+    query: { roleName: null },
+  })
+
+  constructor(args: RouteArgs['/staff_manager/RoleSelectPage']) {
+    super()
+    const s = new RoleSelectState()
+    s.forbidNos = [...(args.forbidNo ?? [])]
+    s.chosen = [...(args.selectData ?? [])]
+    this.state = reactive(s) as RoleSelectState
+  }
+
+  requestData(page: number, pageSize: number, roleName: string | null, onSuccess: (rows: RoleSelectRow[]) => void, onError: (code: number, msg: string) => void) {
+    const load = page === 1 ? ++this.firstPageLoads : this.firstPageLoads
+    return RoleApi.pageRole(
+      { page, pageSize, companyNo: getCompanyNo(), roleName },
+      (list) => {
+        // A late answer of an older query neither shows nor decides the empty view.
+        if (page === 1 && load === this.firstPageLoads) this.state.empty = list.length === 0
+        onSuccess(list.map((m) => this.mark(m)))
+      },
+      onError,
+    )
+  }
+
+  private mark(m: RoleRecord): RoleSelectRow {
+    const row = m as RoleSelectRow
+    row.checked = this.state.chosen.some((c) => idOf(c['roleNo']) === m.roleNo)
+    return reactive(row) as RoleSelectRow
+  }
+
+  isForbidden(row: RoleSelectRow): boolean {
+    return this.state.forbidNos.includes(row.roleNo)
+  }
+
+  /** The search bar's change: the key is stored untrimmed and the list loads from page 1. */
+  searchChanged(text: string): void {
+    this.roleName = text
+    this.listController.patchQuery({ roleName: this.roleName })
+  }
+
+  search(): void {
+    this.listController.patchQuery({ roleName: this.roleName })
+  }
+
+  check(row: RoleSelectRow, value: boolean): void {
+    row.checked = value
+    if (value) this.state.chosen.push(row)
+    else this.state.chosen = this.state.chosen.filter((c) => idOf(c['roleNo']) !== row.roleNo)
+  }
+
+  cardTap(row: RoleSelectRow): void {
+    if (!this.isForbidden(row)) this.check(row, !row.checked)
+  }
+
+  result(): JsonMap[] {
+    return this.state.chosen.map((c) => toRaw(c))
+  }
+
+  completed(): void {
+    nav.pop(this.result())
+  }
+}

@@ -1,0 +1,8 @@
+import type { JsonMap } from 'tarnbase'
+
+export class RoleSelectState {
+  /** Page 1 of the latest query came back empty: "暂无数据" stands in for the list. */
+  empty = false
+  forbidNos: string[] = []
+  chosen: JsonMap[] = []
+}
