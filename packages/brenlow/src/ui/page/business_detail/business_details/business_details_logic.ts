@@ -1,6 +1,6 @@
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
+import { asMap, FilterChoice, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import { BusinessApi, type BusinessReportParams } from '../../../../api/business_api'
 import { UserApi } from '../../../../api/user_api'
 import { DateValueUtil } from '../../../../utils/date_util'
@@ -21,6 +21,14 @@ export function arrangeReport(list: readonly JsonMap[]): ArrangedReport {
   return { summary: list[list.length - 1]!, companies: list.slice(0, -1), none: false }
 }
 
+/** What the filter sheet chooses: the range and the bill type (null for all). */
+export interface BusinessFilterValue {
+  startTime: Date
+  endTime: Date
+  selectType: JsonMap | null
+}
+const today = (): BusinessFilterValue => ({ startTime: new Date(), endTime: new Date(), selectType: null })
+
 /** Controller of "/mine/BusinessDetailsPage": one person's trade in a date range, by company. */
 export class BusinessDetailsLogic extends GetxController {
   readonly state = reactive(new BusinessDetailsState())
@@ -28,19 +36,22 @@ export class BusinessDetailsLogic extends GetxController {
   userNo = ''
   readonly groupPersons = shallowReactive<JsonMap[]>([])
   readonly billTypes = shallowReactive<JsonMap[]>([])
-  /** The chosen bill type; null for all of them. */
-  readonly selectType = shallowRef<JsonMap | null>(null)
-  readonly range = shallowReactive({ startTime: new Date(), endTime: new Date() })
+  /** The filter sheet's range and bill type (null for all of them); "确定" reloads the list. */
+  readonly filterChoice = new FilterChoice<BusinessFilterValue>({
+    initial: today(),
+    resetTo: today,
+    onConfirm: () => this.listController.callRefresh(),
+  })
   keyword = ''
   /** The summary of the last answer the list took. */
   readonly report = shallowRef<Omit<ArrangedReport, 'companies'>>({ summary: {}, none: false })
   readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r, ok, fail), autoLoad: false })
 
   get startTime(): Date {
-    return this.range.startTime
+    return this.filterChoice.chosen.startTime
   }
   get endTime(): Date {
-    return this.range.endTime
+    return this.filterChoice.chosen.endTime
   }
 
   override onReady(): void {
@@ -66,7 +77,7 @@ export class BusinessDetailsLogic extends GetxController {
       page: 1,
       pageSize: 10,
     }
-    const t = this.selectType.value
+    const t = this.filterChoice.chosen.selectType
     if (t) p.paymentBillType = t['code'] === undefined || t['code'] === null ? 1 : t['code']
     if (this.keyword !== '') p.reportMineAddress = this.keyword
     return p
@@ -102,15 +113,14 @@ export class BusinessDetailsLogic extends GetxController {
   }
 
   filter(): void {
-    nav.open('sheet', BusinessFilter, { barrierDismissible: true, fullHeight: true })
+    this.filterChoice.open()
+    nav.open('sheet', BusinessFilter, { barrierDismissible: true, fullHeight: true, props: { logic: this } })
   }
 
   /** From the filter sheet: "全部" (code -1) means no bill type. */
   filterConfirm(startTime: Date, endTime: Date, billType: JsonMap | null): void {
-    this.selectType.value = billType && billType['code'] === -1 ? null : billType
-    this.range.startTime = startTime
-    this.range.endTime = endTime
-    this.listController.callRefresh()
+    this.filterChoice.pick({ startTime, endTime, selectType: billType && billType['code'] === -1 ? null : billType })
+    this.filterChoice.confirm()
   }
 
   toPayList(company: JsonMap): void {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, screenLink } from 'platform'
-import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, WriteGuard, type JsonMap } from 'tarnbase'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, showValue, textOf, WriteGuard, type JsonMap } from 'tarnbase'
 import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { DoubleExten, StringExten } from '../../../../utils/format'
@@ -15,7 +15,6 @@ export const EXPIRED = 50
 
 /** A figure printed without a trailing ".0"; a missing one prints empty. */
 const figure = (v: unknown) => DoubleExten.formatIntString(numberOf(v))
-const orDash = (v: unknown) => textOf(v) || '-'
 
 /** `n` with exactly three decimals, the nearest multiple of 0.001, a tie going to the larger value. */
 export function threeDecimals(n: number): string {
@@ -83,14 +82,14 @@ export class SchemeSupervisionDetailLogic extends GetxController {
     const start = StringExten.formatTime(textOf(t['executionStartTime']) || null)
     const end = StringExten.formatTime(textOf(t['executionEndTime']) || null)
     s.taskTime = start || end ? `${start || '-'}~${end || '-'}` : '-'
-    s.taskRoute = `${orDash(t['sendAddress'])} 至 ${orDash(t['receiveAddress'])}`
-    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${orDash(t['coalTypeName'])}`
+    s.taskRoute = `${showValue(t['sendAddress'])} 至 ${showValue(t['receiveAddress'])}`
+    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${showValue(t['coalTypeName'])}`
     s.quality = `热值${figure(t['calorific'])} | 硫份${figure(t['sulfur'])} | 灰${figure(t['ashContent'])}`
     s.freight = `${figure(t['freightPrice'])}元/吨`
     const estimate = numberOf(t['pricePerCalorific'])
     s.estimatedRatio = `${estimate === null ? '-' : threeDecimals(estimate)}元/大卡`
-    s.contractNo = orDash(t['contractNo'])
-    s.deciderName = orDash(t['reportUserName'])
+    s.contractNo = showValue(t['contractNo'])
+    s.deciderName = showValue(t['reportUserName'])
     s.planAuthStatus = intOf(t['planAuthStatus'])
   }
 
