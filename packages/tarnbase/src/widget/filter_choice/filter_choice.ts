@@ -35,6 +35,12 @@ export class FilterChoice<T> {
     return this._pending.value
   }
 
+  /** A first value known only once the screen has started (the signed-in person): chosen, without a "确定". */
+  preset(value: T): void {
+    this._chosen.value = value
+    this._pending.value = value
+  }
+
   /** The sheet opens on the chosen value. */
   open(): void {
     this._pending.value = this._chosen.value

@@ -17,15 +17,9 @@ export const ALL_STATUSES: RecordStatus = { mark: '全部状态' }
 export class SignRecordState {
   /** Opened with `true`: the manager's records with the person filter. */
   isManager = false
-  chosenStatus: RecordStatus = ALL_STATUSES
-  pendingStatus: RecordStatus = ALL_STATUSES
   /** "全部" followed by the server's statuses, once they arrived. */
   statusList: RecordStatus[] = shallowReactive([])
-  statusFilterSet = false
-  chosenPerson: RecordPerson | null = null
-  pendingPerson: RecordPerson | null = null
   personList: RecordPerson[] = shallowReactive([])
-  personFilterSet = false
   /** The month whose records are listed. */
   month = new Date()
 }
