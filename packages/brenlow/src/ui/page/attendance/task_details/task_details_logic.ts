@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowRef } from 'vue'
-import { GetxController, nav, registry, routeArgs } from 'platform'
+import { GetxController, nav, registry, routeArgs, type RouteArgs } from 'platform'
 import { intOf, MyListController, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi } from '../../../../api/attendance_api'
 import { hasMenuPermission } from '../../../../app/product_menu_control'
@@ -33,7 +33,8 @@ export class TaskDetailsLogic extends GetxController {
   override onInit(): void {
     this.tabCount = this._initPageSize()
     this.tabController.length = this.tabCount
-    this.taskId = (routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined)?.taskId ?? 0
+    const a: Partial<RouteArgs['/business/taskDetailsPage']> | undefined = routeArgs('/business/taskDetailsPage', this.args)
+    this.taskId = a?.taskId ?? 0
     void this._taskStatisticsRequest()
   }
 

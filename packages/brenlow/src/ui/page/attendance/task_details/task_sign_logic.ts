@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
-import { GetxController, linkScreen, nav, registry, routeArgs, services } from 'platform'
+import { GetxController, linkScreen, nav, registry, routeArgs, services, type RouteArgs } from 'platform'
 import { intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { AttendanceApi, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
@@ -74,7 +74,7 @@ export class TaskSignLogic extends GetxController {
 
   override onInit(): void {
     this.unlink = linkScreen('taskSign', { forget: () => registry.delete(TaskSignLogic) })
-    const a = routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined
+    const a: Partial<RouteArgs['/business/taskDetailsPage']> | undefined = routeArgs('/business/taskDetailsPage', this.args)
     this.state.taskId = a?.taskId ?? 0
     this.state.signText = ''
     this.state.contactIndex = 0

@@ -1,4 +1,4 @@
-import { GetxController, nav, routeArgs, screenLink } from 'platform'
+import { GetxController, nav, routeArgs, screenLink, type RouteArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
 import { ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { LogisticsReportApi } from '../../../../../api/logistics_report_api'
@@ -37,13 +37,13 @@ export class TransManagerReportLogic extends GetxController {
   }
 
   override onInit(): void {
-    const a = (routeArgs('/editReport/TransManagerReportPage', this.args) ?? {}) as Partial<Record<string, unknown>>
-    this.selectLine = (a['selectLine'] as TransportTask | null | undefined) ?? null
-    this.selectType = [...((a['selectType'] as ReportItem[] | undefined) ?? [])]
-    this.transReport = (a['transReport'] as TransReport | null | undefined) ?? null
-    this.reportType = (a['reportType'] as ReportTypeEnum | undefined) ?? ReportTypeEnum.logisticsManager
-    this.changeReport = a['changeReport'] === true
-    this.reportLogId = a['reportLogId'] ?? null
+    const a: Partial<RouteArgs['/editReport/TransManagerReportPage']> = routeArgs('/editReport/TransManagerReportPage', this.args) ?? {}
+    this.selectLine = a.selectLine ?? null
+    this.selectType = [...(a.selectType ?? [])]
+    this.transReport = a.transReport ?? null
+    this.reportType = a.reportType ?? ReportTypeEnum.logisticsManager
+    this.changeReport = a.changeReport === true
+    this.reportLogId = a.reportLogId ?? null
     this._initData()
   }
 
@@ -102,7 +102,8 @@ export class TransManagerReportLogic extends GetxController {
     return send(body, () => {
       ;(document.activeElement as HTMLElement | null)?.blur?.()
       ToastUtil.showToast('提交成功')
-      const fromSign = (routeArgs('/editReport/TransManagerReportPage', this.args) as { fromSign?: unknown } | undefined)?.fromSign === true
+      const args: Partial<RouteArgs['/editReport/TransManagerReportPage']> | undefined = routeArgs('/editReport/TransManagerReportPage', this.args)
+      const fromSign = args?.fromSign === true
       nav.popUntil(fromSign ? '/business/taskDetailsPage' : '/home')
     })
   }
