@@ -65,7 +65,6 @@ function roleNosOf(s: Scope, v: unknown): string[] | undefined {
 
 function nameOf(v: unknown): string {
   if (typeof v !== 'string' || v === '') throw fail(Codes.badParam, '请填写名称')
-  if ([...v].length > 20) throw fail(Codes.badParam, '名称过长')
   return v
 }
 

@@ -27,6 +27,8 @@ export interface EntryOptions {
   transitionMs?: number
   /** Bottom sheet may take the full screen height. */
   fullHeight?: boolean
+  /** A finger drag down moves the sheet and, past a threshold, closes it (default false). */
+  draggable?: boolean
   /** Colour of the mask behind a dialog or sheet. */
   maskColor?: string
   /** A sheet that draws its own ground: no white body and no rounded top corners. */

@@ -89,6 +89,36 @@ describe('NavigatorHost', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/a'])
   })
 
+  it('a draggable sheet follows a finger down and closes past its threshold; a short drag or another sheet stays', async () => {
+    const drag = (el: Element, type: string, y: number) => {
+      const ev = new Event(type, { bubbles: true }) as Event & { touches: Array<{ clientX: number; clientY: number }> }
+      ev.touches = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }]
+      el.dispatchEvent(ev)
+    }
+    const plain = nav.open('sheet', page('S'))
+    const sheet = nav.open('sheet', page('D'), { draggable: true })
+    await nextTick()
+    const bodies = host.findAll('.nav-sheet-body')
+    const body = bodies[bodies.length - 1]!.element as HTMLElement
+    drag(body, 'touchstart', 400)
+    drag(body, 'touchmove', 450)
+    await nextTick()
+    expect(body.style.transform).toBe('translateY(50px)')
+    drag(body, 'touchend', 450)
+    await nextTick()
+    expect(body.style.transform).toBe('')
+    expect(nav.stack.map((e) => e.id)).toContain(sheet.id)
+    drag(body, 'touchstart', 400)
+    drag(body, 'touchmove', 600)
+    drag(body, 'touchend', 600)
+    expect(nav.stack.map((e) => e.id)).not.toContain(sheet.id)
+    const other = bodies[0]!.element
+    drag(other, 'touchstart', 400)
+    drag(other, 'touchmove', 700)
+    drag(other, 'touchend', 700)
+    expect(nav.stack.map((e) => e.id)).toContain(plain.id)
+  })
+
   it('animates the entry that comes or goes and neither measures nor animates the others', async () => {
     void nav.push('/b')
     await nextTick()

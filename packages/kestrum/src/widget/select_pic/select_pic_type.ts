@@ -26,5 +26,5 @@ export async function selectPic(source: ImageSource, callback: (path: string) =>
 
 /** Opens the module's picture-source sheet ("拍照", "相册", "取消"). */
 export function selectPicType(callback: (path: string) => void): void {
-  nav.open('sheet', SelectPicSheet, { props: { callback } })
+  nav.open('sheet', SelectPicSheet, { draggable: true, props: { callback } })
 }

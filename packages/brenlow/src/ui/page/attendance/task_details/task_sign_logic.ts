@@ -219,7 +219,8 @@ export class TaskSignLogic extends GetxController {
 
   /** Opens a clock-in sheet; true when it was left with "确定打卡". A tap outside counts as "取消打卡". */
   openSheet(kind: SheetKind): Promise<boolean> {
-    const opened = nav.open<boolean>('sheet', SignSheet, { props: { kind, logic: this } })
+    // Only the other-task sheet is a standard sheet that a finger drag closes.
+    const opened = nav.open<boolean>('sheet', SignSheet, { draggable: kind === 'other', props: { kind, logic: this } })
     return opened.result.then((v) => v === true)
   }
 

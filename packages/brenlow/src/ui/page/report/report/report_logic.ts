@@ -95,6 +95,8 @@ export class ReportLogic extends GetBaseController {
       reportType: this.state.reportType,
       onSelect: (v) => this.onSelect(v),
       barrierDismissible: true,
+      // The report screen lets its picker be dragged away; the re-check form does not.
+      draggable: true,
     })
   }
 

@@ -158,6 +158,40 @@ describe('MemberManageMainLogic', () => {
     expect(g.journal('/wql-user/department/getDeptDetail').at(-1)!.query).toEqual({ departmentNo: '20002' })
   })
 
+  it('two quick taps on one row open two levels, each with its own controller, both reloading with the registry', async () => {
+    const root = await openRoot()
+    const d = root.state.childDeptList.find((x) => x.departmentName === '财务部')!
+    root.clickDepartment(d)
+    const first = top()
+    root.clickDepartment(d)
+    const second = top()
+    expect(second).not.toBe(first)
+    expect(MemberManageEvent.controllers).toEqual([root, first, second])
+    await vi.waitFor(() => expect(loadsOf('20009')).toBe(2))
+    MemberManageEvent.refreshData()
+    await vi.waitFor(() => expect(loadsOf('20009')).toBe(4))
+    expect(g.journal('/wql-user/companyUser/getNoDeptUsersCount')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the staff detail', (l: MemberManageMainLogic) => l.toUserDetail(l.state.users[0]!), 1],
+    ['the list without a department', (l: MemberManageMainLogic) => l.toNoDepartmentUserList(), 1],
+    ['moving users', (l: MemberManageMainLogic) => l.changeDepartment(), 1],
+    ['add staff', (l: MemberManageMainLogic) => l.addPeople(), 0],
+  ])('coming back from %s reloads the root and its count that many times', async (_, go, times) => {
+    const push = vi.spyOn(nav, 'push')
+    const root = await openRoot()
+    await vi.waitFor(() => expect(g.journal('/wql-user/companyUser/getNoDeptUsersCount')).toHaveLength(1))
+    go(root)
+    if (times === 1 && push.mock.lastCall![0] === '/staff_manager/staffDetailPage') expect(push.mock.lastCall![1]).toEqual({ userNo: '30001', companyNo: '10001' })
+    if (push.mock.lastCall![0] === '/enterprise/ChangeDepartmentPage') expect((push.mock.lastCall![1] as { data: unknown }).data).toBe(root.state.users)
+    nav.pop()
+    await new Promise((r) => setTimeout(r, 100))
+    await vi.waitFor(() => expect(g.journal('/wql-user/companyUser/getNoDeptUsersCount')).toHaveLength(1 + times))
+    expect(loadsOf('10001')).toBe(1 + times)
+    push.mockRestore()
+  })
+
   it('closing a level unregisters it', async () => {
     const root = await openRoot()
     await drill(root, '物流部')
