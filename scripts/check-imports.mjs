@@ -96,7 +96,6 @@ export const SHAPE_PACKAGES = ['kestrum', 'brenlow']
 // Places that still break a shape rule, by file under packages/ and rule name; a new one fails the check.
 export const SHAPE_KNOWN = {
   'brenlow/src/ui/page/attendance/task_details/task_details_logic.ts': ['a controller lookup outside a binding'],
-  'brenlow/src/ui/page/payment_record/coal_payment_record/coal_payment_record_filter.vue': ['a request sent from a view'],
   'brenlow/src/widget/report/sampling_type_widget.vue': ['a request sent from a view'],
   'brenlow/src/widget/payment_detail/payment_detail.vue': ['a request sent from a view'],
   'brenlow/src/widget/report/multi_image_select.vue': ['a request sent from a view'],

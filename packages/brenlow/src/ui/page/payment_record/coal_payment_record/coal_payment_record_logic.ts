@@ -40,7 +40,12 @@ export class CoalPaymentRecordLogic extends GetxController {
   }
 
   filter(): void {
-    nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true })
+    nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true, props: { logic: this } })
+  }
+
+  /** The application states the filter sheet offers; a failure hands back nothing. */
+  requestStatuses(onList: (list: JsonMap[]) => void): Promise<void> {
+    return CoalPaymentApi.listAllApplicationStatus(onList)
   }
 
   toDetail(application: JsonMap): void {
