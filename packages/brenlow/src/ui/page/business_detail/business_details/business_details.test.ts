@@ -52,7 +52,7 @@ describe('BusinessDetailsLogic', () => {
     logic.userNo = '30302'
     const first = await load(logic)
     expect(first.list).toHaveLength(9)
-    expect(logic.report.value.summary).not.toHaveProperty('companyName')
+    expect(logic.report.value!.summary).not.toHaveProperty('companyName')
     expect(await load(logic, 2)).toEqual({ list: [] })
     expect(await gw.journal(REPORT)).toHaveLength(1)
   })

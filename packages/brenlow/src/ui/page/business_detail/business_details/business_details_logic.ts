@@ -43,8 +43,8 @@ export class BusinessDetailsLogic extends GetxController {
     onConfirm: () => this.listController.callRefresh(),
   })
   keyword = ''
-  /** The summary of the last answer the list took. */
-  readonly report = shallowRef<Omit<ArrangedReport, 'companies'>>({ summary: {}, none: false })
+  /** The summary of the last answer the list took; null before the first answer and after a failed one. */
+  readonly report = shallowRef<Omit<ArrangedReport, 'companies'> | null>(null)
   readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r, ok, fail), autoLoad: false })
 
   get startTime(): Date {
@@ -97,7 +97,11 @@ export class BusinessDetailsLogic extends GetxController {
       if (r.isCurrent()) this.report.value = report
       onSuccess(companies)
     }
-    return BusinessApi.listPaymentDetailedReport(this.body(), answer, (_code, msg) => onError(-1, msg))
+    const failed = (msg: string) => {
+      if (r.isCurrent()) this.report.value = null
+      onError(-1, msg)
+    }
+    return BusinessApi.listPaymentDetailedReport(this.body(), answer, (_code, msg) => failed(msg))
   }
 
   showSelectUser(): void {
