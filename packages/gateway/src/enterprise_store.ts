@@ -29,6 +29,28 @@ export interface CompanyDetails {
 export interface InvitationCode {
   invitationCode: string
   companyNo: string
+  /** The server's local time text after which the code is no longer valid; absent on codes that never expire. */
+  invitationExpireTime?: string
+}
+
+/** A company's electronic seal at the signature service. */
+export interface SealRecord {
+  companyNo: string
+  sealName: string
+  createTime: string
+  limitTime: string
+  sealUrl: string
+}
+
+/** The company, proxy and legal-person data a certification was last started with. */
+export type IdentifyData = Record<(typeof IDENTIFY_KEYS)[number], string>
+
+export const IDENTIFY_KEYS = ['legalName', 'legalMobile', 'legalCardNo', 'agentName', 'agentMobile', 'agentCardNo', 'companyName', 'companyGroupCode'] as const
+
+/** A flow started at the signature service, finished when its short address is opened. */
+export interface EsignFlow {
+  kind: 'identify' | 'seal'
+  companyNo: string
 }
 
 /** A request to join a company: "authStatus" 10 pending, 20 approved, 30 rejected. */
@@ -70,6 +92,9 @@ interface EnterpriseSeed {
   invitationCodes: InvitationCode[]
   joinApplications: JoinApplication[]
   companyApplications: CompanyApplication[]
+  seals: SealRecord[]
+  /** companyNo → the data of the last certification started. */
+  identifyData: Record<string, IdentifyData>
 }
 
 const SEED_TEXT = JSON.stringify(enterpriseSeed)
@@ -87,8 +112,12 @@ export class CompanyStore {
     this.reset()
   }
 
+  /** Flows started at the signature service, by the id in their short address. */
+  readonly esignFlows = new Map<string, EsignFlow>()
+
   reset(): void {
     this.data = JSON.parse(SEED_TEXT) as EnterpriseSeed
+    this.esignFlows.clear()
   }
 
   details(companyNo: string): CompanyDetails | undefined {
@@ -156,5 +185,37 @@ export class CompanyStore {
 
   companyApplication(id: number): CompanyApplication | undefined {
     return this.data.companyApplications.find((a) => a.id === id)
+  }
+
+  /** A new code for the company, valid `days` days; the company's old code joins nobody from now on. */
+  replaceInvitationCode(companyNo: string, days: number, now = new Date()): InvitationCode {
+    this.data.invitationCodes = this.data.invitationCodes.filter((c) => c.companyNo !== companyNo)
+    let code: string
+    do code = String(10000000 + Math.floor(Math.random() * 90000000))
+    while (this.invitation(code))
+    const record = { invitationCode: code, companyNo, invitationExpireTime: serverTime(new Date(now.getTime() + days * 86_400_000)) }
+    this.data.invitationCodes.push(record)
+    return record
+  }
+
+  seal(companyNo: string): SealRecord | undefined {
+    return this.data.seals.find((s) => s.companyNo === companyNo)
+  }
+
+  /** The certification data the company holds: that of its last flow, else what its details carry. */
+  identifyDataOf(companyNo: string): IdentifyData {
+    const kept = this.data.identifyData[companyNo]
+    if (kept) return { ...kept }
+    const c = this.details(companyNo)
+    return Object.fromEntries(IDENTIFY_KEYS.map((k) => [k, typeof c?.[k] === 'string' ? c[k] : ''])) as IdentifyData
+  }
+
+  /** Starts a flow; the answer is the id of its short address. */
+  startEsignFlow(flow: EsignFlow): string {
+    let id: string
+    do id = Math.random().toString(36).slice(2, 10)
+    while (this.esignFlows.has(id))
+    this.esignFlows.set(id, flow)
+    return id
   }
 }

@@ -20,6 +20,8 @@ export interface TestClient {
   /** The version the update check offers from now on. */
   offerVersion(v: OfferedVersion): Promise<void>
   withdrawVersion(): Promise<void>
+  /** Sets a company's "identifyShowStatus" and "sealShowStatus" (any JSON value; null removes the field). */
+  companyStates(companyNo: string, states: { identifyShowStatus?: unknown; sealShowStatus?: unknown }): Promise<void>
 }
 
 /**
@@ -54,5 +56,6 @@ export function testClient(baseUrl: string | (() => string)): TestClient {
     sms: (mobile) => control('GET', `sms${q('mobile', mobile)}`),
     offerVersion: async (v) => void (await control('POST', 'version', v)),
     withdrawVersion: async () => void (await control('DELETE', 'version')),
+    companyStates: async (companyNo, states) => void (await control('POST', 'companyStates', { companyNo, ...states })),
   }
 }

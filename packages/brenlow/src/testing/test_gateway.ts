@@ -94,6 +94,7 @@ export function useTestGateway(): TestGateway {
     sms: (mobile) => started().sms(mobile),
     offerVersion: (v) => started().offerVersion(v),
     withdrawVersion: () => started().withdrawVersion(),
+    companyStates: (companyNo, states) => started().companyStates(companyNo, states),
     get: (path) => started().get(path),
     post: (path, body) => started().post(path, body),
     close: () => started().close(),

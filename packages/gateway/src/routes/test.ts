@@ -17,3 +17,16 @@ route('DELETE', '/__test/faults', ({ store }) => void store.faults.clear(), { pu
 route('POST', '/__test/reset', ({ store }) => void store.reset(), { public: true })
 
 route('GET', '/__test/sms', ({ store, query }) => store.sms.get(text(query, 'mobile')) ?? null, { public: true })
+
+// A company's certification and seal states as the signature service would leave them; null removes one.
+route('POST', '/__test/companyStates', ({ store, body }) => {
+  const c = store.companyStore.details(text(body, 'companyNo'))
+  if (!c) return fail(Codes.badParam, 'unknown company')
+  for (const k of ['identifyShowStatus', 'sealShowStatus'] as const) {
+    if (!(k in body)) continue
+    const v = body[k]
+    if (v === null) delete c[k]
+    else c[k] = v as number
+  }
+  return null
+}, { public: true })

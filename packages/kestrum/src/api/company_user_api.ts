@@ -1,5 +1,6 @@
-import { Method, asMap, idOf, intOf, listOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idOf, intOf, type JsonMap, listOf, mapsOf, Method, type OnError, textOf } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
+import { optText, textForm, wholeNumber } from './record_fields'
 
 /** The company an invitation code belongs to, as the join screen receives it. */
 export interface InvitedCompany {
@@ -19,6 +20,26 @@ function invitedCompany(d: unknown): InvitedCompany | null {
   if (typeof m['companyName'] === 'string') c.companyName = m['companyName']
   return c
 }
+
+/** One of the signed-in user's applications to join a company. */
+export interface JoinApplicationRecord {
+  companyName: string
+  /** 10 pending, 20 approved, 30 rejected; null when the answer holds no whole number. */
+  authStatus: number | null
+  /** The reason given with a rejection; empty when none. */
+  authContent: string
+  /** Null when the answer holds none. */
+  createTime: string | null
+  applyNo: string | null
+}
+
+const joinApplication = (m: JsonMap): JoinApplicationRecord => ({
+  companyName: textOf(m['companyName']),
+  authStatus: wholeNumber(m['authStatus']),
+  authContent: textForm(m['authContent']),
+  createTime: optText(m['createTime']),
+  applyNo: optText(m['applyNo']),
+})
 
 /** A member of the staff picker's list; the server's keys travel along (callers read "userNo", "userName", "headImg"). */
 export interface CompanyUserRecord extends JsonMap {
@@ -56,6 +77,10 @@ export const CompanyUserApi = {
     onError?: OnError,
   ) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/companyUser/companyUserAuth/saveByInvitationCode', { params, onError })
+  },
+  /** One page of the user's own join applications, newest first. */
+  listLoginUserCompanyUserAuth(params: { page: number; pageSize: number }, onSuccess: (list: JoinApplicationRecord[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(joinApplication)), '/wql-user/companyUser/listLoginUserCompanyUserAuth', { params, onError })
   },
   /** How many members have no department. */
   getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {

@@ -46,6 +46,10 @@ export const KColors = {
   checkForbidMark: 0xffa9abac,
   logoBorder: 0xffdcdcdc,
   companyChevron: 0xff68717c,
+  /** The "权限" and "设置" text buttons of the product rows. */
+  permissionBlue: 0xff3d7ef7,
+  /** A product row that the role has taken already. */
+  productTaken: 0xffeeeeee,
   fieldBox: 0xfff7f8fa,
   pageBg: 0xfff2f3f3,
   /** The account centre's "账号信息" tag on the header picture. */
@@ -55,6 +59,16 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
+  /** The reason box of a rejected application. */
+  reasonBg: 0xfffdeeee,
+  reasonText: 0xfff04134,
+  /** The invitation code and its regenerate link. */
+  inviteBlue: 0xff2b6bf3,
+  /** The validity choices of the invitation dialog. */
+  choiceBg: 0xfff5f6f8,
+  choiceText: 0xff333333,
+  /** Section headings of the certification pages. */
+  sectionTitle: 0xff666666,
   /** The entry screen's "创建" and the application form's "已完成". */
   accentGreen: 0xff19be6b,
   /** The entry screen's "加入". */

@@ -38,6 +38,8 @@ export interface Settings {
   /** The location service's keys for Android and iOS (32 lowercase hexadecimal digits each). */
   locationKeyAndroid: string
   locationKeyIos: string
+  /** Where the signature service sends the browser once a company's certification is done (the account module). */
+  esignRedirectUrl: string
   /** Console logging through the loggers. */
   logging: boolean
   /** Production builds accept only HTTPS captcha and installer addresses; development and test builds relax it. */
@@ -78,6 +80,7 @@ export const settings: Settings = {
   geocodeKey: s('VITE_GEOCODE_KEY', 'dev-geocode-key'),
   locationKeyAndroid: s('VITE_LOCATION_KEY_ANDROID'),
   locationKeyIos: s('VITE_LOCATION_KEY_IOS'),
+  esignRedirectUrl: s('VITE_ESIGN_REDIRECT_URL', 'https://esign.example.com/certified'),
   logging: env.DEV === true && env.MODE !== 'test',
   release: strictBuild(env),
 }

@@ -35,7 +35,7 @@ describe('AccountInfoLogic', () => {
 
   it('saves an uploaded picture, then reloads itself and the account centre', async () => {
     signedIn()
-    const centre = { changeName: vi.fn(), onReady: vi.fn() }
+    const centre = { changeName: vi.fn(), onReady: vi.fn(), listController: { callRefresh: vi.fn() } }
     const unlink = linkScreen('accountCentre', centre)
     const logic = new AccountInfoLogic()
     await changeAvatarWith(logic, new File([PNG], 'me.png', { type: 'image/png' }))

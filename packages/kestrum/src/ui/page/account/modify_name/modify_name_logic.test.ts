@@ -29,7 +29,7 @@ describe('ModifyNameLogic', () => {
   })
 
   it('sends the name with the stored user number, then tells both pages and closes', async () => {
-    const centre = { changeName: vi.fn(), onReady: vi.fn() }
+    const centre = { changeName: vi.fn(), onReady: vi.fn(), listController: { callRefresh: vi.fn() } }
     const info = { changeName: vi.fn() }
     const unlinks = [linkScreen('accountCentre', centre), linkScreen('accountInfo', info)]
     const pop = vi.spyOn(nav, 'pop')

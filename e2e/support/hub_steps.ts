@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core'
+import { gateway } from './browser'
+import { startApp } from '../sign_in_steps'
+
+// Shared steps of the company roads: signed in as 张三, from the personal tab to the account centre and on.
+
+export const ZHANGSAN = 'demo-token-zhangsan'
+
+/** Requests to exactly `path` (the journal matches by containment). */
+export const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
+export const count = async (path: string) => (await journal(path)).length
+
+export async function accountCentre(extra: Parameters<typeof startApp>[0] = {}) {
+  const opened = await startApp({ consent: true, token: ZHANGSAN, ...extra })
+  const { page } = opened
+  await page.locator('.home-bar-cell[data-tab="1"]').click()
+  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
+  await page.locator('.mine-center-link').click()
+  await page.locator('.kestrum-page .kp-user-name', { hasText: '张三' }).waitFor()
+  return opened
+}
+
+/** From the account centre into the hub of the company whose card reads `cardName`, once the hub made it current. */
+export async function openHub(page: Page, cardName: string, companyNo: string) {
+  await page.locator('.kestrum-page .kp-company', { hasText: cardName }).click()
+  await page.locator('.enterprise-management-page .em-company-name').waitFor()
+  const made = async () => (await journal('/wql-user/access/updateAccessUserRedisData')).some((e) => e.query.companyNo === companyNo)
+  const end = Date.now() + 10000
+  while (!(await made())) {
+    if (Date.now() > end) throw new Error(`the hub did not make ${companyNo} current`)
+    await page.waitForTimeout(100)
+  }
+}
+
+/** Signed in and on the hub of 10001 ("示范煤业") or 10002. */
+export async function hub(companyNo: '10001' | '10002' = '10001', extra: Parameters<typeof startApp>[0] = {}) {
+  const opened = await accountCentre(extra)
+  await openHub(opened.page, companyNo === '10001' ? '示范煤业' : '晋北示范物流有限公司', companyNo)
+  return opened
+}
+
+/** The back arrow in the title bar of the page with class `pageClass`. */
+export async function back(page: Page, pageClass: string) {
+  await page.locator(`.${pageClass} .my-app-bar .bar-back`).click()
+  await page.locator(`.${pageClass}`).waitFor({ state: 'detached' })
+}
+
+/** Drags the finger down from the top of `selector`, as a pull to reload. */
+export async function pullDown(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const y = Math.round(box.y + 20)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', i * 12)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+/** Scrolls the list of the page with class `pageClass` to its end. */
+export async function scrollToEnd(page: Page, pageClass: string) {
+  await page.locator(`.${pageClass} .my-list-scroll`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}

@@ -1,0 +1,10 @@
+import { intOf } from 'tarnbase'
+
+/** A whole number only: a text, a fraction or a missing value is none. */
+export const wholeNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? intOf(v) : null)
+
+/** The text form of a value (a number sent as a number included); empty when missing. */
+export const textForm = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
+
+/** A text the server may leave out: null when it is missing or not a text. */
+export const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null)

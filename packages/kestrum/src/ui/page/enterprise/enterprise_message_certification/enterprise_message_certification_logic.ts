@@ -1,0 +1,108 @@
+import { reactive } from 'vue'
+import { GetxController, nav, screenLink } from 'platform'
+import { WriteGuard, settings } from 'tarnbase'
+import { EsignApi, type IdentifyFlowBody } from '../../../../api/esign_api'
+import { dismissLoading, showLoading } from '../../../../common/loading'
+import type {} from '../../../../common/screen_links'
+import { RegExpUtil, WebUtil } from '../../../../common/utils'
+import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { showCertificationNotice } from '../../../../widget/legal_notice'
+import { EnterpriseMessageCertificationState } from './enterprise_message_certification_state'
+
+/** The pause between opening the browser and asking whether the certification is done. */
+export const ASK_AFTER_MS = 1000
+
+const mobileOk = (t: string) => t.length === 11
+
+/** Controller of "/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage": the certification form. */
+export class EnterpriseMessageCertificationLogic extends GetxController {
+  readonly state = reactive(new EnterpriseMessageCertificationState())
+  private readonly sending = new WriteGuard()
+
+  override onInit(): void {
+    void this._requestCompanyData()
+  }
+
+  /** The data the server holds for the current company fills the form. */
+  _requestCompanyData(): Promise<void> {
+    return EsignApi.getLoginEsignCompanyIdentifyData((f) => {
+      const s = this.state
+      s.legalName = f.legalName
+      s.legalMobile = f.legalMobile
+      s.legalCardNo = f.legalCardNo
+      s.agentName = f.agentName
+      s.agentMobile = f.agentMobile
+      s.agentCardNo = f.agentCardNo
+      s.companyName = f.companyName
+      s.companyGroupCode = f.companyGroupCode
+    })
+  }
+
+  /** Whether a row's own check fails (the empty check of a required row is the row's). */
+  mobileInvalid = (t: string): boolean => !mobileOk(t)
+  idCardInvalid = (t: string): boolean => !RegExpUtil.checkIdCard(t)
+
+  body(): IdentifyFlowBody {
+    const s = this.state
+    return {
+      legalName: s.legalName,
+      legalMobile: s.legalMobile,
+      legalCardNo: s.legalCardNo.toUpperCase(),
+      agentName: s.agentName,
+      agentMobile: s.agentMobile,
+      agentCardNo: s.agentCardNo.toUpperCase(),
+      companyName: s.companyName,
+      companyGroupCode: s.companyGroupCode,
+      redirectUrl: settings.esignRedirectUrl,
+    }
+  }
+
+  /** The notice first; the checks and the request only after "立即确认". */
+  onSubmitTap(): void {
+    showCertificationNotice(() => void this.confirm())
+  }
+
+  /** Shows every failing row, and sends only when all pass. */
+  confirm(): Promise<boolean> {
+    return this.sending.run(async () => {
+      this.state.showError = true
+      const s = this.state
+      const ok =
+        s.legalName !== '' &&
+        mobileOk(s.legalMobile) &&
+        RegExpUtil.checkIdCard(s.legalCardNo) &&
+        s.agentName !== '' &&
+        mobileOk(s.agentMobile) &&
+        RegExpUtil.checkIdCard(s.agentCardNo) &&
+        s.companyName !== '' &&
+        s.companyGroupCode !== ''
+      if (ok) await this._requestCertification()
+    })
+  }
+
+  async _requestCertification(): Promise<void> {
+    showLoading()
+    let url = ''
+    await EsignApi.saveEsignCompanyIdentifyFlow(this.body(), (u) => (url = u))
+    if (url === '') return dismissLoading()
+    try {
+      await WebUtil.launchInBrowser(url)
+    } catch {
+      return dismissLoading()
+    }
+    dismissLoading()
+    setTimeout(() => this.askFinished(), ASK_AFTER_MS)
+  }
+
+  askFinished(): void {
+    ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: () => this.finished() })
+  }
+
+  /** The hub reloads; this form and the overview under it close, so the hub shows again. */
+  finished(): void {
+    screenLink('enterpriseHub')?.getCompanyUserByNo()
+    nav.pop()
+    const below = nav.top
+    if (below?.kind === 'page' && below.name === '/enterprise/enterpriseManagementPage/enterpriseCertificationTip') nav.pop()
+  }
+}

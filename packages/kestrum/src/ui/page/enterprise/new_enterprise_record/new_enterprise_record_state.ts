@@ -1,0 +1,2 @@
+/** The records live in the list; the screen keeps nothing else. */
+export class NewEnterpriseRecordState {}

@@ -1,0 +1,55 @@
+import { reactive } from 'vue'
+import { GetxController } from 'platform'
+import { WriteGuard } from 'tarnbase'
+import { SignatureStatus, signatureStatusOf } from '../../../../api/certification_status'
+import { EsignApi } from '../../../../api/esign_api'
+import { dismissLoading, showLoading } from '../../../../common/loading'
+import { WebUtil } from '../../../../common/utils'
+import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { showSealNotice } from '../../../../widget/legal_notice'
+import { SignatureState } from './signature_state'
+
+/** The stamp on the seal card: valid or not. */
+export const sealStamp = (s: SignatureStatus | null): string => (s === SignatureStatus.normal ? 'seal_normal' : 'seal_lose_efficacy')
+
+/** Controller of "/enterprise/enterpriseManagementPage/signatureResult": the current company's electronic seal. */
+export class SignatureLogic extends GetxController {
+  readonly state = reactive(new SignatureState())
+  private readonly flow = new WriteGuard()
+
+  override onInit(): void {
+    void this._requestSignatureData()
+  }
+
+  /** A state outside 0 to 4 keeps the one shown; the texts follow every answer. */
+  _requestSignatureData(): Promise<void> {
+    return EsignApi.getLoginEsignCompanySealAndStatus((s) => {
+      this.state.signatureStatus = signatureStatusOf(s.sealShowStatus, this.state.signatureStatus)
+      this.state.createTime = s.createTime
+      this.state.limitTime = s.limitTime
+      this.state.sealName = s.sealName
+      this.state.sealUrl = s.sealUrl
+    })
+  }
+
+  onCardTap(): void {
+    showSealNotice(() => void this.toCertificationSign())
+  }
+
+  /** Starts the authorisation at the signature service and asks at once whether it is done. */
+  toCertificationSign(): Promise<boolean> {
+    return this.flow.run(async () => {
+      showLoading()
+      let url: string | null = null
+      await EsignApi.saveEsignCompanySealFlow((u) => (url = u))
+      dismissLoading()
+      if (url === null || url === '') return
+      try {
+        await WebUtil.launchInBrowser(url)
+      } catch {
+        return
+      }
+      ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: () => void this._requestSignatureData() })
+    })
+  }
+}
