@@ -5,17 +5,19 @@ export interface ConfirmDialogOptions {
   message: string
   confirmText: string
   cancelText: string
-  /** Runs after the dialog closed on the confirm button; what it returns (a request) is waited for. */
-  onConfirm: () => unknown
+  onConfirm: () => void
 }
 
-/**
- * `ConfirmDialog.show(...)` opens it over the current screen; a tap beside it closes it without running anything.
- * It resolves once the dialog closed without a confirm, or once what `onConfirm` started has settled, so a guarded
- * write lasts while its dialog is open and while its request is out.
- */
+/** `ConfirmDialog.show(...)` opens it over the current screen; a tap beside it closes it without running anything. */
 export const ConfirmDialog = Object.assign(ConfirmDialogView, {
-  show(o: ConfirmDialogOptions): Promise<void> {
+  show(o: ConfirmDialogOptions): void {
+    nav.open('dialog', ConfirmDialogView, { props: { ...o } })
+  },
+  /**
+   * The dialog as a step of a guarded write: resolves once it closed without a confirm, or once what `onConfirm`
+   * started (a request) has settled, so the write's guard holds while the dialog is open and its request is out.
+   */
+  run(o: Omit<ConfirmDialogOptions, 'onConfirm'> & { onConfirm: () => unknown }): Promise<void> {
     return new Promise<void>((done) => {
       let confirmed = false
       const onConfirm = () => {

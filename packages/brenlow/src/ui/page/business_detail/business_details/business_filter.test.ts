@@ -55,6 +55,16 @@ describe('BusinessFilter', () => {
     expect(confirmed.mock.calls[0]![2]).toBeNull()
   })
 
+  it('a bill type without a code shows as chosen when the sheet opens again', async () => {
+    const { logic } = sheet([{ mark: '煤款', code: 2 }, { mark: '其他费用' }])
+    vi.spyOn(logic.listController, 'callRefresh').mockImplementation(() => {})
+    vi.mocked(logic.filterConfirm).mockRestore()
+    logic.filterConfirm(new Date(), new Date(), { mark: '其他费用' })
+    logic.filterChoice.open()
+    const reopened = mount(BusinessFilter, { props: { logic } })
+    expect(reopened.findAll('.bf-chip.is-chosen').map((c) => c.text())).toEqual(['其他费用'])
+  })
+
   it('without bill types offers "全部" alone', () => {
     expect(sheet([]).w.findAll('.bf-chip').map((c) => c.text())).toEqual(['全部'])
   })

@@ -83,7 +83,7 @@ export class TransManagerReportLogic extends GetxController {
     const a: JsonMap | null = change
     if (a === null) return
     if (a['changeRemindFlag'] !== 1) return this.requestReport(record)
-    await ConfirmDialog.show({
+    await ConfirmDialog.run({
       message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
       confirmText: '确定上报',
       cancelText: '取消',
