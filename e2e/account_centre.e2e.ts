@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
+import { pullDown } from './gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -83,7 +84,7 @@ describe('account centre', () => {
     expect(await companyCards(page).count()).toBe(0)
     await shot(page, 'kestrum_centre_empty')
     await expect.poll(() => count('/wql-user/access/listUserProductCompany')).toBe(1)
-    await pullDown(page, '.kp-list')
+    await pullDown(page.locator('.kp-list'))
     await expect.poll(() => count('/wql-user/access/listUserProductCompany')).toBe(2)
     await context.close()
   })
@@ -124,18 +125,3 @@ describe('account centre', () => {
   })
 })
 
-/** A person's pull: a finger on the list, dragged down slowly, then lifted. */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 20)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', i * 12)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, eventually, gateway, gatewayUrl } from './support/browser'
+import { pullDown } from './gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -18,21 +19,6 @@ async function personalTab(page: Page) {
   await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
 }
 
-/** A person's pull: a finger on the list, dragged down slowly, then lifted (touch events, as on a phone). */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 20)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', i * 12)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
 
 describe('personal tab', () => {
   beforeEach(async () => {
@@ -100,7 +86,7 @@ describe('personal tab', () => {
     await personalTab(page)
     await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
     await gateway.clearJournal()
-    await pullDown(page, '.mine-menu')
+    await pullDown(page.locator('.mine-menu'))
     await page.locator('.mine-refresh .van-pull-refresh__head .van-loading').waitFor()
     await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
     await expect.poll(() => count('/wql-user/access/getLoginUserInfo')).toBe(2) // the chain's and the tab's

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway, tapWheelItem } from './support/browser'
+import { pullDown } from './gestures'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -49,21 +50,6 @@ async function searchFor(page: Page, word: string) {
   await page.locator('.bs-bar').waitFor({ state: 'detached' })
 }
 
-/** A person's pull on the list on show (touch events, as on a phone). */
-async function pullDown(page: Page, selector: string) {
-  const box = (await top(page, selector).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 20)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', i * 12)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
 
 describe('payment records road', () => {
   beforeEach(async () => {
@@ -152,7 +138,7 @@ describe('payment records road', () => {
 
     await page.goBack()
     await expect.poll(() => page.locator('.nav-entry .pr-header').count()).toBe(1)
-    await pullDown(page, '.my-list-scroll')
+    await pullDown(top(page, '.my-list-scroll'))
     await expect.poll(async () => (await bodies(LOGISTICS)).length).toBe(3)
     expect(await bodies(LOGISTICS)).toEqual([today(), { ...today(), companyName: '大同' }, { ...today(), companyName: '大同' }])
     await context.close()
@@ -209,7 +195,7 @@ describe('coal payment applications road (opened through the route hook)', () =>
     })
     await expect.poll(async () => (await bodies(APPLICATIONS)).at(-1)).toEqual({ ...today(), page: 2, pageSize: 10, lineSearchKey: '准格尔' })
     await top(page, '.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
-    await pullDown(page, '.my-list-scroll')
+    await pullDown(top(page, '.my-list-scroll'))
     await expect.poll(async () => (await bodies(APPLICATIONS)).at(-1)).toEqual({ ...today(), page: 1, pageSize: 10, lineSearchKey: '准格尔' })
     await expect.poll(() => top(page, '.cpa-card').count()).toBe(1)
     await context.close()

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
+import { pullDown } from './gestures'
 
 const ZHANGSAN = 'demo-token-zhangsan'
 const COAL = '/wql-report/coalSource/pagePublicCoalSourceLineLog'
@@ -182,6 +183,28 @@ describe('report details roads', () => {
     await expect.poll(() => toast(page).textContent()).toBe('历史服务繁忙')
     await top(page, '.state-layout').click()
     await expect.poll(() => top(page, '[data-test="history-row"]').count()).toBe(15)
+  })
+})
+
+describe('a list without rows is pulled', () => {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+
+  it.each([
+    ['failed', { code: 5001, msg: '记录服务繁忙' }, '请求失败，请重试'],
+    ['empty', { rawBody: '{"code":0,"msg":"","data":null}' }, '暂无数据'],
+  ])('a finger drag on the %s record list loads its first page again', async (state, fault, text) => {
+    await gateway.fault({ path: COAL, ...fault })
+    const { page } = await startApp({ consent: true, token: ZHANGSAN })
+    await page.locator('.business-cell', { hasText: '上报记录' }).click()
+    await top(page, '.report-layout').first().click()
+    await expect.poll(() => top(page, '.state-layout').textContent()).toContain(text)
+    await shot(page, `report_record_list_${state}`)
+    await pullDown(top(page, '.my-list-scroll'))
+    await expect.poll(() => top(page, '[data-test="record-row"]').count()).toBe(10)
+    expect(await bodies(COAL)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })
 })
 

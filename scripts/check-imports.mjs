@@ -5,6 +5,8 @@
 //  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
 //    api/ or app/.
+//  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
+//    arguments, no request sent from a view; SHAPE_KNOWN lists the places that still do so, to be moved.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
@@ -61,10 +63,54 @@ export const LAYERS = {
 }
 
 // Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
-// binding registers and which reach each other (a company switch on the personal tab reloads the business tab).
+// binding registers. One open screen reaches another only through a typed screen link (platform's `screenLink`).
 export const SCREEN_GROUPS = {
-  // The scheme decision reloads the scheme list it was opened from, found by its controller's type.
-  brenlow: [['home/home', 'home/business', 'home/mine'], ['scheme/scheme_supervision', 'scheme/scheme_supervision_detail']],
+  brenlow: [['home/home', 'home/business', 'home/mine']],
+}
+
+// Each rule reads one line of shipped code (tests and the packages' testing/ folders are free of them).
+export const SHAPE_RULES = [
+  {
+    name: 'a controller lookup outside a binding',
+    hint: 'take it as a constructor argument from the binding, or ask a screen link',
+    applies: (rel) => !/_binding\.ts$/.test(rel),
+    line: /\bregistry\.(find|findOrNull|isRegistered)\s*\(/,
+  },
+  {
+    name: 'a cast of route arguments',
+    hint: 'type the route in route_args.ts and read routeArgs(name, args) as it is',
+    applies: () => true,
+    line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)/,
+  },
+  {
+    name: 'a request sent from a view',
+    hint: 'the controller sends it; the view calls the controller',
+    applies: (rel) => rel.endsWith('.vue'),
+    line: /\b[A-Z]\w*Api\.\w+\s*\(|\b(fetch|fetchList|fetchWithLoading|fetchListWithLoading|uploadImage)\s*\(/,
+  },
+]
+
+// The packages of screens; the ones below them build the shapes (the navigator looks controllers up for pages).
+export const SHAPE_PACKAGES = ['kestrum', 'brenlow']
+
+// Places that still break a shape rule, by file under packages/ and rule name; a new one fails the check.
+export const SHAPE_KNOWN = {
+  'brenlow/src/ui/page/attendance/task_details/task_details_logic.ts': ['a controller lookup outside a binding'],
+  'brenlow/src/widget/report/sampling_type_widget.vue': ['a request sent from a view'],
+  'brenlow/src/widget/payment_detail/payment_detail.vue': ['a request sent from a view'],
+  'brenlow/src/widget/report/multi_image_select.vue': ['a request sent from a view'],
+}
+
+/** The shape rules one shipped file breaks, each once, with its first line. */
+export function shapeProblems(rel, text, rules = SHAPE_RULES) {
+  const lines = text.split('\n')
+  const out = []
+  for (const rule of rules) {
+    if (!rule.applies(rel)) continue
+    const at = lines.findIndex((l) => rule.line.test(l))
+    if (at >= 0) out.push({ rule, line: at + 1 })
+  }
+  return out
 }
 
 const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|['"][^'"]+['"])/gm
@@ -127,6 +173,8 @@ export function checkImports(root, cfg = {}) {
   const allowed = cfg.allowed ?? ALLOWED
   const layersOf = cfg.layers ?? LAYERS
   const groupsOf = cfg.screenGroups ?? SCREEN_GROUPS
+  const known = cfg.shapeKnown ?? SHAPE_KNOWN
+  const shaped = cfg.shapePackages ?? SHAPE_PACKAGES
   const pkgs = Object.keys(allowed)
   const problems = []
   for (const pkg of pkgs) {
@@ -144,7 +192,14 @@ export function checkImports(root, cfg = {}) {
       const isTest = /\.test\.(ts|mjs)$/.test(rel)
       const own = layers ? layerOf(layers, rel) : 0
       if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
-      for (const specifier of specifiersOf(readFileSync(f, 'utf8'))) {
+      const text = readFileSync(f, 'utf8')
+      if (shaped.includes(pkg) && !isTest && !rel.startsWith('testing/')) {
+        const key = `${pkg}/src/${rel}`
+        for (const { rule, line } of shapeProblems(rel, text)) {
+          if (!(known[key] ?? []).includes(rule.name)) problems.push(`${where}:${line}: ${rule.name}; ${rule.hint}`)
+        }
+      }
+      for (const specifier of specifiersOf(text)) {
         if (specifier.startsWith('.')) {
           const abs = join(f, '..', specifier)
           if (!abs.startsWith(src + sep)) {

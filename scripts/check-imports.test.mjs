@@ -12,6 +12,8 @@ const cfg = {
     app: [['utils'], ['api'], ['widget'], ['ui/page'], ['route']],
   },
   screenGroups: { app: [['home/home', 'home/business']] },
+  shapePackages: ['app'],
+  shapeKnown: {},
 }
 
 const CLEAN = {
@@ -67,6 +69,25 @@ describe('the import check', () => {
     expect(problems).toHaveLength(1)
     expect(problems[0]).toMatch(message)
     expect(problems[0]).toContain(file)
+  })
+
+  it.each([
+    ['a controller lookup in a controller', 'app/src/ui/page/account/login/login_logic.ts', "import { registry } from 'base'\nconst x = registry.find(A)\n", /login_logic.ts:2: a controller lookup outside a binding/],
+    ['a cast of route arguments', 'app/src/ui/page/account/login/login_logic.ts', "const a = routeArgs('/login', this.args) as { id: number }\n", /login_logic.ts:1: a cast of route arguments/],
+    ['a request sent from a view', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n", /card.vue:2: a request sent from a view/],
+  ])('refuses %s', (_, file, text, problem) => {
+    const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
+    expect(problems.some((p) => problem.test(p))).toBe(true)
+  })
+
+  it('lets a binding look its controllers up, a test do anything, and a known place stay until it is moved', () => {
+    const files = {
+      ...CLEAN,
+      'app/src/ui/page/account/login/login_binding.ts': "registry.lazyPut(A, () => new A(registry.find(B)))\n",
+      'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\n",
+      'app/src/widget/card/card.vue': "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n",
+    }
+    expect(checkImports(tree(files), { ...cfg, shapeKnown: { 'app/src/widget/card/card.vue': ['a request sent from a view'] } })).toEqual([])
   })
 
   it('passes the repository itself', () => {

@@ -3,10 +3,12 @@ declare module 'platform' {
   interface ScreenLinks {
     /** The company hub: reload the company's details and the menu codes. */
     enterpriseHub: { getCompanyUserByNo(): void }
-    /** The account centre: its company list. */
-    accountCentre: { readonly listController: { callRefresh(): void } }
+    /** The open account centre: a new name shown; user, default company and companies loaded again; its company list. */
+    accountCentre: { changeName(name: string): void; onReady(): void; readonly listController: { callRefresh(): void } }
     /** Every open member-management level, oldest first: reloads its departments and people. */
     memberManageLevels: { requestData(): void }
+    /** The open account information page. */
+    accountInfo: { changeName(name: string): void }
     /** Every open level of the organisation tree, oldest first: asks for its nodes again. */
     organizationLevels: { requestData(): void }
     /** The open position-node details: its member list. */

@@ -17,4 +17,14 @@ describe('WriteGuard', () => {
     void send()
     expect(runs).toBe(2)
   })
+
+  it('takes the next press at once after a task that sent nothing', async () => {
+    const guard = new WriteGuard()
+    let runs = 0
+    const check = () => guard.run(() => void runs++)
+    void check()
+    expect(guard.busy.value).toBe(false)
+    expect(await check()).toBe(true)
+    expect(runs).toBe(2)
+  })
 })

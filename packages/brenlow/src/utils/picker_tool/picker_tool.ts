@@ -99,6 +99,6 @@ export const PickerTool = {
         onConfirm(list[index]!, index)
       },
     })
-    void picker.showModal((view: VNode) => h('div', { class: 'string-picker-panel', style: { background: '#fff', borderRadius: '12px 12px 0 0', paddingTop: '6px' } }, [view]))
+    void picker.showModal((view: VNode) => h('div', { class: 'string-picker-panel', style: { background: c.white, borderRadius: '12px 12px 0 0', paddingTop: '6px' } }, [view]))
   },
 }

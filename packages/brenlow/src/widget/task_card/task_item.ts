@@ -1,7 +1,6 @@
 import { asMap, idValueOf, textOf } from 'tarnbase'
 import { h, type VNode } from 'vue'
-import { nav } from 'platform'
-import { removeTaskSignLogic } from '../../app/task_sign_registration'
+import { nav, screenLink } from 'platform'
 import { formatNumValue } from '../../utils/format'
 import TaskCard from './task_card.vue'
 import { TASK_DETAILS_ROUTE, attendanceStamp, taskStatusStamp, type TaskCardValues, type TaskRecord } from './task_status'
@@ -40,7 +39,7 @@ export const TaskItem = {
       values: taskItemValues(task),
       stamp: attendanceStamp(asMap(task)?.['attendanceStatus']),
       onClick: () => {
-        removeTaskSignLogic()
+        screenLink('taskSign')?.forget()
         openTask(task)
       },
     })

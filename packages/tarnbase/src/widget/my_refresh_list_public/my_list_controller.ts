@@ -7,6 +7,11 @@ export interface PageRequest<Q> {
   page: number
   pageSize: number
   query: Q
+  /**
+   * Whether no reload or new query has superseded this load yet. The list drops a superseded answer by itself;
+   * a loader that also keeps something of the answer beside the rows (a summary, a total) asks this first.
+   */
+  isCurrent(): boolean
 }
 
 /**
@@ -38,20 +43,24 @@ export class MyListController<T = unknown, Q = void> {
   readonly enableLoadMore: boolean
   readonly autoRefresh: boolean
   /** The paging state; its `view` is what the list draws. */
-  _deerListViewState: MyListViewState<T>
+  readonly _deerListViewState: MyListViewState<T>
   private readonly _query: ShallowRef<Q>
   private started = false
+  private generation = 0
 
-  // TODO(list shapes): the options become required once every list screen hands its controller to the list; a
-  // controller made without them is a bare handle that the list it is given to fills with its own state.
-  constructor(options: ListOptions<T, Q> = { load: () => undefined, autoLoad: false }) {
+  constructor(options: ListOptions<T, Q>) {
     this.pageSize = options.pageSize ?? 10
     this.enableLoadMore = options.loadMore ?? true
     this.autoRefresh = options.autoLoad ?? true
     this._query = shallowRef(options.query as Q)
     const load = options.load
     this._deerListViewState = new MyListViewState<T>({
-      onLoad: (page, pageSize, ok, fail) => load({ page, pageSize, query: this._query.value }, ok, fail),
+      onLoad: (page, pageSize, ok, fail) => {
+        // Every reload asks for the first page; a further page belongs to the load before it.
+        if (page === 1) this.generation++
+        const gen = this.generation
+        return load({ page, pageSize, query: this._query.value, isCurrent: () => gen === this.generation }, ok, fail)
+      },
       pageSize: this.pageSize,
       enableLoadMore: this.enableLoadMore,
     })
@@ -81,6 +90,15 @@ export class MyListController<T = unknown, Q = void> {
   reload(): Promise<void> {
     this.started = true
     return this._deerListViewState.reload()
+  }
+
+  /**
+   * Loads from the first page as a list shown anew: the loading placeholder at once, not the old rows until the
+   * answer (a tab or a sheet shown again).
+   */
+  restart(): void {
+    this.started = true
+    void this._deerListViewState.reload(true)
   }
 
   /** A new query: the list loads again from its first page with it. */

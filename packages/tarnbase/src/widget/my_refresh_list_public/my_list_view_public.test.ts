@@ -25,11 +25,32 @@ function loader() {
 
 const items = (n: number, prefix = 'r') => Array.from({ length: n }, (_, i) => `${prefix}${i}`)
 
-function mountList(props: Record<string, unknown>) {
-  return mount(MyListViewPublic, {
-    props: { pageSize: 10, ...props } as never,
+interface ListProps {
+  onLoad: OnLoad<string>
+  pageSize?: number
+  enableLoadMore?: boolean
+  autoRefresh?: boolean
+  emptyHint?: string
+}
+
+/** The list's controller for a hand-answered loader, and the list's own props. */
+function listProps({ onLoad, pageSize = 10, enableLoadMore, autoRefresh, ...rest }: ListProps) {
+  const controller = new MyListController<string>({
+    load: (r, ok, fail) => onLoad(r.page, r.pageSize, ok, fail),
+    pageSize,
+    loadMore: enableLoadMore,
+    autoLoad: autoRefresh,
+  })
+  return { controller, ...rest }
+}
+
+function mountList(props: ListProps) {
+  const p = listProps(props)
+  const w = mount(MyListViewPublic, {
+    props: p as never,
     slots: { itemBuilder: (p: { index: number; item: unknown }) => h('div', { class: 'row' }, `${p.index}:${String(p.item)}`) },
   })
+  return Object.assign(w, { controller: p.controller })
 }
 
 const rows = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
@@ -171,8 +192,8 @@ describe('MyListViewPublic paging', () => {
 describe('MyListViewPublic reloads', () => {
   it('without autoRefresh shows nothing until the screen calls callRefresh', async () => {
     const l = loader()
-    const controller = new MyListController<string>()
-    const w = mountList({ onLoad: l.fn, autoRefresh: false, controller })
+    const w = mountList({ onLoad: l.fn, autoRefresh: false })
+    const { controller } = w
     expect(l.calls).toHaveLength(0)
     expect(placeholder(w)).toBe('')
     expect(w.find('.van-loading').exists()).toBe(false)
@@ -200,8 +221,8 @@ describe('MyListViewPublic reloads', () => {
 
   it('drops the answers of a load that a reload superseded, whichever arrives first', async () => {
     const l = loader()
-    const controller = new MyListController<string>()
-    const w = mountList({ onLoad: l.fn, controller })
+    const w = mountList({ onLoad: l.fn })
+    const { controller } = w
     controller.callRefresh()
     const [stale, fresh] = l.calls
     await answer(fresh, items(2, 'new'))
@@ -234,8 +255,8 @@ describe('MyListViewPublic reloads', () => {
 
   it('notifySingleItem replaces one row; an index past the items changes nothing', async () => {
     const l = loader()
-    const controller = new MyListController<string>()
-    const w = mountList({ onLoad: l.fn, controller })
+    const w = mountList({ onLoad: l.fn })
+    const { controller } = w
     await answer(l.calls[0], items(4))
     controller.notifySingleItem(2, 'x')
     controller.notifySingleItem(4, 'y')
@@ -320,7 +341,7 @@ describe('MyListViewPublic redraws only what changed', () => {
   beforeAll(() => loadWindowing())
 
   /** A list whose rows are a component that counts its own renders per item. */
-  function countingList(props: Record<string, unknown>) {
+  function countingList(props: ListProps) {
     const renders = new Map<string, number>()
     const Row = defineComponent({
       props: { item: { type: String, required: true } },
@@ -331,11 +352,12 @@ describe('MyListViewPublic redraws only what changed', () => {
         }
       },
     })
+    const p = listProps(props)
     const w = mount(MyListViewPublic, {
-      props: { pageSize: 10, ...props } as never,
+      props: p as never,
       slots: { itemBuilder: (p: { index: number; item: unknown }) => h(Row, { item: String(p.item) }) },
     })
-    return { w, renders }
+    return { w, renders, controller: p.controller }
   }
 
   it('an appended page draws only its own rows, however many are held', async () => {
@@ -356,8 +378,7 @@ describe('MyListViewPublic redraws only what changed', () => {
 
   it('notifySingleItem draws that row alone; a pull that comes to nothing draws none', async () => {
     const l = loader()
-    const controller = new MyListController<string>()
-    const { w, renders } = countingList({ onLoad: l.fn, controller })
+    const { w, renders, controller } = countingList({ onLoad: l.fn })
     await answer(l.calls[0], items(10))
     renders.clear()
     controller.notifySingleItem(3, 'x')
@@ -501,7 +522,7 @@ describe('MyListViewPublic redraws only what changed', () => {
     })
     const l = loader()
     const w = mount(MyListViewPublic, {
-      props: { pageSize: 10, onLoad: l.fn } as never,
+      props: listProps({ onLoad: l.fn }) as never,
       slots: { itemBuilder: (p: { index: number; item: unknown }) => h(Row, { item: String(p.item) }) },
     })
     const task = () => new Promise((r) => setTimeout(r, 0))

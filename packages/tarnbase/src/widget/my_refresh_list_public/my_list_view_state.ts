@@ -64,8 +64,11 @@ export class MyListViewState<T = unknown> {
     }
   }
 
-  /** Loads again from the first page; resolves when the loader call has completed. */
-  async reload(): Promise<void> {
+  /**
+   * Loads again from the first page; resolves when the loader call has completed. The old rows stay drawn until
+   * the answer, unless `fresh` asks for the loading placeholder at once (a list shown anew).
+   */
+  async reload(fresh = false): Promise<void> {
     this.generation++
     this.page = 1
     this.items = []
@@ -77,6 +80,7 @@ export class MyListViewState<T = unknown> {
     this.reloadPending = true
     this.loadMoreFailed.value = false
     this.syncBusy()
+    if (fresh) this.redraw()
     await this.settings.onLoad(1, this.settings.pageSize, ...this.callbacks())
   }
 

@@ -18,7 +18,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('EnterpriseHeaderAndNameLogic', () => {
   it('changes the logo, then reloads the account centre list and the hub; a failed upload sends nothing', async () => {
     signedIn()
-    const centre = { listController: { callRefresh: vi.fn() } }
+    const centre = { changeName: vi.fn(), onReady: vi.fn(), listController: { callRefresh: vi.fn() } }
     const hub = { getCompanyUserByNo: vi.fn() }
     linkScreen('accountCentre', centre)
     linkScreen('enterpriseHub', hub)

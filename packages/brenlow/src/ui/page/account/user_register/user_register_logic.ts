@@ -1,6 +1,6 @@
 import { reactive, type EffectScope } from 'vue'
 import { GetxController, nav } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
 import { CREDENTIAL_MARK_TEXT, credentialRules } from '../../../../widget/login_field/credential_rules'
 import { checkMarks, watchMarks, type MarkRules } from '../../../../widget/login_field/mark_rules'
@@ -26,7 +26,13 @@ export class UserRegisterLogic extends GetxController {
     this.scope?.stop()
   }
 
-  confirm(): Promise<void> | undefined {
+  private readonly saving = new WriteGuard()
+
+  confirm(): Promise<boolean> {
+    return this.saving.run(() => this.send())
+  }
+
+  private send(): Promise<void> | undefined {
     // Every field is checked at each press; differing passwords alone are enough to send nothing.
     if (checkMarks(this.marks, this.rules)) return undefined
     const s = this.state

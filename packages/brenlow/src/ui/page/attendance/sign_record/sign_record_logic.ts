@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController, nav, routeArgs } from 'platform'
-import { idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { FilterChoice, idOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type AttendanceRecordQuery } from '../../../../api/attendance_api'
 import { session } from '../../../../app/session'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
-import { SignRecordState, type RecordPerson, type RecordStatus } from './sign_record_state'
+import { ALL_STATUSES, SignRecordState, type RecordPerson, type RecordStatus } from './sign_record_state'
 
 export const MONTH_FORMAT = 'YYYY-MM'
 
@@ -20,6 +20,21 @@ function signedInPerson(): RecordPerson {
 /** Controller of "/SignRecordPage": attendance records of one month, by status and (managers) by person. */
 export class SignRecordLogic extends GetxController {
   readonly state = reactive(new SignRecordState())
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail) })
+  /** The status sheet: "重置" marks the first status ("全部"), nothing while the list is empty. */
+  readonly statusChoice = new FilterChoice<RecordStatus>({
+    initial: ALL_STATUSES,
+    resetTo: () => this.state.statusList[0],
+    same: (a, b) => a.code === b.code,
+    onConfirm: () => this.reload(),
+  })
+  /** The person sheet (managers): the signed-in person at first; "重置" marks the first person. */
+  readonly personChoice = new FilterChoice<RecordPerson | null>({
+    initial: null,
+    resetTo: () => this.state.personList[0],
+    same: (a, b) => a?.userNo === b?.userNo,
+    onConfirm: () => this.reload(),
+  })
 
   /** `args` is the push's arguments value: `true` opens the manager's records. */
   constructor(private readonly args: unknown = nav.arguments) {
@@ -35,8 +50,7 @@ export class SignRecordLogic extends GetxController {
     s.isManager = routeArgs('/SignRecordPage', this.args) === true
     if (s.isManager) {
       const me = signedInPerson()
-      s.chosenPerson = me
-      s.pendingPerson = me
+      this.personChoice.preset(me)
       this._requestUser()
     }
     this._requestStatus()
@@ -64,8 +78,8 @@ export class SignRecordLogic extends GetxController {
   /** Loader of the paged list. */
   requestData(page: number, pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
     const s = this.state
-    const params: AttendanceRecordQuery = { page, pageSize, recordStatus: s.chosenStatus.code ?? null, attendanceDate: this.monthText }
-    if (s.isManager) params.userNo = s.chosenPerson?.userNo ?? ''
+    const params: AttendanceRecordQuery = { page, pageSize, recordStatus: this.statusChoice.chosen.code ?? null, attendanceDate: this.monthText }
+    if (s.isManager) params.userNo = this.personChoice.chosen?.userNo ?? ''
     return AttendanceApi.pageRecords(this.mode, params, (records) => onSuccess(records), (code, msg) => onError(code, msg))
   }
 
@@ -83,57 +97,8 @@ export class SignRecordLogic extends GetxController {
     )
   }
 
-  /** A status sheet opens on the applied status. */
-  openStatus(): void {
-    this.state.pendingStatus = this.state.chosenStatus
-  }
-
-  /** Marked in the status sheet. */
-  markStatus(status: RecordStatus): void {
-    this.state.pendingStatus = status
-  }
-
-  /** "重置": the first status ("全部"); nothing while the list is empty. */
-  resetStatus(): void {
-    const first = this.state.statusList[0]
-    if (first) this.state.pendingStatus = first
-  }
-
-  confirmStatus(): void {
-    this.state.chosenStatus = this.state.pendingStatus
-    this.state.statusFilterSet = true
-    this.reload()
-  }
-
-  isStatusMarked(status: RecordStatus): boolean {
-    return status.code === this.state.pendingStatus.code
-  }
-
-  openPerson(): void {
-    this.state.pendingPerson = this.state.chosenPerson
-  }
-
-  markPerson(person: RecordPerson): void {
-    this.state.pendingPerson = person
-  }
-
-  resetPerson(): void {
-    const first = this.state.personList[0]
-    if (first) this.state.pendingPerson = first
-  }
-
-  confirmPerson(): void {
-    this.state.chosenPerson = this.state.pendingPerson
-    this.state.personFilterSet = true
-    this.reload()
-  }
-
-  isPersonMarked(person: RecordPerson): boolean {
-    return person.userNo === this.state.pendingPerson?.userNo
-  }
-
   /** From page 1 again; an answer for the filters before is dropped by the list. */
   private reload(): void {
-    this.state.listController.callRefresh()
+    this.listController.callRefresh()
   }
 }

@@ -1,5 +1,4 @@
-import { markRaw, shallowReactive } from 'vue'
-import { MyListController, type JsonMap } from 'tarnbase'
+import { shallowReactive } from 'vue'
 
 /** A status filter entry: the text shown and the "recordStatus" sent ("全部" has no code). */
 export interface RecordStatus {
@@ -18,17 +17,9 @@ export const ALL_STATUSES: RecordStatus = { mark: '全部状态' }
 export class SignRecordState {
   /** Opened with `true`: the manager's records with the person filter. */
   isManager = false
-  chosenStatus: RecordStatus = ALL_STATUSES
-  pendingStatus: RecordStatus = ALL_STATUSES
   /** "全部" followed by the server's statuses, once they arrived. */
   statusList: RecordStatus[] = shallowReactive([])
-  statusFilterSet = false
-  chosenPerson: RecordPerson | null = null
-  pendingPerson: RecordPerson | null = null
   personList: RecordPerson[] = shallowReactive([])
-  personFilterSet = false
   /** The month whose records are listed. */
   month = new Date()
-  // Kept raw: the list keeps refs of its own on it, which a reactive wrapper would unwrap.
-  readonly listController = markRaw(new MyListController<JsonMap>())
 }

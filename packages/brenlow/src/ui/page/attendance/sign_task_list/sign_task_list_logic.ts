@@ -15,10 +15,18 @@ export const SIGN_TABS: readonly { text: string; attendanceStatus: number | null
 /** Controller of "/SignTaskListPage": the caller's attendance tasks, one paged list per tab. */
 export class SignTaskListLogic extends GetxController {
   readonly tabController = reactive({ length: 0, index: 0 })
-  readonly listControllers = SIGN_TABS.map(() => new MyListController<TaskRecord>())
+  /** One list per tab, 10 a page; a tab shown again loads its first page again. */
+  readonly listControllers = SIGN_TABS.map(
+    (_, tab) => new MyListController<TaskRecord>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail, tab) }),
+  )
 
   override onInit(): void {
     this.tabController.length = SIGN_TABS.length
+  }
+
+  /** A tab comes on show (its first showing loads it by itself). */
+  tabShown(tab: number): void {
+    this.listControllers[tab]?.restart()
   }
 
   requestData(page: number, pageSize: number, onSuccess: LoadSuccess<TaskRecord>, onError: LoadError, tab: number): Promise<void> {

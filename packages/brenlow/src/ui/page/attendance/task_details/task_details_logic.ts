@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowRef } from 'vue'
-import { GetxController, nav, registry, routeArgs } from 'platform'
-import { intOf, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { GetxController, nav, registry, routeArgs, type RouteArgs } from 'platform'
+import { intOf, MyListController, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi } from '../../../../api/attendance_api'
 import { hasMenuPermission } from '../../../../app/product_menu_control'
 import { TaskDetailsState } from './task_details_state'
@@ -18,6 +18,8 @@ export type DetailTabKind = (typeof DETAIL_TABS)[number]['kind']
 /** Controller of "/business/taskDetailsPage": one task's details record, its figures and its trucks. */
 export class TaskDetailsLogic extends GetxController {
   readonly state = reactive(new TaskDetailsState())
+  /** The truck tab's list, 10 a page, for the truck number as the field holds it. */
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.getCarListRequest(r.page, r.pageSize, ok, fail) })
   readonly tabController = reactive({ length: 0, index: 0 })
   taskId: string | number = 0
   tabCount = 0
@@ -31,7 +33,8 @@ export class TaskDetailsLogic extends GetxController {
   override onInit(): void {
     this.tabCount = this._initPageSize()
     this.tabController.length = this.tabCount
-    this.taskId = (routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined)?.taskId ?? 0
+    const a: Partial<RouteArgs['/business/taskDetailsPage']> | undefined = routeArgs('/business/taskDetailsPage', this.args)
+    this.taskId = a?.taskId ?? 0
     void this._taskStatisticsRequest()
   }
 
@@ -80,6 +83,11 @@ export class TaskDetailsLogic extends GetxController {
   }
 
   /** One page of the task's loaded trucks, filtered by the truck number field's text as it stands. */
+  /** The truck tab comes into view again: its first page loads again (its first showing loads it by itself). */
+  trucksShown(): void {
+    this.listController.restart()
+  }
+
   getCarListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
     return AttendanceApi.loadedTrucks({ page, pageSize, taskId: this.taskId, truckNo: this.state.truckNo }, (l) => onSuccess(l), onError)
   }

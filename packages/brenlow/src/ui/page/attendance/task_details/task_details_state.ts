@@ -1,8 +1,4 @@
-import { markRaw } from 'vue'
-import { MyListController } from 'tarnbase'
-import type { JsonMap } from 'tarnbase'
-
-/** The figures of the details answer (0 until it arrives) and the truck tab's list and search field. */
+/** The figures of the details answer (0 until it arrives) and the truck tab's search field. */
 export class TaskDetailsState {
   receiveNet = 0
   loadNet = 0
@@ -17,7 +13,6 @@ export class TaskDetailsState {
   noStandardNumber = 0
   /** The own texts of the figures shown as the server wrote them (60.0 stays "60.0"). */
   ownText = { receiveNet: '0', loadNet: '0', completedRate: '0', avgCalorific: '0' }
-  /** The truck list handle and the truck number field's text. */
-  readonly truckListController = markRaw(new MyListController<JsonMap>())
+  /** The truck number field's text. */
   truckNo = ''
 }

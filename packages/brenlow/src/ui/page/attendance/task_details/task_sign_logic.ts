@@ -1,11 +1,10 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
-import { GetxController, nav, routeArgs, services } from 'platform'
-import { intOf, mapsOf, numberOf, textOf, ToastUtil, type JsonMap } from 'tarnbase'
+import { GetxController, linkScreen, nav, registry, routeArgs, services, type RouteArgs } from 'platform'
+import { intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { AttendanceApi, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
 import { hasMenuPermission, loadingReportTypes } from '../../../../app/product_menu_control'
-import { setTaskSignLogicType } from '../../../../app/task_sign_registration'
 import { GetExtension } from '../../../../get/get_extension'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { LOCATION_DENIED, LocationUtils } from '../../../../utils/location_utils'
@@ -70,8 +69,12 @@ export class TaskSignLogic extends GetxController {
     super()
   }
 
+  // The attendance card drops this controller before it opens a task, so that task gets a clock-in tab of its own.
+  private unlink = () => {}
+
   override onInit(): void {
-    const a = routeArgs('/business/taskDetailsPage', this.args) as { taskId?: string | number } | undefined
+    this.unlink = linkScreen('taskSign', { forget: () => registry.delete(TaskSignLogic) })
+    const a: Partial<RouteArgs['/business/taskDetailsPage']> | undefined = routeArgs('/business/taskDetailsPage', this.args)
     this.state.taskId = a?.taskId ?? 0
     this.state.signText = ''
     this.state.contactIndex = 0
@@ -169,9 +172,20 @@ export class TaskSignLogic extends GetxController {
     this._contactPeople()
   }
 
+  override onClose(): void {
+    this.unlink()
+  }
+
   // --- the clock-in
 
-  async signClick(): Promise<void> {
+  private readonly signing = new WriteGuard()
+
+  /** The whole clock-in (checks, sheets, photo, upload and request) is one write: a second tap meanwhile does nothing. */
+  signClick(): Promise<boolean> {
+    return this.signing.run(() => this.clockIn())
+  }
+
+  private async clockIn(): Promise<void> {
     const s = this.state
     s.remark = ''
     if ((await services.permission.status('location')) === 'denied') {
@@ -305,5 +319,4 @@ export class TaskSignLogic extends GetxController {
   }
 }
 
-setTaskSignLogicType(TaskSignLogic)
 

@@ -17,16 +17,16 @@ afterEach(() => vi.restoreAllMocks())
 
 function load(logic: BusinessDetailsLogic, page = 1) {
   return new Promise<{ list?: readonly JsonMap[] | null; error?: [number, string] }>((resolve) => {
-    void logic.requestData(page, 10, (list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
+    void logic.requestData({ page, pageSize: 10, query: undefined, isCurrent: () => true }, (list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
   })
 }
 
 describe('arrangeReport', () => {
   const [A, B, S] = [{ companyName: 'A' }, { companyName: 'B' }, { loadNet: 1 }]
   it.each([
-    ['[A, B, S]', [A, B, S], [S, A, B]],
-    ['one element', [S], [S]],
-    ['no element', [], [{}, { empty: true }]],
+    ['[A, B, S]', [A, B, S], { summary: S, companies: [A, B], none: false }],
+    ['one element', [S], { summary: S, companies: [], none: false }],
+    ['no element', [], { summary: {}, companies: [], none: true }],
   ])('%s', (_, answer, shown) => expect(arrangeReport(answer)).toEqual(shown))
 })
 
@@ -34,6 +34,7 @@ describe('BusinessDetailsLogic', () => {
   it('builds the body in order: the bill type (1 without "code") and the keyword only when set, the days at their ends', async () => {
     const logic = new BusinessDetailsLogic()
     logic.userNo = '30001'
+    vi.spyOn(logic.listController, 'callRefresh').mockImplementation(() => {})
     const day = new Date(2026, 5, 3, 15, 30)
     logic.filterConfirm(day, day, { mark: '其他费用' })
     logic.keyword = '一号'
@@ -46,12 +47,12 @@ describe('BusinessDetailsLogic', () => {
     expect(logic.body().paymentBillType).toBe(2)
   })
 
-  it('a full answer of ten asks for more: the further page sends nothing and adds nothing', async () => {
+  it('the summary goes above the companies; a further page sends nothing and adds nothing', async () => {
     const logic = new BusinessDetailsLogic()
     logic.userNo = '30302'
     const first = await load(logic)
-    expect(first.list).toHaveLength(10)
-    expect(first.list![0]).not.toHaveProperty('companyName')
+    expect(first.list).toHaveLength(9)
+    expect(logic.report.value!.summary).not.toHaveProperty('companyName')
     expect(await load(logic, 2)).toEqual({ list: [] })
     expect(await gw.journal(REPORT)).toHaveLength(1)
   })
@@ -64,7 +65,7 @@ describe('BusinessDetailsLogic', () => {
 
   it('a search result replaces the keyword and reloads; closing without one changes nothing', async () => {
     const logic = new BusinessDetailsLogic()
-    const refresh = vi.spyOn(logic.controller, 'callRefresh').mockImplementation(() => {})
+    const refresh = vi.spyOn(logic.listController, 'callRefresh').mockImplementation(() => {})
     const push = vi.spyOn(nav, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ keyWord: '塔山', tag: 1 }).mockResolvedValueOnce({ tag: 2 })
     await logic.search()
     expect([logic.keyword, refresh.mock.calls.length]).toEqual(['', 0])

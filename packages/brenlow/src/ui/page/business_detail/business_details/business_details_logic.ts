@@ -1,6 +1,6 @@
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { asMap, FilterChoice, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import { BusinessApi, type BusinessReportParams } from '../../../../api/business_api'
 import { UserApi } from '../../../../api/user_api'
 import { DateValueUtil } from '../../../../utils/date_util'
@@ -8,15 +8,26 @@ import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { BusinessDetailsState } from './business_details_state'
 import BusinessFilter from './business_filter.vue'
 
-/** The list's marker of a report without any element. */
-export const EMPTY_MARKER: JsonMap = { empty: true }
-
-/** The answer as the list shows it: the summary (the last element) first, then the companies in their order. */
-export function arrangeReport(list: readonly JsonMap[]): JsonMap[] {
-  if (list.length === 0) return [{}, EMPTY_MARKER]
-  if (list.length === 1) return [...list]
-  return [list[list.length - 1]!, ...list.slice(0, -1)]
+/** The report as the screen shows it: the summary (the last element) above the companies in their order. */
+export interface ArrangedReport {
+  summary: JsonMap
+  companies: JsonMap[]
+  /** The answer held no element at all ("暂无数据"); a lone summary is shown without that text. */
+  none: boolean
 }
+
+export function arrangeReport(list: readonly JsonMap[]): ArrangedReport {
+  if (list.length === 0) return { summary: {}, companies: [], none: true }
+  return { summary: list[list.length - 1]!, companies: list.slice(0, -1), none: false }
+}
+
+/** What the filter sheet chooses: the range and the bill type (null for all). */
+export interface BusinessFilterValue {
+  startTime: Date
+  endTime: Date
+  selectType: JsonMap | null
+}
+const today = (): BusinessFilterValue => ({ startTime: new Date(), endTime: new Date(), selectType: null })
 
 /** Controller of "/mine/BusinessDetailsPage": one person's trade in a date range, by company. */
 export class BusinessDetailsLogic extends GetxController {
@@ -25,17 +36,22 @@ export class BusinessDetailsLogic extends GetxController {
   userNo = ''
   readonly groupPersons = shallowReactive<JsonMap[]>([])
   readonly billTypes = shallowReactive<JsonMap[]>([])
-  /** The chosen bill type; null for all of them. */
-  readonly selectType = shallowRef<JsonMap | null>(null)
-  readonly range = shallowReactive({ startTime: new Date(), endTime: new Date() })
+  /** The filter sheet's range and bill type (null for all of them); "确定" reloads the list. */
+  readonly filterChoice = new FilterChoice<BusinessFilterValue>({
+    initial: today(),
+    resetTo: today,
+    onConfirm: () => this.listController.callRefresh(),
+  })
   keyword = ''
-  readonly controller = new MyListController<JsonMap>()
+  /** The summary of the last answer the list took; null before the first answer and after a failed one. */
+  readonly report = shallowRef<Omit<ArrangedReport, 'companies'> | null>(null)
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r, ok, fail), autoLoad: false })
 
   get startTime(): Date {
-    return this.range.startTime
+    return this.filterChoice.chosen.startTime
   }
   get endTime(): Date {
-    return this.range.endTime
+    return this.filterChoice.chosen.endTime
   }
 
   override onReady(): void {
@@ -50,7 +66,7 @@ export class BusinessDetailsLogic extends GetxController {
     this.selectUser.value = person
     this.userNo = textOf(person['userNo'])
     this.state.userName = textOf(person['userName'])
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   body(): BusinessReportParams {
@@ -61,7 +77,7 @@ export class BusinessDetailsLogic extends GetxController {
       page: 1,
       pageSize: 10,
     }
-    const t = this.selectType.value
+    const t = this.filterChoice.chosen.selectType
     if (t) p.paymentBillType = t['code'] === undefined || t['code'] === null ? 1 : t['code']
     if (this.keyword !== '') p.reportMineAddress = this.keyword
     return p
@@ -71,12 +87,21 @@ export class BusinessDetailsLogic extends GetxController {
    * The list's loader. The report is one answer: a further page (asked for when the answer had ten elements)
    * sends nothing and adds nothing, so no entry shows twice and the summary never shows as a company.
    */
-  requestData(page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
-    if (page > 1) {
+  requestData(r: PageRequest<void>, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+    if (r.page > 1) {
       onSuccess([])
       return Promise.resolve()
     }
-    return BusinessApi.listPaymentDetailedReport(this.body(), (list) => onSuccess(arrangeReport(list)), (_code, msg) => onError(-1, msg))
+    const answer = (list: readonly JsonMap[]) => {
+      const { companies, ...report } = arrangeReport(list)
+      if (r.isCurrent()) this.report.value = report
+      onSuccess(companies)
+    }
+    const failed = (msg: string) => {
+      if (r.isCurrent()) this.report.value = null
+      onError(-1, msg)
+    }
+    return BusinessApi.listPaymentDetailedReport(this.body(), answer, (_code, msg) => failed(msg))
   }
 
   showSelectUser(): void {
@@ -88,19 +113,18 @@ export class BusinessDetailsLogic extends GetxController {
     const r = asMap(await nav.push('/business/BusinessSearchPage', { keyWord: this.keyword, hintText: '请输入矿名' }))
     if (!r) return
     this.keyword = textOf(r['keyWord'])
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   filter(): void {
-    nav.open('sheet', BusinessFilter, { barrierDismissible: true, fullHeight: true })
+    this.filterChoice.open()
+    nav.open('sheet', BusinessFilter, { barrierDismissible: true, fullHeight: true, props: { logic: this } })
   }
 
   /** From the filter sheet: "全部" (code -1) means no bill type. */
   filterConfirm(startTime: Date, endTime: Date, billType: JsonMap | null): void {
-    this.selectType.value = billType && billType['code'] === -1 ? null : billType
-    this.range.startTime = startTime
-    this.range.endTime = endTime
-    this.controller.callRefresh()
+    this.filterChoice.pick({ startTime, endTime, selectType: billType && billType['code'] === -1 ? null : billType })
+    this.filterChoice.confirm()
   }
 
   toPayList(company: JsonMap): void {

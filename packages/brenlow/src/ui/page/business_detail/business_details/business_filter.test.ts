@@ -18,7 +18,7 @@ function sheet(billTypes: Record<string, unknown>[] = [{ mark: '煤款', code: 2
   const logic = registry.put(BusinessDetailsLogic, new BusinessDetailsLogic())
   logic.billTypes.push(...billTypes)
   const confirm = vi.spyOn(logic, 'filterConfirm').mockImplementation(() => {})
-  return { logic, confirm, w: mount(BusinessFilter) }
+  return { logic, confirm, w: mount(BusinessFilter, { props: { logic } }) }
 }
 
 describe('BusinessFilter', () => {
@@ -41,14 +41,28 @@ describe('BusinessFilter', () => {
 
   it('highlights "全部" with nothing chosen; "重置" takes today and all bill types again', async () => {
     const { w, logic, confirm } = sheet()
-    logic.selectType.value = { mark: '煤款', code: 2 }
-    const reopened = mount(BusinessFilter)
+    vi.spyOn(logic.listController, 'callRefresh').mockImplementation(() => {})
+    confirm.mockRestore()
+    logic.filterConfirm(new Date(), new Date(), { mark: '煤款', code: 2 })
+    logic.filterChoice.open()
+    const reopened = mount(BusinessFilter, { props: { logic } })
+    const confirmed = vi.spyOn(logic, 'filterConfirm').mockImplementation(() => {})
     expect(reopened.findAll('.bf-chip.is-chosen').map((c) => c.text())).toEqual(['煤款'])
     expect(w.findAll('.bf-chip').map((c) => c.text())).toEqual(['全部', '煤款'])
     await reopened.find('.bf-reset').trigger('click')
     expect(reopened.findAll('.bf-chip.is-chosen').map((c) => c.text())).toEqual(['全部'])
     await reopened.find('.bf-confirm').trigger('click')
-    expect(confirm.mock.calls[0]![2]).toBeNull()
+    expect(confirmed.mock.calls[0]![2]).toBeNull()
+  })
+
+  it('a bill type without a code shows as chosen when the sheet opens again', async () => {
+    const { logic } = sheet([{ mark: '煤款', code: 2 }, { mark: '其他费用' }])
+    vi.spyOn(logic.listController, 'callRefresh').mockImplementation(() => {})
+    vi.mocked(logic.filterConfirm).mockRestore()
+    logic.filterConfirm(new Date(), new Date(), { mark: '其他费用' })
+    logic.filterChoice.open()
+    const reopened = mount(BusinessFilter, { props: { logic } })
+    expect(reopened.findAll('.bf-chip.is-chosen').map((c) => c.text())).toEqual(['其他费用'])
   })
 
   it('without bill types offers "全部" alone', () => {

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
-import { GetxController } from 'platform'
+import { GetxController, screenLink } from 'platform'
 import { numberOf, textOf, type JsonMap } from 'tarnbase'
 import { ContractApi } from '../../../../api/contract_api'
-import { findCoalSourceScope } from '../../../../app/coal_source_scope'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { formatNumValue } from '../../../../utils/format'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -31,7 +30,7 @@ export class CoalPriceChangeLogic extends GetxController {
   private choice = 0
 
   override onInit(): void {
-    const scope = findCoalSourceScope()
+    const scope = screenLink('coalSourceScope')
     if (!scope) return
     this.startTime = scope.state.startTime
     this.endTime = scope.state.endTime

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
-import { GetxController, nav, type RouteArgs } from 'platform'
+import { GetxController, linkScreen, nav, type RouteArgs } from 'platform'
 import { BusinessApi, type CoalSourceParams } from '../../../../api/business_api'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { CoalSourceDetailsState } from './coal_source_details_state'
-import { setCoalSourceScopeType } from '../../../../app/coal_source_scope'
 
 /** Controller of "/business/CoalSourceDetailsPage": one coal source's figures in a range the user can change. */
 export class CoalSourceDetailsLogic extends GetxController {
@@ -16,10 +15,18 @@ export class CoalSourceDetailsLogic extends GetxController {
     super()
   }
 
+  // The price changes above read the range and the last record.
+  private unlink = () => {}
+
   override onInit(): void {
+    this.unlink = linkScreen('coalSourceScope', this)
     this.state.startTime = this.args.startTime
     this.state.endTime = this.args.endTime
     this.params = this.args.params
+  }
+
+  override onClose(): void {
+    this.unlink()
   }
 
   override onReady(): void {
@@ -55,4 +62,3 @@ export class CoalSourceDetailsLogic extends GetxController {
   }
 }
 
-setCoalSourceScopeType(CoalSourceDetailsLogic)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, type RouteArgs } from 'platform'
-import { MyListController, numberOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { MyListController, numberOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import type { PaymentCompanyParams } from '../../../../api/business_api'
 import { PaymentApi } from '../../../../api/payment_api'
 import { DateValueUtil } from '../../../../utils/date_util'
@@ -12,7 +12,8 @@ import { PaymentListState } from './payment_list_state'
 export class PaymentListLogic extends GetxController {
   readonly state = reactive(new PaymentListState())
   params: PaymentCompanyParams = { companyId: '', customerId: '', supplierId: '' }
-  readonly controller = new MyListController<JsonMap>()
+  /** The whole answer is one page. */
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.refreshRequest(r, ok, fail), loadMore: false })
 
   constructor(private readonly args: RouteArgs['/business/PaymentListPage']) {
     super()
@@ -24,8 +25,7 @@ export class PaymentListLogic extends GetxController {
     this.state.endTime = this.args.endTime
   }
 
-  /** The whole answer is one page. */
-  refreshRequest(_page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  refreshRequest(r: PageRequest<void>, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
     const p = this.params
     const body = {
       companyId: p.companyId,
@@ -37,7 +37,7 @@ export class PaymentListLogic extends GetxController {
     return PaymentApi.listPaymentSlip(
       body,
       (a) => {
-        this.state.balance = DoubleExten.formatIntString(numberOf(a.payment))
+        if (r.isCurrent()) this.state.balance = DoubleExten.formatIntString(numberOf(a.payment))
         onSuccess(a.groups)
       },
       (code, msg) => onError(code, msg),
@@ -47,7 +47,7 @@ export class PaymentListLogic extends GetxController {
   onSelectTimeConfirm(startTime: Date, endTime: Date): void {
     this.state.startTime = startTime
     this.state.endTime = endTime
-    this.controller.callRefresh()
+    this.listController.callRefresh()
   }
 
   showChildDetail(payment: JsonMap): void {

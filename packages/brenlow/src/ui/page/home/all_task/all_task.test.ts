@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry, resetScreens } from 'platform'
+import { nav, NavigatorHost, registry, resetScreens, linkScreen } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { homeRoutes } from '../../../../route/home_routes'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from '../../../../widget/task_card/task_item'
-import { setTaskSignLogicType } from '../../../../app/task_sign_registration'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -155,8 +154,8 @@ describe('TaskItem', () => {
   class TaskSignLogic {}
   it('itemViewSign removes the clock-in controller before it opens the task', async () => {
     const push = vi.spyOn(nav, 'push')
-    setTaskSignLogicType(TaskSignLogic)
     registry.put(TaskSignLogic, new TaskSignLogic())
+    linkScreen('taskSign', { forget: () => registry.delete(TaskSignLogic) })
     const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }) })
     expect(card.find('[data-stamp]').attributes('data-stamp')).toBe('loading_wait')
     await card.find('.task-card').trigger('click')

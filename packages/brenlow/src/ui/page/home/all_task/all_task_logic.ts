@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { asMap, idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { asMap, idValueOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { TaskApi, type TaskPageParams } from '../../../../api/task_api'
 import { AllTaskState } from './all_task_state'
 import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, type TaskRecord } from '../../../../widget/task_card/task_status'
@@ -21,7 +21,11 @@ export class AllTaskLogic extends GetxController {
   taskType: 1 | 2 = TaskType.coalTrade
   // The title is fixed in onInit and the row fields are scratch values, so the state is deliberately not reactive.
   readonly state = new AllTaskState()
-  readonly controller: StatusTabController = reactive({ length: STATUS_TABS.length, index: 0 })
+  readonly tabController: StatusTabController = reactive({ length: STATUS_TABS.length, index: 0 })
+  /** One list per status tab, 10 a page; a tab shown again loads its first page again. */
+  readonly listControllers = STATUS_TABS.map(
+    (t) => new MyListController<TaskRecord>({ load: (r, ok, fail) => this.listTaskRequest(r.page, r.pageSize, ok, fail, t.status) }),
+  )
 
   /** `args` is the push's arguments value, read by the binding. */
   constructor(private readonly args?: Partial<RouteArgs['/business/allTaskPage']>) {
@@ -39,6 +43,11 @@ export class AllTaskLogic extends GetxController {
   listTaskRequest(page: number, pageSize: number, onSuccess: LoadSuccess<TaskRecord>, onError: LoadError, status: number): Promise<void> {
     const params: TaskPageParams = status === -1 ? { page, pageSize } : { page, pageSize, taskStatus: status }
     return LIST_REQUESTS[this.taskType](params, (list) => onSuccess(list), (code, msg) => onError(code, msg))
+  }
+
+  /** A tab comes on show (its first showing loads it by itself). */
+  tabShown(tab: number): void {
+    this.listControllers[tab]?.restart()
   }
 
   /** The card fields of a record: texts as texts, the amount as a decimal number. */

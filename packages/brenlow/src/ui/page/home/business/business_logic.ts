@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue'
-import { GetxController, nav, type RouteName } from 'platform'
+import { GetxController, linkScreen, nav, type RouteName } from 'platform'
 import { NoticeApi } from '../../../../api/notice_api'
 import { TaskApi, type TaskRecord } from '../../../../api/task_api'
 import { getLoginUserMenus, hasMenuPermission, reportTypes } from '../../../../app/product_menu_control'
@@ -30,8 +30,16 @@ export class BusinessLogic extends GetxController {
   // quick switch of the kind tab cannot end with the other kind's late answer on screen.
   private taskRequestSeq = 0
 
+  // A company switch on the personal tab loads this tab again.
+  private unlink = () => {}
+
   override onInit(): void {
+    this.unlink = linkScreen('homeBusiness', { reload: () => this._initData() })
     this._initData()
+  }
+
+  override onClose(): void {
+    this.unlink()
   }
 
   _initData(): void {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav, registry, resetScreens } from 'platform'
+import { fakeServices, nav, registry, resetScreens, linkScreen } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../../app/product_menu_control'
 import { setSessionField } from '../../../../app/session'
 import { SpKeys, setUserToken } from '../../../../utils/account_manager'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
-import { BusinessLogic } from '../business/business_logic'
 import { MineLogic, PANEL_MS } from './mine_logic'
 
 const gw = useTestGateway()
@@ -24,11 +23,9 @@ beforeEach(() => {
   signedIn({ ...ZHANGSAN, userName: undefined })
   resetScreens(['/home', '/kestrum/kestrumPage', '/NoPermissionPage'])
   void nav.push('/home')
-  // The business tab's controller as the home binding leaves it; only its reload is watched here.
+  // The business tab as the home screen shows it; only its reload is watched here.
   businessReload = vi.fn()
-  registry.lazyPut(BusinessLogic, () => Object.assign(Object.create(BusinessLogic.prototype) as BusinessLogic, { onInit: businessReload }))
-  registry.find(BusinessLogic)
-  businessReload.mockClear()
+  linkScreen('homeBusiness', { reload: businessReload })
   registry.lazyPut(MineLogic, () => new MineLogic())
   logic = registry.find(MineLogic)
 })

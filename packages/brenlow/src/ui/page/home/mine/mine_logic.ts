@@ -1,11 +1,9 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
-import { findOtherLogic } from 'tarnbase'
+import { GetxController, nav, screenLink } from 'platform'
 import { UserApi } from '../../../../api/user_api'
 import { requestUserDetailAndToMain, switchProductCompany } from '../../../../app/product_menu_control'
 import { session } from '../../../../app/session'
 import { getUserToken } from '../../../../utils/account_manager'
-import { BusinessLogic } from '../business/business_logic'
 import { MineState, type CompanyEntry } from './mine_state'
 
 /** Length of the company panel's slide. */
@@ -97,6 +95,6 @@ export class MineLogic extends GetxController {
 
   /** The business tab loads names, notice, task kind and tasks again for the current company. */
   _reloadBusinessTab(): void {
-    findOtherLogic(BusinessLogic)?.onInit()
+    screenLink('homeBusiness')?.reload()
   }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
-import { mapsOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { mapsOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { NoticeApi, type Notice } from '../../../../api/notice_api'
 import { Config } from '../../../../app/environment'
 import { NoticeState } from './notice_state'
@@ -21,6 +21,7 @@ export function noticePictureUrls(n: Notice): string[] {
 
 export class NoticeLogic extends GetxController {
   readonly state = reactive(new NoticeState())
+  readonly listController = new MyListController<Notice>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail) })
 
   /** Loader of the paged list; pages count from 1. */
   requestData(page: number, pageSize: number, onSuccess: LoadSuccess<Notice>, onError: LoadError): Promise<void> {

@@ -88,7 +88,7 @@ describe('CoalPaymentRecordFilter', () => {
       expect(bounds!.maxTime!.getTime() - bounds!.minTime!.getTime()).toBe(2 * 31_536_000_000)
       confirm(picked.shift()!)
     })
-    const w = mount(CoalPaymentRecordFilter, { attachTo: document.body })
+    const w = mount(CoalPaymentRecordFilter, { attachTo: document.body, props: { logic: new CoalPaymentRecordLogic() } })
     await vi.waitFor(() => expect(w.findAll('.item-check-layout').at(-1)!.findAll('.icl-chip').length).toBe(9))
     const values = () => w.findAll('.rsl-value').map((v) => (v.element as HTMLInputElement).value)
     picked.push(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 5))
@@ -115,7 +115,7 @@ describe('CoalPaymentRecordFilter', () => {
 
   it('a failed state request leaves the "状态" group without options', async () => {
     await gw.fault({ path: '/wql-report/coalPaymentApplication/listAllApplicationStatus', code: 5001, msg: '忙' })
-    const w = mount(CoalPaymentRecordFilter, { attachTo: document.body })
+    const w = mount(CoalPaymentRecordFilter, { attachTo: document.body, props: { logic: new CoalPaymentRecordLogic() } })
     await vi.waitFor(async () => expect(await gw.journal('/listAllApplicationStatus')).toHaveLength(1))
     await flushPromises()
     expect(w.findAll('.item-check-layout').at(-1)!.findAll('.icl-chip')).toHaveLength(0)

@@ -13,7 +13,10 @@ export class CoalPaymentRecordLogic extends GetxController {
   readonly state = reactive(new CoalPaymentRecordState())
   /** The request body, updated in place by each load. */
   query: ApplicationQuery = { startTime: '', endTime: '' }
-  readonly listController = new MyListController<JsonMap>()
+  readonly listController = new MyListController<JsonMap>({
+    load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail),
+    pageSize: PAGE_SIZE,
+  })
 
   override onInit(): void {
     // The range is today and stays so: the filter sheet does not reach it.
@@ -37,7 +40,12 @@ export class CoalPaymentRecordLogic extends GetxController {
   }
 
   filter(): void {
-    nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true })
+    nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true, props: { logic: this } })
+  }
+
+  /** The application states the filter sheet offers; a failure hands back nothing. */
+  requestStatuses(onList: (list: JsonMap[]) => void): Promise<void> {
+    return CoalPaymentApi.listAllApplicationStatus(onList)
   }
 
   toDetail(application: JsonMap): void {

@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks())
 
 function load(logic: PaymentRecordLogic) {
   return new Promise<{ list?: readonly JsonMap[] | null; error?: [number, string] }>((resolve) => {
-    void logic.requestData(1, 10, (list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
+    void logic.requestData((list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
   })
 }
 /** A controller as its route makes it, after the page showed it and the user arrived. */
@@ -53,13 +53,12 @@ describe('PaymentRecordLogic', () => {
     expect(Object.keys(sent!.body as object)).toEqual(['startTime', 'endTime', ...Object.keys(extra)])
   })
 
-  it('the header slot comes first; an answer without payments adds the empty mark', async () => {
+  it('the rows are the payments; an answer without payments is an empty list', async () => {
     const { logic } = await ready({ tag: IdentityTag.coalTrade })
     const full = await load(logic)
-    expect(full.list![0]).toEqual({})
-    expect(full.list!.slice(1).map((p) => p['supplierName'])).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
+    expect(full.list!.map((p) => p['supplierName'])).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
     await gw.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: null }) })
-    expect((await load(logic)).list).toEqual([{}, { empty: true }])
+    expect((await load(logic)).list).toEqual([])
   })
 
   it('a keyword from the push or the search goes as "companyName"; a closed search changes nothing', async () => {

@@ -8,11 +8,6 @@ import { DateValueUtil } from '../../../../utils/date_util'
 import { PickerDateType } from '../../../../utils/picker_tool/picker_tool'
 import { TimeRangeDialog } from '../../../../widget'
 
-/** The list's first row: the bar with the search and filter icons. */
-export const HEADER_SLOT: JsonMap = {}
-/** The row after the header when the answer held no payments. */
-export const EMPTY_MARK = 'empty'
-
 /**
  * Controller of "/mine/PaymentRecordPage": the payments of one kind for a range and a partner-company keyword.
  * Nothing here is drawn but the list, which redraws by itself, so the fields are plain.
@@ -28,7 +23,12 @@ export class PaymentRecordLogic extends GetxController {
   // Both today at first.
   startTime = new Date()
   endTime = new Date(this.startTime)
-  readonly listController = new MyListController<JsonMap>()
+  // The whole answer is one page; the list loads once the user is known.
+  readonly listController = new MyListController<JsonMap>({
+    load: (_r, ok, fail) => this.requestData(ok, fail),
+    loadMore: false,
+    autoLoad: false,
+  })
 
   constructor(private readonly args?: Partial<RouteArgs['/mine/PaymentRecordPage']>) {
     super()
@@ -59,14 +59,8 @@ export class PaymentRecordLogic extends GetxController {
     return b
   }
 
-  /** The whole answer is one page: the header slot, then the payments or the empty mark. */
-  requestData(_page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
-    return PaymentRecordApi.getPaymentRecordTotal(
-      this.tag,
-      this.body(),
-      (list) => onSuccess([HEADER_SLOT, ...(list.length > 0 ? list : [{ [EMPTY_MARK]: true }])]),
-      (_code, msg) => onError(-1, msg),
-    )
+  requestData(onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+    return PaymentRecordApi.getPaymentRecordTotal(this.tag, this.body(), (list) => onSuccess(list), (_code, msg) => onError(-1, msg))
   }
 
   /** The range sheet: 365 days ahead, 356 back. */

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, intOf, type LoadError, type LoadSuccess, type MyListController } from 'tarnbase'
+import { asMap, intOf, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { PlanApi, type PlanPageParams, type PlanRecord } from '../../../../api/plan_api'
 import { PlanReportState } from './plan_report_state'
 
@@ -17,7 +17,11 @@ export const PLAN_TABS: readonly { text: string; status?: readonly number[] }[] 
 export class PlanReportLogic extends GetxController {
   readonly state = new PlanReportState()
   /** The tab controller: five tabs, which one is shown. */
-  readonly controller = reactive({ length: PLAN_TABS.length, index: 0 })
+  readonly tabController = reactive({ length: PLAN_TABS.length, index: 0 })
+  /** One list per tab, 10 a page, each loaded when its tab is first shown. */
+  readonly listControllers = PLAN_TABS.map(
+    (t) => new MyListController<PlanRecord>({ load: (r, ok, fail) => this.loadPlans(r.page, r.pageSize, t.status, ok, fail) }),
+  )
 
   /** One page of a tab; a tab without statuses sends no "statusList" at all. */
   loadPlans(page: number, pageSize: number, status: readonly number[] | undefined, ok: LoadSuccess<PlanRecord>, err: LoadError): Promise<void> {
@@ -29,12 +33,12 @@ export class PlanReportLogic extends GetxController {
    * A plan still to report opens the report form, any other the details; whatever they hand back (nothing too,
    * after the back key) the tab's list reloads from page 1.
    */
-  async openPlan(plan: PlanRecord, list: MyListController<PlanRecord>): Promise<void> {
+  async openPlan(plan: PlanRecord, tab: number): Promise<void> {
     const p = asMap(plan)
     const id = intOf(p?.['id'])
     if (p === null || id === null) return
     if (p['status'] === 0) await nav.push('/business/ReportPlanPage', { id })
     else await nav.push('/business/PlanDetailsPage', { id })
-    list.callRefresh()
+    this.listControllers[tab]?.callRefresh()
   }
 }

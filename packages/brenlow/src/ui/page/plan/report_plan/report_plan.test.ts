@@ -141,6 +141,30 @@ describe('ReportPlanLogic.report', () => {
     await vi.waitFor(async () => expect((await gw.journal(UPDATE)).length).toBe(1))
   })
 
+  it.each([
+    ['no rise', { changeRemindFlag: 0 }],
+    ['a rise confirmed', { changeRemindFlag: 1, freightPriceChange: 5 }],
+  ])('the confirm pressed twice with %s sends once and the form closes', async (_, change) => {
+    const { logic, closed } = await open(6003)
+    await gw.fault({ path: FREIGHT, rawBody: JSON.stringify({ code: 0, msg: '', data: change }) })
+    fill(logic)
+    void logic.report()
+    void logic.report()
+    if (change.changeRemindFlag === 1) {
+      await vi.waitFor(() => expect(dialog()).toBeDefined())
+      void logic.report()
+      expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1)
+      // As the dialog's button does: it closes, then sends.
+      const { onConfirm } = dialog()!
+      nav.pop()
+      onConfirm()
+    }
+    expect(await closed).toEqual({})
+    expect(await gw.journal(FREIGHT)).toHaveLength(1)
+    expect(await gw.journal(UPDATE)).toHaveLength(1)
+    expect(nav.currentRoute).toBe('/home')
+  })
+
   it('a failed freight check sends nothing; a failed report keeps the form open with its values', async () => {
     const { logic } = await open(6003)
     fill(logic, '50')

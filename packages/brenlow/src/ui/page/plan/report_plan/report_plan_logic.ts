@@ -1,7 +1,7 @@
 import { defineAsyncComponent, reactive, toRaw } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { asMap, idOf, idValueOf, intOf, mapsOf, numberOf, textOf, ToastUtil, type JsonMap } from 'tarnbase'
+import { asMap, idOf, idValueOf, intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { AttendanceApi } from '../../../../api/attendance_api'
 import { PlanApi, type PlanReportBody } from '../../../../api/plan_api'
 import { DoubleExten, formatNumValue } from '../../../../utils/format'
@@ -70,8 +70,15 @@ export class ReportPlanLogic extends GetxController {
     this.state.expectArriveTime = text
   }
 
+  /** The freight check, its dialog and the submission are one write: a second press meanwhile sends nothing. */
+  private readonly saving = new WriteGuard()
+
   /** The submit button. */
-  report(): void {
+  report(): Promise<boolean> {
+    return this.saving.run(() => this.sendReport())
+  }
+
+  private async sendReport(): Promise<void> {
     const s = this.state
     if (s.freight === '' || s.expectArriveTime === '' || s.selectUsers.length === 0) {
       s.showErr = true
@@ -87,17 +94,16 @@ export class ReportPlanLogic extends GetxController {
       ToastUtil.showToast('方案缺少任务信息，无法上报')
       return
     }
-    void PlanApi.getPlanFreightChange2({ taskId, freight: s.freight }, (a) => {
-      if (a['changeRemindFlag'] !== 1) {
-        void this._requestReport()
-        return
-      }
-      ConfirmDialog.show({
-        message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
-        confirmText: '确定上报',
-        cancelText: '取消',
-        onConfirm: () => void this._requestReport(),
-      })
+    let change: JsonMap | null = null
+    await PlanApi.getPlanFreightChange2({ taskId, freight: s.freight }, (a) => (change = a))
+    const a: JsonMap | null = change
+    if (a === null) return
+    if (a['changeRemindFlag'] !== 1) return this._requestReport()
+    await ConfirmDialog.run({
+      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
+      confirmText: '确定上报',
+      cancelText: '取消',
+      onConfirm: () => this._requestReport(),
     })
   }
 

@@ -5,7 +5,8 @@ import { QualityApi, type QualityRecord } from '../../../../api/quality_api'
 /** Controller of "/quality_inspection/AverageDetailsPage": one contract's sheets of the day it was opened for. */
 export class AverageDetailsLogic extends GetxController {
   data: QualityRecord = {}
-  readonly listController = new MyListController<QualityRecord>()
+  // The whole list comes in one answer: no page number and no further page.
+  readonly listController = new MyListController<QualityRecord>({ load: (_r, ok, fail) => this.requestData(ok, fail), loadMore: false })
 
   constructor(private readonly args: QualityRecord) {
     super()

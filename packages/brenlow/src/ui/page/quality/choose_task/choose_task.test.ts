@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nav, resetScreens } from 'platform'
-import { MyListController, ToastUtil } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { ChooseTaskLogic } from './choose_task_logic'
@@ -15,7 +15,7 @@ beforeEach(() => {
   resetScreens(['/business/qualityReportPage', '/business/chooseTaskPage', '/business/InspectionReportPage'])
 })
 
-const make = () => new ChooseTaskLogic(new ChooseTaskState(), new MyListController())
+const make = () => new ChooseTaskLogic(new ChooseTaskState())
 
 describe('ChooseTaskLogic', () => {
   it('pages the ended tasks by 10; a failure reaches the list after the toast', async () => {

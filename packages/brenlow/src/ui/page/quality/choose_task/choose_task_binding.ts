@@ -1,11 +1,9 @@
 import { registry, type Bindings } from 'platform'
-import { MyListController } from 'tarnbase'
-import type { QualityRecord } from '../../../../api/quality_api'
 import { ChooseTaskLogic } from './choose_task_logic'
 import { ChooseTaskState } from './choose_task_state'
 
 export class ChooseTaskBinding implements Bindings {
   dependencies(): void {
-    registry.lazyPut(ChooseTaskLogic, () => new ChooseTaskLogic(new ChooseTaskState(), new MyListController<QualityRecord>()))
+    registry.lazyPut(ChooseTaskLogic, () => new ChooseTaskLogic(new ChooseTaskState()))
   }
 }

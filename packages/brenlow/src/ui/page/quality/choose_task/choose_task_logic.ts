@@ -5,10 +5,11 @@ import { ChooseTaskState } from './choose_task_state'
 
 /** Controller of "/business/chooseTaskPage": ended tasks that may take a re-check, in the server's order. */
 export class ChooseTaskLogic extends GetxController {
-  constructor(
-    readonly state: ChooseTaskState,
-    readonly listController: MyListController<QualityRecord>,
-  ) {
+  readonly listController = new MyListController<QualityRecord>({
+    load: (r, ok, fail) => this.taskListRequest(r.page, r.pageSize, ok, fail),
+  })
+
+  constructor(readonly state: ChooseTaskState) {
     super()
   }
 

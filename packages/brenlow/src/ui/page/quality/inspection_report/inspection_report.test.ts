@@ -107,6 +107,19 @@ describe('InspectionReportLogic', () => {
     expect(ToastUtil.history).toEqual(['上报成功'])
   })
 
+  it('"确定" pressed twice stores one request and closes the form once', async () => {
+    void nav.push('/business/qualityReportPage')
+    const closed = nav.push('/business/InspectionReportPage')
+    const { logic } = form(undefined, picked())
+    pickReason(logic)
+    logic.setSendNo('ab 1')
+    const presses = [logic.commit(), logic.commit()]
+    expect(await Promise.all(presses)).toEqual([true, false])
+    expect(await closed).toEqual({})
+    expect(await gw.journal(SAVE)).toHaveLength(1)
+    expect(nav.currentRoute).toBe('/business/qualityReportPage')
+  })
+
   it('a failed save shows the layer\'s toast and keeps the form open with what was entered', async () => {
     void nav.push('/business/qualityReportPage')
     void nav.push('/business/InspectionReportPage')

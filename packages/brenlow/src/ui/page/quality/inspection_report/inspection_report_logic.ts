@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { ToastUtil, textOf } from 'tarnbase'
+import { ToastUtil, WriteGuard, textOf } from 'tarnbase'
 import { QualityApi } from '../../../../api/quality_api'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -78,8 +78,14 @@ export class InspectionReportLogic extends GetxController {
     this.state.sendNo = text
   }
 
+  private readonly saving = new WriteGuard()
+
   /** Checks the task, then the two rows, then sends; after success the form closes with a map and says so. */
-  commit(): Promise<void> | void {
+  commit(): Promise<boolean> {
+    return this.saving.run(() => this.send())
+  }
+
+  private send(): Promise<void> | undefined {
     const s = this.state
     const coalSourceId = s.task.reportCoalSourceId
     if (coalSourceId === null) {

@@ -21,7 +21,10 @@ export class InspectionState {
 /** Controller of the sheet tab: the range and the paged sheet list (500 a page). */
 export class InspectionLogic extends GetxController {
   readonly state: InspectionState
-  readonly listController = new MyListController<QualityRecord>()
+  readonly listController = new MyListController<QualityRecord>({
+    load: (r, ok, fail) => this.roleListRequest(r.page, r.pageSize, ok, fail),
+    pageSize: 500,
+  })
 
   constructor(now: Date = new Date()) {
     super()

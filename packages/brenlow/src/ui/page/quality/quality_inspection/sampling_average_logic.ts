@@ -11,7 +11,8 @@ const EARLIEST_MS = 63072000 * 1000
 /** Controller of the averages tab: the chosen day and its whole list of per-contract averages. */
 export class SamplingAverageLogic extends GetxController {
   readonly state: { day: Date }
-  readonly listController = new MyListController<QualityRecord>()
+  // The answer is the whole day: the page number is not asked for and no further page is loaded.
+  readonly listController = new MyListController<QualityRecord>({ load: (_r, ok, fail) => this.request(ok, fail), loadMore: false })
 
   constructor(now: Date = new Date()) {
     super()

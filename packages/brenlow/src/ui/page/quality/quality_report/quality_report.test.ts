@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
-import { MyListController, ToastUtil } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
 import { PictureOverview } from '../../../../widget'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const make = () => new QualityReportLogic(new QualityReportState(), new MyListController())
+const make = () => new QualityReportLogic(new QualityReportState())
 
 describe('QualityReportLogic', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { registry, type Bindings } from 'platform'
-import { MyListController } from 'tarnbase'
-import type { QualityRecord } from '../../../../api/quality_api'
 import { QualityReportLogic } from './quality_report_logic'
 import { QualityReportState } from './quality_report_state'
 
 export class QualityReportBinding implements Bindings {
   dependencies(): void {
-    registry.lazyPut(QualityReportLogic, () => new QualityReportLogic(new QualityReportState(), new MyListController<QualityRecord>()))
+    registry.lazyPut(QualityReportLogic, () => new QualityReportLogic(new QualityReportState()))
   }
 }

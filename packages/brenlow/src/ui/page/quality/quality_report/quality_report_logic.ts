@@ -15,10 +15,11 @@ export const isIssued = (status: unknown): boolean => status === 10
 
 /** Controller of "/business/qualityReportPage": the user's re-check requests and the two ways to file one. */
 export class QualityReportLogic extends GetxController {
-  constructor(
-    readonly state: QualityReportState,
-    readonly listController: MyListController<QualityRecord>,
-  ) {
+  readonly listController = new MyListController<QualityRecord>({
+    load: (r, ok, fail) => this.qualityListRequest(r.page, r.pageSize, ok, fail),
+  })
+
+  constructor(readonly state: QualityReportState) {
     super()
   }
 

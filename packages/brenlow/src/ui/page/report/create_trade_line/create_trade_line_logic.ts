@@ -1,6 +1,6 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { textOf, ToastUtil, type JsonMap } from 'tarnbase'
+import { textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { LineApi, type SaveLineBody } from '../../../../api/line_api'
 import { CreateTradeLineState } from './create_trade_line_state'
 
@@ -144,7 +144,13 @@ export class CreateTradeLineLogic extends GetxController {
     this._showBottomSelect('calorificValue')
   }
 
-  create(): void {
+  private readonly saving = new WriteGuard()
+
+  create(): Promise<boolean> {
+    return this.saving.run(() => this.sendLine())
+  }
+
+  private sendLine(): Promise<void> | undefined {
     const r = this.rows
     const c = (k: RowKey) => r[k].choice
     const purchaser = c('purchaser')
@@ -173,7 +179,7 @@ export class CreateTradeLineLogic extends GetxController {
       supplierName: supplier['supplierName'],
       supplierUserId: supplier['userId'],
     }
-    void LineApi.saveLine(body, (lineId) => {
+    return LineApi.saveLine(body, (lineId) => {
       ToastUtil.showToast('创建成功')
       nav.pop(lineId)
     })

@@ -11,6 +11,6 @@ export function reportDeps(): ReportDeps {
       startLocation: (onResult) => void LocationUtils.instance.startLocation(onResult),
       isDenied: async () => ['denied', 'permanentlyDenied', 'restricted'].includes(await services.permission.status('location')),
     },
-    confirm: (o) => ConfirmDialog.show(o),
+    confirm: (o) => ConfirmDialog.run(o),
   }
 }

@@ -10,5 +10,8 @@ export interface ReportLocator {
   isDenied(): Promise<boolean>
 }
 
-/** The module's confirm dialog: the cancel button only closes it, the confirm button closes it and runs `onConfirm`. */
-export type ConfirmOpener = (o: { message: string; confirmText: string; cancelText: string; onConfirm: () => void }) => void
+/**
+ * The module's confirm dialog: the cancel button only closes it, the confirm button closes it and runs `onConfirm`;
+ * it may answer once it closed without a confirm or once what `onConfirm` started has settled.
+ */
+export type ConfirmOpener = (o: { message: string; confirmText: string; cancelText: string; onConfirm: () => unknown }) => Promise<void> | void

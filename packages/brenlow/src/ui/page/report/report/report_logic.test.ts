@@ -227,6 +227,15 @@ describe('logistics kinds', () => {
     expect(outside.location).toEqual(FAR)
   })
 
+  it('"确定" pressed twice asks the scope once and opens one logistics editor', async () => {
+    const logic = open({ reportType: ReportTypeEnum.logisticsManager })
+    logic.onSelect(await task(1001))
+    await vi.waitFor(() => expect(logic.hasRecord).toBe(true))
+    expect(await Promise.all([logic.submit(), logic.submit()])).toEqual([true, false])
+    expect(pushes.map((p) => p.name)).toEqual(['/editReport/TransManagerReportPage'])
+    expect(await gw.journal(SCOPE)).toHaveLength(1)
+  })
+
   it('out of range with a scope answer without "distance": the dialog shows "-" for the figure', async () => {
     const deps = fakeDeps({ fix: FAR })
     const outside = open({ reportType: ReportTypeEnum.logisticsManager }, deps)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { nav, type RouteArgs } from 'platform'
-import { intOf, logger, showValue, ToastUtil, type JsonMap } from 'tarnbase'
+import { linkScreen, nav, type RouteArgs } from 'platform'
+import { intOf, logger, showValue, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../get/get_controller_inject'
 import { CoalSource } from '../../../../model/report/coal_source'
@@ -13,7 +13,6 @@ import { openRecentTask } from '../../../../widget/recent_task/recent_task'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
-import { setReportLogicType } from '../../../../app/report_position_registration'
 
 const TAB_BG = ['assets/image/report_tab_0.png', 'assets/image/report_tab_1.png', 'assets/image/report_tab_2.png']
 
@@ -55,7 +54,11 @@ export class ReportLogic extends GetBaseController {
     return this.state.coalSource !== null || this.state.transReport !== null
   }
 
+  // The logistics editor above this screen reads its location fix and scope answer.
+  private unlink = () => {}
+
   override onInit(): void {
+    this.unlink = linkScreen('reportPosition', this)
     const a = this.args ?? ({} as Partial<RouteArgs['/report']>)
     const s = this.state
     s.reportType = a.reportType ?? ReportTypeEnum.coalSource
@@ -79,6 +82,7 @@ export class ReportLogic extends GetBaseController {
   }
 
   override onClose(): void {
+    this.unlink()
     if (this.pickerTimer !== null) clearTimeout(this.pickerTimer)
     this.pickerTimer = null
   }
@@ -212,7 +216,14 @@ export class ReportLogic extends GetBaseController {
     return TAB_BG[this.state.tabIndex] ?? TAB_BG[0]!
   }
 
-  async submit(): Promise<void> {
+  /** "确定" opens one editor: the checks, the scope request, its dialog and the open editor are one run. */
+  private readonly opening = new WriteGuard()
+
+  submit(): Promise<boolean> {
+    return this.opening.run(() => this.openEditor())
+  }
+
+  private async openEditor(): Promise<void> {
     const s = this.state
     if (!this.hasRecord) {
       ToastUtil.showToast('请选择路线！')
@@ -225,7 +236,7 @@ export class ReportLogic extends GetBaseController {
     }
     const reportLogId = s.data?.['reportLogId'] ?? null
     if (!this.isTransport) {
-      void nav.push('/report/coalTradeReportEdit', {
+      await nav.push('/report/coalTradeReportEdit', {
         selectLine: s.selectLine,
         selectType,
         coalSource: s.coalSource!,
@@ -247,7 +258,7 @@ export class ReportLogic extends GetBaseController {
     const transReport = s.transReport
     if (transReport === null) return
     const toEditor = () =>
-      void nav.push('/editReport/TransManagerReportPage', {
+      nav.push('/editReport/TransManagerReportPage', {
         selectLine: s.selectLine,
         selectType,
         transReport,
@@ -256,22 +267,23 @@ export class ReportLogic extends GetBaseController {
         reportType: s.reportType,
         fromSign: s.fromSign,
       })
-    void ReportEntryApi.getTaskScopeById(
+    let scope: JsonMap | null = null
+    await ReportEntryApi.getTaskScopeById(
       { coalSourceTaskId: s.selectLine.id, latitude: location['latitude'], longitude: location['longitude'] },
-      (scope) => {
-        s.taskScope = scope
-        if (scope['diffPlaceFlag'] === 1) {
-          this.deps.confirm({
-            message: `当前定位距任务地址${showValue(scope['distance'])}km，超出任务打卡范围，请在指定位置完成监装任务。`,
-            cancelText: '稍后上报',
-            confirmText: '继续上报',
-            onConfirm: toEditor,
-          })
-        } else toEditor()
-      },
+      (answer) => (scope = s.taskScope = answer),
     )
+    const answer: JsonMap | null = scope
+    if (answer === null) return
+    if (answer['diffPlaceFlag'] !== 1) {
+      await toEditor()
+      return
+    }
+    await this.deps.confirm({
+      message: `当前定位距任务地址${showValue(answer['distance'])}km，超出任务打卡范围，请在指定位置完成监装任务。`,
+      cancelText: '稍后上报',
+      confirmText: '继续上报',
+      onConfirm: toEditor,
+    })
   }
 }
 
-// The logistics editor above this screen reads its location fix and scope answer.
-setReportLogicType(ReportLogic)

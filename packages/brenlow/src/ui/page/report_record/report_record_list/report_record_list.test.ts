@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
 import { nav, NavigatorHost, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
@@ -127,7 +128,8 @@ describe('line filter sheet', () => {
 
   it('the loader hands each line once: further pages, a search and its clearing share one cache', async () => {
     const logic = new UpTaskRecordListLogic()
-    vi.spyOn(logic.state.lineList, 'callRefresh').mockImplementation(() => undefined)
+    vi.spyOn(logic.lineListController, 'restart').mockImplementation(() => undefined)
+    vi.spyOn(logic.lineListController, 'callRefresh').mockImplementation(() => undefined)
     const load = (page: number) =>
       new Promise<string[]>((resolve, reject) => void logic.taskScreenRequest(page, 10, (l) => resolve((l ?? []).map((x) => String(x['id']))), (c) => reject(new Error(String(c)))))
     logic.initSearchBarStatus()
@@ -179,8 +181,8 @@ describe('ReportRecordList', () => {
     mountHost()
     await vi.waitFor(() => expect(host!.text()).toContain('请求失败，请重试'), { timeout: 5000 })
     expect(toast).toHaveBeenCalledWith('记录服务繁忙')
-    // A tap on the failure state reloads page 1, which now answers.
-    await host!.find('.state-layout[data-state]').trigger('click')
+    // A pull on the failure state reloads page 1, which now answers.
+    host!.findComponent(PullRefresh).vm.$emit('refresh')
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     expect(await bodies(COAL)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })

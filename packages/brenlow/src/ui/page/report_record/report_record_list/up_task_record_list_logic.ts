@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { idOf, intOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { idOf, intOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { ReportRecordApi, type RecordLine, type RecordRow } from '../../../../api/report_record_api'
 import { ReportTypeEnum, transportType } from '../../../../utils/report/report_util'
 import { NO_LINE, UpTaskRecordListState } from './up_task_record_list_state'
@@ -19,6 +19,16 @@ const lineText = (l: RecordLine) => ['sendAddress', 'receiveAddress', 'coalTypeN
  */
 export class UpTaskRecordListLogic extends GetxController {
   readonly state = reactive(new UpTaskRecordListState())
+  /** The records, for the chosen line. */
+  readonly listController = new MyListController<RecordRow>({
+    load: (r, ok, fail) => this.taskRecordListRequest(r.page, r.pageSize, ok, fail),
+    pageSize: RECORD_PAGE_SIZE,
+  })
+  /** The filter sheet's lines, loaded anew on each opening. */
+  readonly lineListController = new MyListController<RecordLine>({
+    load: (r, ok, fail) => this.taskScreenRequest(r.page, r.pageSize, ok, fail),
+    pageSize: LINE_PAGE_SIZE,
+  })
   kind: ReportTypeEnum = ReportTypeEnum.coalSource
   /** Every line loaded since the sheet was last opened, in load order. */
   lineCache: RecordLine[] = []
@@ -87,25 +97,26 @@ export class UpTaskRecordListLogic extends GetxController {
     this.shownLines = []
     this.serverPages = 0
     this.serverDone = false
+    this.lineListController.restart()
   }
 
   screenListValue(text: string): void {
     this.state.searchText = text
     this.shownLines = text === '' ? [...this.lineCache] : this.lineCache.filter((l) => lineText(l).includes(text))
-    this.state.lineList.callRefresh()
+    this.lineListController.callRefresh()
   }
 
   popUpItemClick(index: number, line: RecordLine): void {
     line['isChecked'] = true
     this.state.chosenLineId = intOf(line['id']) ?? NO_LINE
-    this.state.lineList.notifySingleItem(index, line)
+    this.lineListController.notifySingleItem(index, line)
     nav.pop()
-    this.state.recordList.callRefresh()
+    this.listController.callRefresh()
   }
 
   searchClose(): void {
     this.state.chosenLineId = NO_LINE
-    this.state.recordList.callRefresh()
+    this.listController.callRefresh()
     nav.pop()
   }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { idValueOf, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { idValueOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { TaskReportApi, type RecordRow } from '../../../../api/report_record_api'
 import { StatisticsUpTaskRecordState } from './statistics_up_task_record_state'
 
@@ -14,6 +14,10 @@ export function reportTime(v: unknown): string {
 /** Controller of "/business/detail/statisticsUpTaskRecord": the logistics reports of one task. */
 export class StatisticsUpTaskRecordLogic extends GetxController {
   readonly state = reactive(new StatisticsUpTaskRecordState())
+  readonly listController = new MyListController<RecordRow>({
+    load: (r, ok, fail) => this.taskStatisticsRequest(r.page, r.pageSize, ok, fail),
+    pageSize: STATISTICS_PAGE_SIZE,
+  })
 
   constructor(readonly taskId: string | number = 0) {
     super()

@@ -1,7 +1,2 @@
-import { markRaw } from 'vue'
-import { MyListController } from 'tarnbase'
-import type { RecordRow } from '../../../../api/report_record_api'
-
-export class StatisticsUpTaskRecordState {
-  readonly list = markRaw(new MyListController<RecordRow>())
-}
+/** The report list of one task keeps nothing beyond its list. */
+export class StatisticsUpTaskRecordState {}

@@ -38,13 +38,14 @@ describe('UpTaskHistoryRecordPage', () => {
   it.each([
     [true, COAL],
     [false, TRANS],
-  ])('isCoal %j asks %s with the line as a text; the first row carries the header card', async (isCoal, path) => {
+  ])('isCoal %j asks %s with the line as a text; the header card sits above the rows', async (isCoal, path) => {
     open(isCoal)
     await vi.waitFor(() => expect(rows()).toHaveLength(15), { timeout: 5000 })
     expect(top().find('.van-nav-bar__title').text()).toBe('上报历史记录')
     expect((await gw.journal(path)).map((e) => e.body)[0]).toEqual({ onlyMine: '1', reportLineId: '8100', page: 1, pageSize: 15 })
     expect(top().findAll('[data-test="detail-header"]')).toHaveLength(1)
-    expect(top().find('.my-list-row, .my-list-rows > *').find('[data-test="detail-header"]').exists()).toBe(true)
+    const header = top().find('[data-test="detail-header"]').element
+    expect(header.compareDocumentPosition(rows()[0]!.element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     expect(top().find('[data-field="supplier"]').text()).toBe('大同塔山煤业有限公司')
     expect(rows()[0]!.find('.history-time').text()).toMatch(/^2026-\d\d-\d\d \d\d:\d\d:\d\d 上报$/)
     expect(rows()[0]!.find('.history-user').text()).toBe('by 张三')

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { idOf, idValueOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { idOf, idValueOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { ReportDetailsApi, type RecordRow } from '../../../../api/report_record_api'
 import { UpTaskHistoryRecordState } from './up_task_history_record_state'
 
@@ -9,6 +9,10 @@ export const HISTORY_PAGE_SIZE = 15
 /** Controller of "/business/taskUpHistoryDetails": the caller's earlier reports on the record's line. */
 export class UpTaskHistoryRecordLogic extends GetxController {
   readonly state = reactive(new UpTaskHistoryRecordState())
+  readonly listController = new MyListController<RecordRow>({
+    load: (r, ok, fail) => this.taskUpHistoryRequest(r.page, r.pageSize, ok, fail),
+    pageSize: HISTORY_PAGE_SIZE,
+  })
 
   constructor(args: RouteArgs['/business/taskUpHistoryDetails'] | undefined) {
     super()

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ENTRY_KEY, registry, resetScreens, type NavEntry } from 'platform'
+import { ENTRY_KEY, linkScreen, registry, resetScreens, type NavEntry } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
-import { SchemeSupervisionLogic } from '../scheme_supervision/scheme_supervision_logic'
 import { SchemeSupervisionDetailBinding } from './scheme_supervision_detail_binding'
 import { calorificPrice, SchemeSupervisionDetailLogic, threeDecimals } from './scheme_supervision_detail_logic'
 import SchemeSupervisionDetailPage from './scheme_supervision_detail_view.vue'
@@ -79,9 +78,8 @@ describe('SchemeSupervisionDetailPage', () => {
   })
 
   it('a choice sends the plan\'s "id", loads the task and its plans again and reloads the scheme list', async () => {
-    const list = new SchemeSupervisionLogic()
-    const refresh = vi.spyOn(list.listController, 'callRefresh').mockImplementation(() => {})
-    registry.put(SchemeSupervisionLogic, list)
+    const refresh = vi.fn()
+    linkScreen('schemeList', { reloadList: refresh })
     await show({ id: 5001 })
     await gw.clearJournal()
     await cards()[1]!.find('.plan-card-action').trigger('click')

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import { GetxController, registry } from 'platform'
-import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, type JsonMap } from 'tarnbase'
+import { GetxController, screenLink } from 'platform'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, showValue, textOf, WriteGuard, type JsonMap } from 'tarnbase'
 import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { DoubleExten, StringExten } from '../../../../utils/format'
-import { SchemeSupervisionLogic } from '../scheme_supervision/scheme_supervision_logic'
 import { SchemeSupervisionDetailState } from './scheme_supervision_detail_state'
 
 /** The task waits for a decision. */
@@ -16,7 +15,6 @@ export const EXPIRED = 50
 
 /** A figure printed without a trailing ".0"; a missing one prints empty. */
 const figure = (v: unknown) => DoubleExten.formatIntString(numberOf(v))
-const orDash = (v: unknown) => textOf(v) || '-'
 
 /** `n` with exactly three decimals, the nearest multiple of 0.001, a tie going to the larger value. */
 export function threeDecimals(n: number): string {
@@ -84,14 +82,14 @@ export class SchemeSupervisionDetailLogic extends GetxController {
     const start = StringExten.formatTime(textOf(t['executionStartTime']) || null)
     const end = StringExten.formatTime(textOf(t['executionEndTime']) || null)
     s.taskTime = start || end ? `${start || '-'}~${end || '-'}` : '-'
-    s.taskRoute = `${orDash(t['sendAddress'])} 至 ${orDash(t['receiveAddress'])}`
-    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${orDash(t['coalTypeName'])}`
+    s.taskRoute = `${showValue(t['sendAddress'])} 至 ${showValue(t['receiveAddress'])}`
+    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${showValue(t['coalTypeName'])}`
     s.quality = `热值${figure(t['calorific'])} | 硫份${figure(t['sulfur'])} | 灰${figure(t['ashContent'])}`
     s.freight = `${figure(t['freightPrice'])}元/吨`
     const estimate = numberOf(t['pricePerCalorific'])
     s.estimatedRatio = `${estimate === null ? '-' : threeDecimals(estimate)}元/大卡`
-    s.contractNo = orDash(t['contractNo'])
-    s.deciderName = orDash(t['reportUserName'])
+    s.contractNo = showValue(t['contractNo'])
+    s.deciderName = showValue(t['reportUserName'])
     s.planAuthStatus = intOf(t['planAuthStatus'])
   }
 
@@ -122,12 +120,18 @@ export class SchemeSupervisionDetailLogic extends GetxController {
     }
   }
 
+  private readonly choosing = new WriteGuard()
+
   /** Chooses a plan while the task waits; then this screen and the scheme list load again. */
-  onClickItem(plan: SchemePlan): Promise<void> | undefined {
+  onClickItem(plan: SchemePlan): Promise<boolean> | undefined {
     if (this.state.planAuthStatus !== AWAITING) return undefined
+    return this.choosing.run(() => this.choose(plan))
+  }
+
+  private choose(plan: SchemePlan): Promise<void> {
     return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
       void this.load()
-      registry.findOrNull(SchemeSupervisionLogic)?.listController.callRefresh()
+      screenLink('schemeList')?.reloadList()
     })
   }
 }

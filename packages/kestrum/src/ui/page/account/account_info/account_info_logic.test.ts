@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, linkScreen } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
-import { accountLinks } from '../../../../common/account_links'
 import { AccountInfoLogic, authStatusText } from './account_info_logic'
 
 const g = useModuleGateway()
@@ -36,8 +35,8 @@ describe('AccountInfoLogic', () => {
 
   it('saves an uploaded picture, then reloads itself and the account centre', async () => {
     signedIn()
-    const centre = { changeName: vi.fn(), onReady: vi.fn() }
-    accountLinks.centre = centre
+    const centre = { changeName: vi.fn(), onReady: vi.fn(), listController: { callRefresh: vi.fn() } }
+    const unlink = linkScreen('accountCentre', centre)
     const logic = new AccountInfoLogic()
     await changeAvatarWith(logic, new File([PNG], 'me.png', { type: 'image/png' }))
     await vi.waitFor(() => expect(centre.onReady).toHaveBeenCalledTimes(1))
@@ -45,7 +44,7 @@ describe('AccountInfoLogic', () => {
     expect(save!.query.imgUrl).toMatch(/^\/files\/kestrum\//)
     await vi.waitFor(() => expect(logic.state.headImg).toBe(save!.query.imgUrl))
     expect(fakeServices().imagePicker.options).toEqual([{ source: 'gallery', quality: 20 }])
-    accountLinks.centre = null
+    unlink()
   })
 
   it('sends no save when the upload fails, so the stored avatar stays', async () => {

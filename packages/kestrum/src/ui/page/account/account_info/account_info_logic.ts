@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
-import { intOf, textOf } from 'tarnbase'
+import { GetxController, linkScreen, nav, screenLink } from 'platform'
+import { intOf, textOf, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
-import { accountLinks, type AccountCentreLink, type AccountInfoLink } from '../../../../common/account_links'
 import { getUserNo } from '../../../../common/sp/sp_util'
 import { selectPicType } from '../../../../widget/select_pic/select_pic_type'
 import { AccountInfoState } from './account_info_state'
@@ -15,13 +14,13 @@ export function authStatusText(v: unknown): string {
   return '未注册'
 }
 
-export class AccountInfoLogic extends GetxController implements AccountInfoLink {
+export class AccountInfoLogic extends GetxController {
   readonly state = reactive(new AccountInfoState())
-  /** The account centre open under this page when it was opened, if any. */
-  readonly kestrumLogic: AccountCentreLink | null = accountLinks.centre
+  // The name change above reaches this page.
+  private unlink = () => {}
 
   override onInit(): void {
-    accountLinks.info = this
+    this.unlink = linkScreen('accountInfo', this)
   }
 
   override onReady(): void {
@@ -29,7 +28,7 @@ export class AccountInfoLogic extends GetxController implements AccountInfoLink 
   }
 
   override onClose(): void {
-    if (accountLinks.info === this) accountLinks.info = null
+    this.unlink()
   }
 
   _getLoginUserInfo(): Promise<void> {
@@ -41,15 +40,19 @@ export class AccountInfoLogic extends GetxController implements AccountInfoLink 
     })
   }
 
+  private readonly saving = new WriteGuard()
+
   /** A new picture is saved as the avatar; both this page and the account centre then load again. */
   changeAvatar(): void {
     selectPicType((path) => {
       // A failed upload hands back "": saving it would replace the stored avatar by none.
       if (path === '') return
-      void AccountApi.saveHeadImg(path, () => {
-        this.onReady()
-        this.kestrumLogic?.onReady()
-      })
+      void this.saving.run(() =>
+        AccountApi.saveHeadImg(path, () => {
+          this.onReady()
+          screenLink('accountCentre')?.onReady()
+        }),
+      )
     })
   }
 

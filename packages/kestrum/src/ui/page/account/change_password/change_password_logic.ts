@@ -1,7 +1,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { md5 } from 'js-md5'
 import { GetxController, nav } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
 import { getUserMobile } from '../../../../common/sp/sp_util'
 import { RegExpUtil } from '../../../../common/utils'
@@ -49,8 +49,14 @@ export class ChangePasswordLogic extends GetxController {
     this.stops.forEach((stop) => stop())
   }
 
+  private readonly saving = new WriteGuard()
+
   /** Raises the marks of every wrong field; sends only when this submission finds nothing wrong. */
-  updateLoginUserForPwd(): Promise<void> | void {
+  updateLoginUserForPwd(): Promise<boolean> {
+    return this.saving.run(() => this.send())
+  }
+
+  private send(): Promise<void> | void {
     const s = this.state
     const { code, pwd, confirm } = s
     let ok = true

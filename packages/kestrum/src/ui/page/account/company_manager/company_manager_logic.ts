@@ -18,7 +18,7 @@ export function companyTags(record: JsonMap): string[] {
 
 export class CompanyManagerLogic extends GetxController {
   readonly state = reactive(new CompanyManagerState())
-  readonly listController = new MyListController<JsonMap>()
+  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.listLoginUserProductCompany(r.page, r.pageSize, ok, fail) })
 
   /**
    * The list's loader. The request takes no page: its first answer is the whole list, so a further page is

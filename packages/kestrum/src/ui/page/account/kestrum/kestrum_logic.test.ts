@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav, screenLink } from 'platform'
-import { MyListViewState, type JsonMap } from 'tarnbase'
+import { StateType, type JsonMap } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
-import { accountLinks } from '../../../../common/account_links'
-import { KestrumLogic, NO_DATA, centreTags } from './kestrum_logic'
+import { KestrumLogic, centreTags } from './kestrum_logic'
 
 const g = useModuleGateway()
 
-/** A centre controller whose company list is shown (a list state attached to its handle). */
+/** A centre controller and its company list. */
 function centre(token = 'demo-token-zhangsan') {
   const logic = new KestrumLogic(token)
-  const list = new MyListViewState<JsonMap>({ onLoad: logic.listLoginUserProductCompany, pageSize: 10, enableLoadMore: false })
-  logic.listController._deerListViewState = list
-  list.start(false)
+  const list = logic.listController
   logic.onInit()
   return { logic, list }
 }
@@ -29,18 +26,16 @@ describe('KestrumLogic', () => {
     const paths = g.gw.store.journal.list().map((e) => e.path)
     expect(paths.indexOf('/wql-user/access/listUserProductCompany')).toBeGreaterThan(paths.indexOf('/wql-user/login/getLoginUser'))
     expect(g.journal('/wql-user/access/listUserProductCompany')[0]!.query).toEqual({ productCode: 'wql-report-app', userNo: '30001' })
-    expect(accountLinks.centre).toBe(logic)
-    // The logo page reloads this list through the link; a closed centre is no longer reached.
     expect(screenLink('accountCentre')).toBe(logic)
     logic.onClose()
     expect(screenLink('accountCentre')).toBeNull()
   })
 
-  it('gives a user without companies the placeholder row, and keeps the avatar when the answer has none', async () => {
+  it('gives a user without companies an empty list, and keeps the avatar when the answer has none', async () => {
     const { logic, list } = centre('demo-token-lisi')
     logic.state.headImg = '/files/seed/logo1.png'
     logic.onReady()
-    await vi.waitFor(() => expect(list.items).toEqual([NO_DATA]))
+    await vi.waitFor(() => expect(list.stateType).toBe(StateType.empty))
     expect(logic.state.headImg).toBe('/files/seed/logo1.png')
   })
 

@@ -2,15 +2,10 @@ import { reactive } from 'vue'
 import { GetxController, linkScreen, nav } from 'platform'
 import { MyListController, idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
-import { accountLinks, type AccountCentreLink } from '../../../../common/account_links'
 import { getUserNo, setToken, setUserMobile, setUserName, setUserNo } from '../../../../common/sp/sp_util'
 import { MapFormat } from '../../../../common/utils'
 import { Kestrum } from '../../../../kestrum'
 import { KestrumState } from './kestrum_state'
-
-/** The placeholder row of an empty company list, so the list always has a first row (the entries card). */
-export const NO_DATA: JsonMap = { noData: true }
-export const isNoData = (r: JsonMap): boolean => r['noData'] === true
 
 /** The entry icons' fixed paths on the object storage. */
 export const ENTRY_ICONS = {
@@ -36,9 +31,16 @@ export function centreTags(record: JsonMap): string[] {
   return tags
 }
 
-export class KestrumLogic extends GetxController implements AccountCentreLink {
+export class KestrumLogic extends GetxController {
   readonly state = reactive(new KestrumState())
-  readonly listController = new MyListController<JsonMap>()
+  /** The companies; loaded once the user is known. */
+  readonly listController = new MyListController<JsonMap>({
+    load: (r, ok, fail) => this.listLoginUserProductCompany(r.page, r.pageSize, ok, fail),
+    loadMore: false,
+    autoLoad: false,
+  })
+
+  // The name change and the avatar change above reach this screen.
   private unlink = () => {}
 
   constructor(private readonly token: string) {
@@ -48,8 +50,6 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   /** The host's token becomes the module's own before any module request leaves. */
   override onInit(): void {
     setToken(this.token)
-    accountLinks.centre = this
-    // The company screens above reload the company list after a logo change.
     this.unlink = linkScreen('accountCentre', this)
   }
 
@@ -59,7 +59,6 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   }
 
   override onClose(): void {
-    if (accountLinks.centre === this) accountLinks.centre = null
     this.unlink()
   }
 
@@ -87,7 +86,7 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   listLoginUserProductCompany = (_page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> =>
     AccountApi.listUserProductCompany(
       { productCode: Kestrum.productCode ?? '', userNo: getUserNo() },
-      (list) => onSuccess(list.length === 0 ? [NO_DATA] : list),
+      (list) => onSuccess(list),
       (code, msg) => onError(code, msg),
     )
 

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, linkScreen } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
-import { accountLinks } from '../../../../common/account_links'
 import { ModifyNameLogic } from './modify_name_logic'
 
 const g = useModuleGateway()
@@ -30,9 +29,9 @@ describe('ModifyNameLogic', () => {
   })
 
   it('sends the name with the stored user number, then tells both pages and closes', async () => {
-    const centre = { changeName: vi.fn(), onReady: vi.fn() }
+    const centre = { changeName: vi.fn(), onReady: vi.fn(), listController: { callRefresh: vi.fn() } }
     const info = { changeName: vi.fn() }
-    Object.assign(accountLinks, { centre, info })
+    const unlinks = [linkScreen('accountCentre', centre), linkScreen('accountInfo', info)]
     const pop = vi.spyOn(nav, 'pop')
     const logic = open()
     logic.state.name = '李四五'
@@ -41,7 +40,7 @@ describe('ModifyNameLogic', () => {
     expect(centre.changeName).toHaveBeenCalledWith('李四五')
     expect(info.changeName).toHaveBeenCalledWith('李四五')
     expect(pop).toHaveBeenCalled()
-    Object.assign(accountLinks, { centre: null, info: null })
+    for (const unlink of unlinks) unlink()
     pop.mockRestore()
   })
 

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { GetxController, nav, screenLink } from 'platform'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
-import { accountLinks } from '../../../../common/account_links'
 import { getUserName, getUserNo } from '../../../../common/sp/sp_util'
 import { ModifyNameState } from './modify_name_state'
 
@@ -18,15 +17,21 @@ export class ModifyNameLogic extends GetxController {
     this.state.focusNode.requestFocus()
   }
 
-  changeName(): Promise<void> | void {
+  private readonly saving = new WriteGuard()
+
+  changeName(): Promise<boolean> {
+    return this.saving.run(() => this.send())
+  }
+
+  private send(): Promise<void> | void {
     const name = this.state.name
     if (name === '') {
       ToastUtil.showToast('请输入姓名')
       return
     }
     return AccountApi.updateUser({ userName: name, userNo: getUserNo() }, () => {
-      accountLinks.centre?.changeName(name)
-      accountLinks.info?.changeName(name)
+      screenLink('accountCentre')?.changeName(name)
+      screenLink('accountInfo')?.changeName(name)
       nav.pop()
     })
   }

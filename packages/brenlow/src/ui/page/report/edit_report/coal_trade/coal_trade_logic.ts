@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue'
 import { nav, type RouteArgs } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { COAL_SAVE_PATHS, CoalTradeApi, type CoalSavePath } from '../../../../../api/coal_trade_api'
 import { GetBaseController } from '../../../../../get/get_controller_inject'
 import { CoalSource } from '../../../../../model/report/coal_source'
@@ -59,8 +59,14 @@ export class CoalTradeLogic extends GetBaseController {
     return this.externalMode ? COAL_SAVE_PATHS.external : COAL_SAVE_PATHS.public
   }
 
+  private readonly saving = new WriteGuard()
+
   /** A new record from the items, with the line's keys; a failed save leaves every value for another press. */
-  report(): void {
+  report(): Promise<boolean> {
+    return this.saving.run(() => this.sendReport())
+  }
+
+  private sendReport(): Promise<void> {
     const record = writeItems(this.cards, new CoalSource())
     const line = this.selectLine
     record.sendAddressId = line?.sendAddressId ?? null
@@ -70,7 +76,7 @@ export class CoalTradeLogic extends GetBaseController {
     record.tags = tagsOf(this.selectType)
     const body = record.toJson()
     if (this.changeReport) body['coalSourceLogId'] = this.reportLogId
-    void CoalTradeApi.save(this.savePath, body, () => {
+    return CoalTradeApi.save(this.savePath, body, () => {
       ToastUtil.showToast('上报完成')
       nav.popUntil('/home')
     })

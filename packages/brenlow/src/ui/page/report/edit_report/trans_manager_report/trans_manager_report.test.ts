@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, registry, resetScreens } from 'platform'
+import { linkScreen, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { editReportRoutes } from '../../../../../route/edit_report_routes'
-import { setReportLogicType, type ReportPosition } from '../../../../../app/report_position_registration'
 import { TransReport } from '../../../../../model/report/trans_report'
 import { TransportTask } from '../../../../../model/report/transport_task'
 import { ReportItem, ReportTypeEnum } from '../../../../../utils/report/report_util'
@@ -16,7 +15,7 @@ const gw = useTestGateway()
 const FREIGHT = '/wql-report/reportLogisticsLog/getLogisticsFreightChange2'
 const SAVE = '/wql-report/reportLogisticsLog/'
 
-class FakeReportLogic implements ReportPosition {
+class FakeReportLogic {
   constructor(readonly location: Record<string, unknown> | null, readonly taskScope: Record<string, unknown> | null) {}
 }
 
@@ -30,7 +29,6 @@ function task(): TransportTask {
 beforeEach(async () => {
   signedIn(ZHANGSAN)
   resetScreens(['/home', '/business/taskDetailsPage', '/report', ...editReportRoutes])
-  setReportLogicType(FakeReportLogic)
   // The route's binding arrives with its page: fetched first, the push registers the controller at once.
   await nav.preload('/editReport/TransManagerReportPage')
 })
@@ -39,7 +37,7 @@ beforeEach(async () => {
 function open(o: { reportType?: ReportTypeEnum; fromSign?: boolean; changeReport?: boolean; codes?: string[]; position?: FakeReportLogic } = {}) {
   void nav.push(o.fromSign ? '/business/taskDetailsPage' : '/home', ...((o.fromSign ? [{ taskId: 1001 }] : []) as []))
   void nav.push('/report', { reportType: ReportTypeEnum.logisticsManager })
-  registry.put(FakeReportLogic, o.position ?? new FakeReportLogic({ latitude: 40.0702, longitude: '113.1361' }, { diffPlaceFlag: 0 }))
+  linkScreen('reportPosition', o.position ?? new FakeReportLogic({ latitude: 40.0702, longitude: '113.1361' }, { diffPlaceFlag: 0 }))
   void nav.push('/editReport/TransManagerReportPage', {
     selectLine: task(),
     selectType: (o.codes ?? ['balance']).map((c) => new ReportItem(c, true, c)),
@@ -101,6 +99,26 @@ describe('TransManagerReportLogic', () => {
     await vi.waitFor(() => expect(ToastUtil.history).toEqual(['运费服务繁忙']))
     expect(await paths()).toEqual([])
     expect(nav.currentRoute).toBe('/editReport/TransManagerReportPage')
+  })
+
+  it.each([
+    ['without a freight', ['balance'], null],
+    ['with a freight check', ['freightPrice'], { changeRemindFlag: 0 }],
+    ['with a rise confirmed', ['freightPrice'], { changeRemindFlag: 1, freightPriceChange: 5 }],
+  ])('"确定" pressed twice %s sends one record', async (_, codes, change) => {
+    if (change) await gw.fault({ path: FREIGHT, rawBody: JSON.stringify({ code: 0, msg: '', data: change }) })
+    const logic = open({ codes })
+    void logic.report()
+    void logic.report()
+    if (change?.changeRemindFlag === 1) {
+      await vi.waitFor(() => expect(dialog()).toBeDefined())
+      void logic.report()
+      expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1)
+      dialog()!.onConfirm()
+    }
+    await vi.waitFor(() => expect(ToastUtil.history).toEqual(['提交成功']))
+    expect(await saves()).toHaveLength(1)
+    expect(await gw.journal(FREIGHT)).toHaveLength(change ? 1 : 0)
   })
 
   it('a failed save keeps the editor open', async () => {

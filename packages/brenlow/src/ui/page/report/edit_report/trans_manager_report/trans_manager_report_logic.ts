@@ -1,8 +1,7 @@
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav, routeArgs, screenLink, type RouteArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { LogisticsReportApi } from '../../../../../api/logistics_report_api'
-import { findReportPosition } from '../../../../../app/report_position_registration'
 import { TransReport } from '../../../../../model/report/trans_report'
 import type { TransportTask } from '../../../../../model/report/transport_task'
 import { formatNumValue } from '../../../../../utils/format'
@@ -30,19 +29,21 @@ export class TransManagerReportLogic extends GetxController {
   reportLogId: unknown = null
   /** One card per chosen item, the remark last; built before the first frame and never changed. */
   cards: ReportCard<TransReportBase>[] = []
+  /** The freight check, its dialog and the save are one write: a second "确定" meanwhile sends nothing. */
+  private readonly saving = new WriteGuard()
 
   constructor(private readonly args: unknown) {
     super()
   }
 
   override onInit(): void {
-    const a = (routeArgs('/editReport/TransManagerReportPage', this.args) ?? {}) as Partial<Record<string, unknown>>
-    this.selectLine = (a['selectLine'] as TransportTask | null | undefined) ?? null
-    this.selectType = [...((a['selectType'] as ReportItem[] | undefined) ?? [])]
-    this.transReport = (a['transReport'] as TransReport | null | undefined) ?? null
-    this.reportType = (a['reportType'] as ReportTypeEnum | undefined) ?? ReportTypeEnum.logisticsManager
-    this.changeReport = a['changeReport'] === true
-    this.reportLogId = a['reportLogId'] ?? null
+    const a: Partial<RouteArgs['/editReport/TransManagerReportPage']> = routeArgs('/editReport/TransManagerReportPage', this.args) ?? {}
+    this.selectLine = a.selectLine ?? null
+    this.selectType = [...(a.selectType ?? [])]
+    this.transReport = a.transReport ?? null
+    this.reportType = a.reportType ?? ReportTypeEnum.logisticsManager
+    this.changeReport = a.changeReport === true
+    this.reportLogId = a.reportLogId ?? null
     this._initData()
   }
 
@@ -51,7 +52,11 @@ export class TransManagerReportLogic extends GetxController {
   }
 
   /** After a check pass in which every item was complete. */
-  report(): void {
+  report(): Promise<boolean> {
+    return this.saving.run(() => this.sendReport())
+  }
+
+  private async sendReport(): Promise<void> {
     const record = new TransReport()
     let withFreight = false
     let tags = ''
@@ -66,27 +71,23 @@ export class TransManagerReportLogic extends GetxController {
     record.reportLineId = line?.id ?? null
     record.exceptionStatus = line ? (line.isException ? 1 : 0) : null
     record.tags = tags
-    const position = findReportPosition()
+    const position = screenLink('reportPosition')
     const location = position?.location ?? null
     record.realLatitude = coordinate(location, 'latitude')
     record.realLongitude = coordinate(location, 'longitude')
     const flag = position?.taskScope?.['diffPlaceFlag']
     record.diffPlaceFlag = typeof flag === 'number' ? flag : null
-    if (!withFreight) {
-      void this.requestReport(record)
-      return
-    }
-    void LogisticsReportApi.getLogisticsFreightChange2({ taskId: record.reportLineId, freight: record.freightPrice }, (a) => {
-      if (a['changeRemindFlag'] !== 1) {
-        void this.requestReport(record)
-        return
-      }
-      ConfirmDialog.show({
-        message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
-        confirmText: '确定上报',
-        cancelText: '取消',
-        onConfirm: () => void this.requestReport(record),
-      })
+    if (!withFreight) return this.requestReport(record)
+    let change: JsonMap | null = null
+    await LogisticsReportApi.getLogisticsFreightChange2({ taskId: record.reportLineId, freight: record.freightPrice }, (a) => (change = a))
+    const a: JsonMap | null = change
+    if (a === null) return
+    if (a['changeRemindFlag'] !== 1) return this.requestReport(record)
+    await ConfirmDialog.run({
+      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
+      confirmText: '确定上报',
+      cancelText: '取消',
+      onConfirm: () => this.requestReport(record),
     })
   }
 
@@ -101,7 +102,8 @@ export class TransManagerReportLogic extends GetxController {
     return send(body, () => {
       ;(document.activeElement as HTMLElement | null)?.blur?.()
       ToastUtil.showToast('提交成功')
-      const fromSign = (routeArgs('/editReport/TransManagerReportPage', this.args) as { fromSign?: unknown } | undefined)?.fromSign === true
+      const args: Partial<RouteArgs['/editReport/TransManagerReportPage']> | undefined = routeArgs('/editReport/TransManagerReportPage', this.args)
+      const fromSign = args?.fromSign === true
       nav.popUntil(fromSign ? '/business/taskDetailsPage' : '/home')
     })
   }
