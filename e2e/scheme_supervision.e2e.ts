@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, steady } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -109,7 +109,7 @@ describe('scheme supervision road', () => {
     await expect.poll(() => top(page, '.scheme-card').count()).toBe(4)
     await openTask(page, 0)
     await expect.poll(() => top(page, '.plan-card').count()).toBe(2)
-    expect(await actions(page)).toEqual(['已选择该方案'])
+    await expect.poll(() => actions(page)).toEqual(['已选择该方案'])
     await gateway.clearJournal()
     await top(page, '.plan-card-action').first().click()
     await page.goBack()
@@ -117,8 +117,7 @@ describe('scheme supervision road', () => {
     await expect.poll(() => actions(page)).toEqual(['决策人员：-', '决策人员：-'])
     await shot(page, 'scheme_decision_expired')
     await top(page, '.plan-card-action').first().click()
-    await page.waitForTimeout(300)
-    expect((await gateway.journal()).map((e) => e.path).filter((p) => p === CHOOSE)).toEqual([])
+    await steady(async () => (await gateway.journal()).map((e) => e.path).filter((p) => p === CHOOSE), [], 300)
     await context.close()
   })
 })
