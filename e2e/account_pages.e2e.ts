@@ -61,6 +61,21 @@ describe('account pages', () => {
     await context.close()
   })
 
+  it('refuses a picked file that is not a picture (a text file named photo.jpg) with a toast, and sends nothing', async () => {
+    const { page, context } = await centre()
+    await accountInfo(page)
+    await page.locator('.ai-row[data-row="avatar"]').click()
+    await page.locator('.select-pic-sheet').waitFor()
+    await gateway.clearJournal()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.sps-row', { hasText: '相册' }).click()
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是图片') })
+    await expect.poll(() => toast(page).textContent()).toBe('所选文件不是图片')
+    expect(await count('/wql-message/file/uploadForm')).toBe(0)
+    expect(await count('/wql-user/user/saveHeadImg')).toBe(0)
+    await context.close()
+  })
+
   it('changes the name: no letters or digits, six characters at most, empty refused; both pages show it', async () => {
     const { page, context } = await centre()
     await accountInfo(page)

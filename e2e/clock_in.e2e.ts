@@ -75,6 +75,9 @@ describe('clock-in', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('113.1325,39.9875')
     await page.locator('.sign-remark-input').fill('x'.repeat(60))
     await expect.poll(() => page.locator('.sign-remark-input').inputValue()).toHaveLength(50)
+    // Characters as a person counts them: fifty emoji fit.
+    await page.locator('.sign-remark-input').fill('👍'.repeat(60))
+    await expect.poll(async () => [...(await page.locator('.sign-remark-input').inputValue())]).toHaveLength(50)
     await shot(page, 'sign_diff_sheet')
     await page.getByRole('button', { name: '联系值班人员' }).click()
     await expect.poll(() => text(page.locator('.contact-sheet .contact-empty'))).toEqual('暂无数据')

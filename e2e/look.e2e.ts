@@ -26,7 +26,8 @@ describe('shared looks', () => {
     })
     expect(look).toEqual({ fontSize: '16px', color: 'rgb(255, 255, 255)', background: 'rgb(158, 158, 158)' })
     const box = (await t.boundingBox())!
-    expect(box.y).toBeGreaterThan(844 / 2)
+    // Where the phones place a short toast: 64 above the bottom edge (no safe area in the browser).
+    expect(Math.round(844 - (box.y + box.height))).toBe(64)
     await shot(page, 'toast')
     await context.close()
   })

@@ -264,10 +264,12 @@ describe('report entry, logistics kinds', () => {
   })
 
   it.each([
-    [1002, '内蒙古鄂尔多斯准格尔旗', 1],
-    [3004, '未选择地址', 0],
-  ])('from a clock-in tab with task %i: no picker, the task found and loaded or "任务已完成"', async (taskId, send, loads) => {
-    const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
+    ['张三', ZHANGSAN, 1002, '内蒙古鄂尔多斯准格尔旗', 1],
+    // The clock-in task is the supervisor's transport task, not 张三's.
+    ['赵监装', 'demo-token-zhaojz', 3004, '山西忻州保德', 1],
+    ['张三', ZHANGSAN, 3004, '未选择地址', 0],
+  ])('%s from a clock-in tab with task %i: no picker, the task found and loaded or "任务已完成"', async (_who, token, taskId, send, loads) => {
+    const { page, context } = await startApp({ consent: true, token, context: LOCATED })
     await page.locator('.business-page .task-card').first().waitFor()
     await page.evaluate(
       (id) => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/report', { reportType: 'logisticsManager', fromSign: true, taskId: id }),

@@ -47,7 +47,8 @@ describe('report records road', () => {
     await expect.poll(() => top(page, '.is-exception').first().textContent()).toContain('异常上报')
     await shot(page, 'report_record_list')
     await scrollToEnd(page)
-    await expect.poll(() => top(page, '[data-test="record-row"]').count()).toBe(14)
+    // The generated records and the two public ones of the lines in use.
+    await expect.poll(() => top(page, '[data-test="record-row"]').count()).toBe(16)
     expect(await bodies(COAL)).toEqual([{ page: 1, pageSize: 10 }, { page: 2, pageSize: 10 }])
 
     // The sheet: search narrows, a tap chooses the line.
@@ -55,13 +56,14 @@ describe('report records road', () => {
     await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBeGreaterThanOrEqual(10)
     await shot(page, 'report_record_sheet')
     await scrollToEnd(page, '.line-sheet-list')
-    await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBe(12)
+    // The record lists' twelve lines and the four in use.
+    await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBe(16)
     expect((await gateway.journal(LINES)).map((e) => e.query)).toEqual([{ page: '1', pageSize: '10' }, { page: '2', pageSize: '10' }])
     await top(page, '.line-sheet input').fill('焦煤')
     await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBe(2)
     await top(page, '.line-sheet input').fill('')
     // Each line once, from the cache: nothing more is asked for.
-    await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBe(12)
+    await expect.poll(() => top(page, '[data-test="line-box"]').count()).toBe(16)
     expect(await gateway.journal(LINES)).toHaveLength(2)
     await top(page, '[data-test="line-box"]').nth(1).click()
     await expect.poll(async () => (await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10, reportLineId: 8101 })
@@ -206,7 +208,7 @@ describe('task report statistics road', () => {
     const sent = (await gateway.journal('/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId')).map((e) => e.body)
     expect(sent).toEqual(count ? [{ taskId, page: 1, pageSize: 10 }, { taskId, page: 2, pageSize: 10 }] : [{ taskId, page: 1, pageSize: 10 }])
     if (count) {
-      await expect.poll(() => top(page, '.task-report-time').first().textContent()).toBe('2026-12-24 09:00')
+      await expect.poll(() => top(page, '.task-report-time').first().textContent()).toBe('2026-12-25 18:00')
       await shot(page, 'task_report_statistics')
       // A row opens the logistics details of that report, without actions.
       await top(page, '[data-test="task-report-row"]').nth(1).click()

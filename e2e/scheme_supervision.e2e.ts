@@ -67,6 +67,8 @@ describe('scheme supervision road', () => {
     await openTask(page, 0)
     await expect.poll(() => top(page, '.plan-card-number').allTextContents()).toEqual(['方案1', '方案2', '方案3'])
     await expect.poll(() => actions(page)).toEqual(['选择该方案', '选择该方案', '选择该方案'])
+    // The action line stands in a dotted border.
+    await expect.poll(() => top(page, '.plan-card-action').first().evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('dotted')
     // goodsSale 600, price 100, calorific 5000, freight 50: (600 + 113 + 56.5) / 5000.
     await expect.poll(() => top(page, '.plan-card').first().locator('.plan-card-value').nth(2).textContent()).toBe('0.154元/大卡')
     await shot(page, 'scheme_decision')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addressProblems, isRelaxedMode } from './build_rules'
 
-const GOOD = { VITE_GATEWAY_PROD: 'https://gateway.example', VITE_AGREEMENT_HOST: 'https://oss.example' }
+const GOOD = { VITE_GATEWAY_PROD: 'https://gateway.example', VITE_AGREEMENT_HOST: 'https://oss.example', VITE_CAPTCHA_URL: 'https://captcha.example/slider.html' }
 
 describe('a production build', () => {
   it('takes https gateway and agreement addresses', () => {
@@ -18,6 +18,10 @@ describe('a production build', () => {
     ['VITE_GATEWAY_DEV', 'ws://dev.example', 'takes only an https:// address'],
     ['VITE_AGREEMENT_HOST', 'http://oss.example', 'takes only an https:// address'],
     ['VITE_AGREEMENT_HOST', '', 'is empty'],
+    // The bundle has no captcha page of its own to fall back to.
+    ['VITE_CAPTCHA_URL', '', 'is empty'],
+    ['VITE_CAPTCHA_URL', '   ', 'is empty'],
+    ['VITE_CAPTCHA_URL', 'http://captcha.example/slider.html', 'takes only an https:// address'],
   ])('refuses %s = %j, naming the setting', (key, value, text) => {
     const problems = addressProblems({ ...GOOD, [key]: value })
     expect(problems).toHaveLength(1)

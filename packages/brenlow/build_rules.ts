@@ -12,8 +12,8 @@ const GATEWAYS = ['VITE_GATEWAY_PROD', 'VITE_GATEWAY_PRE', 'VITE_GATEWAY_TEST', 
 
 /**
  * The address settings a production build refuses, one message each naming the setting. The production gateway
- * and the agreement host must be given (the release start-up uses both); the other gateways, when given, must be
- * HTTPS too.
+ * and the agreement host must be given (the release start-up uses both), and the captcha page (the SMS-code screens
+ * frame it; the bundle holds none of its own); the other gateways, when given, must be HTTPS too.
  */
 export function addressProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = []
@@ -33,5 +33,6 @@ export function addressProblems(env: Record<string, string | undefined>): string
   }
   for (const k of GATEWAYS) check(k, k === 'VITE_GATEWAY_PROD')
   check('VITE_AGREEMENT_HOST', true)
+  check('VITE_CAPTCHA_URL', true)
   return problems
 }

@@ -50,7 +50,18 @@ describe('the Android and iOS shells', () => {
     expect(read(opener, 'android/src/main/AndroidManifest.xml')).toMatch(/<provider[\s\S]*android:authorities="\$\{applicationId\}\.file\.opener\.provider"/)
   })
 
-  it.each(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'])(
+  it('keeps the preferences out of backups, lets the installer\'s provider share only its download folder, and asks for no photo-library saving', () => {
+    // The preferences hold the user's number, company and settings.
+    expect(manifest).toContain('android:allowBackup="false"')
+    const paths = read(dir, 'android/app/src/main/res/xml/file_opener_paths.xml')
+    const entries = [...paths.matchAll(/<([a-z-]+-path) name="[^"]+" path="([^"]*)"/g)].map((m) => [m[1], m[2]])
+    // The download goes to Download/ of the filesystem plugin's "External" (the app's own external files).
+    expect(entries).toEqual([['external-files-path', 'Download/']])
+    expect(read(dir, '../platform/src/file_download/native.ts')).toMatch(/const DIR = 'Download'/)
+    expect(plistTexts(plist)).not.toHaveProperty('NSPhotoLibraryAddUsageDescription')
+  })
+
+  it.each(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription'])(
     'the iOS property list gives %s a Chinese text',
     (key) => {
       expect(plistTexts(plist)[key]).toMatch(/^[\u4e00-\u9fff，、]{6,}$/)

@@ -14,7 +14,7 @@ import type { Company, SeedData, Store, User } from './store'
 //   roles: "roleNo", "roleName", "status" 10/20, "roleStrategy" 0/1/2, "roleType", "roleDescribe", "createTime",
 //     "productCodes", "menus" [{ menuNo, menuCode }]; holders are the members whose "roleNos" hold it.
 //   positions: "positionNo", "positionName", "positionDescribe", "status", "roleNos", "createTime"; holders are
-//     the members whose "positionNos" hold it.
+//     the members whose "positionNos" hold it (and "generatedHolders" made-up ones).
 //   products: "productNo", "productCode", "productName", "productIcon", "menus": a menu tree three levels deep
 //     ({ menuNo, menuCode, menuName, children }).
 // Counts ("empNum") are worked out on every answer, so they follow every write. Numbers are digit-only texts;
@@ -63,6 +63,10 @@ export interface OrgRole {
 export interface OrgPosition {
   positionNo: string
   positionName: string
+  /** The position list answers this one without "userNum". */
+  hideUserNum?: boolean
+  /** Holders beyond the members, made up (a position with more holders than one page gives). */
+  generatedHolders?: number
   positionDescribe: string
   status: number
   roleNos: string[]
@@ -73,6 +77,8 @@ export interface OrgMenu {
   menuNo: string
   menuCode: string
   menuName: string
+  /** 3: a menu that never opens (answered as "menuType"); without it 1 at the top and 2 below. */
+  menuType?: number
   children: OrgMenu[]
 }
 
@@ -81,6 +87,11 @@ export interface OrgProduct {
   productCode: string
   productName: string
   productIcon: string
+  /** The description and type label the product lists answer; empty when missing. */
+  productDescribe?: string
+  productTypeMsg?: string
+  /** Answered as "isChecked": the product list marks it taken. */
+  isChecked?: boolean
   menus: OrgMenu[]
 }
 

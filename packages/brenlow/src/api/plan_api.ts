@@ -11,12 +11,13 @@ export interface PlanPageParams {
   statusList?: readonly number[]
 }
 
-/** The plan report: "freightPrice" travels as the text typed, "id" as a number. */
+/** The plan report: "freightPrice" travels as the text typed, "id" as a number, "contactNo" as the user record's
+ *  "userNo" stands (a number stays a number). */
 export interface PlanReportBody {
   expectArriveTime: string
   freightPrice: string
   id: number
-  reportLoadingUsers: { contactName: string; contactMobile: string; contactNo: string }[]
+  reportLoadingUsers: { contactName: string; contactMobile: string; contactNo: string | number }[]
 }
 
 /** The freight check: "changeRemindFlag" 1 when the offer rises above the last one, by "freightPriceChange". */

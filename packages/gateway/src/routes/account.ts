@@ -22,7 +22,8 @@ const seed = accountSeed as {
 /** The user's companies: the account fixture's list when it has one, else the store's companies without posts. */
 function companiesOf(store: Store, user: User): CompanyRecord[] {
   const listed = seed.companyLists[user.userNo]
-  if (listed) return structuredClone(listed)
+  // A logo changed since the seed shows in the list as well.
+  if (listed) return structuredClone(listed).map((r) => ({ ...r, companyLogo: store.company(r.companyNo)?.logo ?? r.companyLogo }))
   return user.companies.flatMap((no) => {
     const c = store.company(no)
     return c ? [{ companyNo: c.companyNo, companyName: c.companyName, companyShortName: c.companyShortName, companyLogo: c.logo }] : []

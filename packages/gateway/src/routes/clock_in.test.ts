@@ -48,8 +48,10 @@ describe('attendance stand-in', () => {
     const { clockTime: _, ...missing } = clockBody({})
     expect((await post(CLOCK, missing)).body.msg).toBe('缺少参数clockTime')
     expect((await post(CLOCK, clockBody({ remark: 'x'.repeat(51) }))).body.code).toBe(1400)
+    expect((await post(CLOCK, clockBody({ remark: '👍'.repeat(51) }))).body.code).toBe(1400)
     expect((await post(CLOCK, clockBody({ id: 99 }))).body.code).toBe(1400)
-    expect((await post(CLOCK, clockBody({}))).body.code).toBe(0)
+    // Fifty characters as a person counts them, emoji included.
+    expect((await post(CLOCK, clockBody({ remark: '👍'.repeat(50) }))).body.code).toBe(0)
     expect(await flag({ coalSourceTaskId: 3001 })).toEqual({ clockNeedFlag: 1, clockNeedType: 40 })
   })
 

@@ -6,7 +6,9 @@ import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
 import { decimalAnswer } from '../http/decimal_json'
 import type { Params } from '../http/body'
 import type { Store } from '../store'
+import { reportStore } from './report_store'
 
+/** What a clock-in task of the report store holds for these screens ("attendance"). */
 interface SeedTask {
   id: number
   attendanceStatus: number
@@ -23,7 +25,6 @@ interface SeedTask {
 
 const seed = seedJson as unknown as {
   site: { near: [number, number]; far: [number, number]; radiusKm: number }
-  tasks: SeedTask[]
   details: Record<string, Record<string, unknown>>
 }
 
@@ -62,7 +63,9 @@ function taskRecord(t: SeedTask, i: number) {
   }
 }
 
-const findTask = (id: number) => seed.tasks.find((t) => t.id === id)
+/** The clock-in tasks: the report store's transport tasks that hold clock-in data. */
+const clockTasks = (store: Store): SeedTask[] => reportStore(store).tasks.flatMap((t) => (t['attendance'] ? [t['attendance'] as SeedTask] : []))
+const findTask = (store: Store, id: number) => clockTasks(store).find((t) => t.id === id)
 
 /** Per caller and task: how many clock-ins were made, and whether the open task elsewhere was settled. */
 interface ClockState {
@@ -86,6 +89,10 @@ function distanceKm(a: [number, number], b: [number, number]): number {
   return 6371 * 2 * Math.asin(Math.sqrt(h))
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+/** Characters as a person counts them: an emoji is one. */
+const characterCount = (t: string) => Array.from(graphemes.segment(t)).length
+
 function numberParam(p: Params, key: string): number | null {
   const t = text(p, key)
   const n = Number(t)
@@ -98,14 +105,14 @@ route('POST', '/wql-report/attendance/pageTaskAttendanceSelf', (ctx) => {
   const pageNo = Math.max(1, intParam(p, 'page', 1))
   const size = Math.min(100, Math.max(1, intParam(p, 'pageSize', 10)))
   const status = ctx.body['attendanceStatus'] === null ? null : intParam(p, 'attendanceStatus', 0)
-  const all = seed.tasks.map(taskRecord).filter((t) => status === null || t.attendanceStatus === status)
+  const all = clockTasks(ctx.store).map(taskRecord).filter((t) => status === null || t.attendanceStatus === status)
   return { records: all.slice((pageNo - 1) * size, pageNo * size), total: all.length, current: pageNo, size }
 })
 
 route('GET', '/wql-report/coalSourceTask/getCoalSourceLineReportDetailById', (ctx) => {
   const id = intParam(ctx.params, 'id', 0)
   const d = seed.details[String(id)]
-  const t = findTask(id)
+  const t = findTask(ctx.store, id)
   if (d) return answerJson({ id, ...d })
   // Tasks without their own figures (the home screen's) get plain whole ones.
   return answerJson({
@@ -165,7 +172,7 @@ route('POST', '/wql-report/coalSourceTask/pageLoadedTruckByTask', (ctx) => {
 function flagAnswer(ctx: AuthedCtx) {
   const p = ctx.params
   const taskId = intParam(p, 'coalSourceTaskId', 0)
-  const t = findTask(taskId)
+  const t = findTask(ctx.store, taskId)
   // Tasks that are no attendance task of the caller's: nothing to clock.
   if (!t) return { clockNeedFlag: 0, clockNeedType: null }
   const st = clockState(ctx.store, ctx.user.userNo, taskId)
@@ -202,9 +209,9 @@ route('POST', '/wql-report/attendance/updateClock', (ctx) => {
   const b = ctx.body
   const missing = CLOCK_KEYS.filter((k) => !(k in b))
   if (missing.length) return fail(Codes.badParam, `缺少参数${missing.join(',')}`)
-  if (text(b, 'remark').length > 50) return fail(Codes.badParam, '备注不能超过50个字')
+  if (characterCount(text(b, 'remark')) > 50) return fail(Codes.badParam, '备注不能超过50个字')
   const id = Number(text(b, 'id'))
-  const t = seed.tasks.find((x) => clockState(ctx.store, ctx.user.userNo, x.id).recordId === id && x.types.length > 0)
+  const t = clockTasks(ctx.store).find((x) => clockState(ctx.store, ctx.user.userNo, x.id).recordId === id && x.types.length > 0)
   if (!t) return fail(Codes.badParam, '考勤记录不存在')
   const st = clockState(ctx.store, ctx.user.userNo, t.id)
   st.step++

@@ -24,9 +24,12 @@ describe('payment records', () => {
     expect(names(await post(COAL, { ...today, reportUserNo: '30001', companyName: '秦皇岛' }))).toEqual(['神木能源集团'])
   })
 
-  it('refuses the coal-trade payments of someone outside the caller\'s group, and a range it cannot read', async () => {
-    const r = await post(COAL, { ...today, reportUserNo: '30004' })
-    expect(r.body).toMatchObject({ code: 1403 })
+  it.each([COAL, LOGISTICS, MINE])('%s refuses the payments of someone outside the caller\'s group, and takes a member of it', async (path) => {
+    expect((await post(path, { ...today, reportUserNo: '30004' })).body).toMatchObject({ code: 1403, msg: '无权查看该人员的打款记录' })
+    expect((await post(path, { ...today, reportUserNo: '30003' })).body).toMatchObject({ code: 0 })
+  })
+
+  it('refuses a range it cannot read', async () => {
     expect((await post(LOGISTICS, { startTime: day, endTime: day })).body).toMatchObject({ code: 1400 })
   })
 })

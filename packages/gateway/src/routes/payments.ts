@@ -1,5 +1,6 @@
 // Payment records by kind and the caller's coal payment applications. Records of coal trade belong to the person
-// who reported the trade: a caller reads the own ones or those of a member of the own group, nobody else's.
+// who reported the trade: a caller reads the own ones or those of a member of the own group, nobody else's; a
+// person asked for outside the group is refused on every kind.
 import seedJson from '../payment_seed.json'
 import { decimalAnswer } from '../http/decimal_json'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
@@ -39,11 +40,10 @@ function range(ctx: AuthedCtx): [string, string] {
 function records(ctx: AuthedCtx, kind: Kind) {
   const [from, to] = range(ctx)
   let list = ctx.company?.companyNo === seed.companyNo ? seed.records[kind] : []
-  if (kind === 'coalTrade') {
-    const userNo = text(ctx.params, 'reportUserNo') || ctx.user.userNo
-    if (userNo !== ctx.user.userNo && !groupOf(ctx).some((m) => m.userNo === userNo)) throw fail(Codes.forbidden, '无权查看该人员的打款记录')
-    list = list.filter((r) => r.reportUserNo === userNo)
-  }
+  // Every kind refuses a person outside the caller's group; coal trade also narrows to that person's records.
+  const userNo = text(ctx.params, 'reportUserNo') || ctx.user.userNo
+  if (userNo !== ctx.user.userNo && !groupOf(ctx).some((m) => m.userNo === userNo)) throw fail(Codes.forbidden, '无权查看该人员的打款记录')
+  if (kind === 'coalTrade') list = list.filter((r) => r.reportUserNo === userNo)
   const company = text(ctx.params, 'companyName')
   const rows = list
     .map(({ days, hour, reportUserNo: _who, ...r }): Record<string, unknown> & { cashierTime: string } => ({ ...r, cashierTime: at(days, hour) }))

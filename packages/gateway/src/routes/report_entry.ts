@@ -35,7 +35,7 @@ const tasksOf = (ctx: AuthedCtx) =>
   reportStore(ctx.store).tasks.filter((t) => t['companyNo'] === companyOf(ctx) && Array.isArray(t['userNos']) && t['userNos'].includes(ctx.user.userNo))
 
 /** A pick-list entry: the task without its store-only keys. */
-const taskEntry = ({ clockIn: _c, userNos: _u, companyNo: _n, ...t }: Json): Json => t
+const taskEntry = ({ clockIn: _c, userNos: _u, companyNo: _n, attendance: _a, ...t }: Json): Json => t
 const lineEntry = ({ companyNo: _n, ...l }: Json): Json => l
 
 /** The newest of the records that `match`, or undefined. */

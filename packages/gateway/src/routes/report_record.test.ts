@@ -11,7 +11,8 @@ describe('report records', () => {
   it('pages the public coal records past ten and narrows them to one line', async () => {
     const first = await records(RECORD_LIST_PATHS.coalSource, { page: 1, pageSize: 10 })
     const second = await records(RECORD_LIST_PATHS.coalSource, { page: 2, pageSize: 10 })
-    expect([first.length, second.length]).toEqual([10, 4])
+    // The generated records and the two public ones the editors' seed holds.
+    expect([first.length, second.length]).toEqual([10, 6])
     expect(first.some((r) => r['exceptionStatus'] === 1)).toBe(true)
     expect(first.map((r) => r['trans'])).toContain(0)
     expect(first.some((r) => !('trans' in r))).toBe(true)
@@ -28,7 +29,9 @@ describe('report records', () => {
   it('lists more than ten lines from the query, a missing page being the first', async () => {
     const [none, p1, p2] = [await lines({ pageSize: '10' }), await lines({ page: '1', pageSize: '10' }), await lines({ page: '2', pageSize: '10' })]
     expect(none).toEqual(p1)
-    expect([p1.length, p2.length]).toEqual([10, 2])
+    // The record lists' twelve lines and the four in use.
+    expect([p1.length, p2.length]).toEqual([10, 6])
+    expect(p2.map((l) => l['id'])).toEqual([8110, 8111, 3001, 3002, 3003, 3004])
     expect(await lines({ page: 'x' })).toBeUndefined()
   })
 
@@ -36,7 +39,7 @@ describe('report records', () => {
     const P = '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId'
     const [p1, p2] = [await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }), await records(P, { taskId: REPORTED_TASK_ID, page: 2, pageSize: 10 })]
     expect([p1.length, p2.length]).toEqual([10, 2])
-    expect(p1[0]).toMatchObject({ exceptionStatus: 0, userName: '刘驻矿' })
+    expect(p1[0]).toMatchObject({ exceptionStatus: 0, userName: '张三' })
     expect(await records(P, { taskId: 3002, page: 1, pageSize: 10 })).toEqual([])
     expect(await records(P, { taskId: REPORTED_TASK_ID, page: 1, pageSize: 10 }, LISI)).toEqual([])
   })
@@ -99,6 +102,45 @@ describe('report records', () => {
     const saved = await g.call('/wql-report/coalSource/savePublicCoalSource', { token: ZHANGSAN, json: { ...body, tags: 'production', dailyEnergy: 987 } })
     expect(saved.body).toMatchObject({ code: 0 })
     expect(await last()).toMatchObject({ reportLineId: LINE_ID_BASE, dailyEnergy: 987 })
+  })
+
+  describe('one store: what an editor saves shows on every road', () => {
+    const LIST_ROW = { reportLineId: 3001, sendAddress: '山西大同塔山煤矿', exceptionStatus: 0 }
+
+    it('a coal report saved on line 3001 leads the public list, narrowed to its line too, and opens its details', async () => {
+      const LAST = '/wql-report/coalSource/getCoalSourceByLineId'
+      const first = (await g.call(LAST, { token: ZHANGSAN, method: 'GET', query: { lineId: '3001' } })).body.data as Row
+      const body = Object.fromEntries(Object.entries(first).filter(([, v]) => v !== null))
+      expect((await g.call('/wql-report/coalSource/savePublicCoalSource', { token: ZHANGSAN, json: { ...body, tags: 'production,', dailyEnergy: 321 } })).body.code).toBe(0)
+      const [top] = await records(RECORD_LIST_PATHS.coalSource, { page: 1, pageSize: 10 })
+      expect(top).toMatchObject(LIST_ROW)
+      expect(await records(RECORD_LIST_PATHS.coalSource, { page: 1, pageSize: 10, reportLineId: 3001 })).toEqual([top])
+      expect(await records(RECORD_LIST_PATHS.externalCoalSource, { page: 1, pageSize: 10, reportLineId: 3001 })).toEqual([])
+      const d = (await g.call('/wql-report/coalSource/getById', { token: ZHANGSAN, method: 'GET', query: { coalSourceId: String(top!['reportLogId']) } })).body.data as Row
+      expect(d).toMatchObject({ dailyEnergy: 321, reportLineId: 3001, userName: '张三' })
+      expect(d).not.toHaveProperty('companyNo')
+      expect(d).not.toHaveProperty('userNo')
+    })
+
+    it("a clock-in task is the supervisor's transport task: his logistics report on it shows in the list, the task's reports and the details", async () => {
+      const ZHAO = 'demo-token-zhaojz'
+      const tasks = (await g.call('/wql-report/coalSourceTask/listCoalSourceTaskForLogistics', { token: ZHAO, method: 'GET' })).body.data as Row[]
+      expect(tasks.find((t) => t['id'] === 3004)).toMatchObject({ sendAddress: '山西忻州保德', receiveAddress: '京唐港' })
+      expect(tasks[0]).not.toHaveProperty('attendance')
+      const start = (await g.call('/wql-report/reportLogisticsLog/getLogisticByTaskId', { token: ZHAO, method: 'GET', query: { taskId: '3004' } })).body.data as Row
+      expect(start).toMatchObject({ coalSourceTaskId: 3004, whetherFirst: 1 })
+      const saved = await g.call('/wql-report/reportLogisticsLog/saveManagerLogistics', { token: ZHAO, json: { ...start, tags: 'balance,', balance: 42, exceptionStatus: 0 } })
+      expect(saved.body.code).toBe(0)
+      const [top] = await records(RECORD_LIST_PATHS.logisticsManager, { page: 1, pageSize: 10 }, ZHAO)
+      expect(top).toMatchObject({ sendAddress: '山西忻州保德', exceptionStatus: 0 })
+      const reports = await records('/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId', { taskId: 3004, page: 1, pageSize: 10 }, ZHAO)
+      expect(reports).toEqual([expect.objectContaining({ reportLogId: top!['reportLogId'], userName: '赵监装' })])
+      const d = (await g.call('/wql-report/reportLogisticsLog/getById', { token: ZHAO, method: 'GET', query: { logisticsId: String(top!['reportLogId']) } })).body.data as Row
+      expect(d).toMatchObject({ balance: 42, managerFlag: 1, coalSourceTaskId: 3004 })
+      // The clock-in list reads the same tasks.
+      const clock = (await g.call('/wql-report/attendance/pageTaskAttendanceSelf', { token: ZHAO, json: { attendanceStatus: null, page: 1, pageSize: 100 } })).body.data as { records: Row[] }
+      expect(clock.records.map((t) => t['id'])).toContain(3004)
+    })
   })
 
   describe('history', () => {

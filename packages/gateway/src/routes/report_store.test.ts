@@ -37,19 +37,20 @@ describe('report store', () => {
     const s = reportStore(g.gw.store)
     const last = (taskId: unknown) =>
       s.logisticsRecords.filter((r) => r['coalSourceTaskId'] === taskId).sort((a, b) => String(b['createTime']).localeCompare(String(a['createTime'])))[0]
-    const [tags, exception, never] = s.tasks.map((t) => t['id'])
+    const own = s.tasks.filter((t) => !t['attendance'])
+    const [tags, exception, never] = own.map((t) => t['id'])
     expect(last(tags)).toMatchObject({ tags: 'freightPrice,balance,', exceptionStatus: 0 })
     expect(last(exception)).toMatchObject({ exceptionStatus: 1 })
     expect(last(never)).toBeUndefined()
     const known = tasksOf('10001')
-    for (const t of s.tasks) {
+    for (const t of own) {
       expect(t['clockIn']).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), radiusKm: expect.any(Number) })
       expect(t['userNos']).toContain('30001')
       // The same task as the business tab shows.
       expect(known.find((k) => k.id === t['id'])).toMatchObject({ sendAddress: t['sendAddress'], receiveAddress: t['receiveAddress'] })
     }
     // Logistics records as the app writes them: every one of the record's keys, nulls included.
-    for (const r of s.logisticsRecords) expect(withoutServerKeys(r)).toHaveLength(62)
+    for (const r of s.logisticsRecords.filter((r) => [1001, 1002, 1003].includes(r['coalSourceTaskId'] as number))) expect(withoutServerKeys(r)).toHaveLength(62)
   })
 
   it.each([

@@ -99,7 +99,7 @@ describe('module upload', () => {
       return { status: 200, headers: {}, body: '{"code":0,"data":"/files/kestrum/x.png"}' }
     })
     try {
-      expect(await uploadImage(new Blob([new Uint8Array([1])]))).toBe('/files/kestrum/x.png')
+      expect(await uploadImage(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])]))).toBe('/files/kestrum/x.png')
     } finally {
       setTransport(null)
     }

@@ -1,4 +1,4 @@
-import { Method, asMap, idOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 
@@ -14,7 +14,16 @@ export interface CompanyDetail {
   companyLogo: string
   /** "identitySealStatus" is present with any value, 0 included. */
   sealDone: boolean
+  companyShortNameInitials: string
+  /** The company's data under the application body's keys, for the company view and re-certifying. */
+  basicInfo: BasicInfo
+  proxyPersonInfo: ProxyPersonInfo
+  legalPersonInfo: LegalPersonInfo
 }
+
+/** A text field as answered: missing or null stays null. */
+const kept = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
+const keptAll = <K extends string>(m: JsonMap, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, kept(m[k])])) as { [P in K]: string | null }
 
 const present = (v: unknown) => v !== undefined && v !== null
 
@@ -32,6 +41,15 @@ function companyDetail(d: unknown): CompanyDetail | null {
     companyAddress: textOf(m['companyAddress']),
     companyLogo: textOf(m['companyLogo']),
     sealDone: present(m['identitySealStatus']),
+    companyShortNameInitials: textOf(m['companyShortNameInitials']),
+    basicInfo: {
+      ...keptAll(m, ['companyGroupCode', 'bankPublicNumber', 'bankName', 'companyAddress', 'companyBusinessImg'] as const),
+      companyName: textOf(m['companyName']),
+      // 0 without a type: the basic form then opens with none chosen.
+      companyType: intOf(m['companyType']) ?? 0,
+    },
+    proxyPersonInfo: keptAll(m, ['agentName', 'agentMobile', 'agentCardNo', 'agentCardFrontImg', 'agentCardBackImg'] as const),
+    legalPersonInfo: keptAll(m, ['legalName', 'legalMobile', 'legalCardNo', 'legalCardFrontImg', 'legalCardBackImg'] as const),
   }
 }
 
@@ -92,6 +110,16 @@ export const CompanyApi = {
   /** The current company's certification data again, for review. */
   updateCompanyInfoAuth(params: CompanyApplicationBody, onSuccess: () => void, onError?: OnError) {
     return fetch(Method.post, () => onSuccess(), '/wql-user/companyAuth/updateCompanyInfoAuth', { params, onError })
+  },
+  /** A company application's details (the company view of an application); null "data" answers nothing. */
+  getCompanyAuthById(id: string, onSuccess: (c: CompanyDetail) => void, onError?: OnError) {
+    return fetch(Method.get, (d) => { const c = companyDetail(d); if (c) onSuccess(c) }, '/wql-user/companyAuth/getCompanyAuthById', { queryParameters: { id }, onError })
+  },
+  updateCompanyLogo(body: { companyNo: string; logoUrl: string }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/company/updateCompanyLogo', { params: body, onError })
+  },
+  updateCompanyShortNameInfo(body: { companyNo: string; shortName: string; shortNameInitials: string }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/company/updateCompanyShortNameInfo', { params: body, onError })
   },
   /** One page of the user's own company applications, in the server's order. */
   listLoginUserCompanyAuth(params: { page: number; pageSize: number }, onSuccess: (list: CompanyApplicationRecord[]) => void, onError?: OnError) {

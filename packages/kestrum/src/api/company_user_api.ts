@@ -1,4 +1,4 @@
-import { Method, asMap, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idOf, intOf, type JsonMap, listOf, mapsOf, Method, type OnError, textOf } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 

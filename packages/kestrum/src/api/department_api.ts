@@ -143,6 +143,56 @@ export function departmentDetail(d: unknown): DepartmentDetail | null {
   return { departmentName: textOf(m['departmentName']), admins: mapsOf(m['admins']), roles: mapsOf(m['roles']) }
 }
 
+/** A node of an organisation-tree level, as the level shows it; the node travels on whole in the path. */
+export interface OrgNode extends DepartmentRecord {
+  /** 2 a department, 3 a position node; other nodes are not shown. */
+  departmentType: number | null
+  /** "empNum" in its text form, "0" when missing. */
+  empNumText: string
+  /** "adminPosition" is 1. */
+  isAdmin: boolean
+}
+
+export function orgNode(m: JsonMap): OrgNode {
+  const t = m['departmentType']
+  return { ...departmentRow(m), departmentType: typeof t === 'number' ? t : null, isAdmin: m['adminPosition'] === 1 }
+}
+
+/** A member of a position node. */
+export interface PositionMember {
+  userNo: string
+  userName: string
+  userMobile: string
+  headImg: string
+}
+
+/** A role of a position node. */
+export interface PositionRole {
+  roleNo: string
+  roleName: string
+}
+
+const positionMember = (m: JsonMap): PositionMember => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })
+const positionRole = (m: JsonMap): PositionRole => ({ roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) })
+
+/** A node of the department tree over a position (sub-departments under "childDepartmentList"). */
+export interface PositionTreeDepartment {
+  departmentName: string
+  childDepartmentList: PositionTreeDepartment[]
+}
+
+const positionTreeDepartment = (m: JsonMap): PositionTreeDepartment => ({
+  departmentName: textOf(m['departmentName']),
+  childDepartmentList: mapsOf(m['childDepartmentList']).map(positionTreeDepartment),
+})
+
+/** A position node's own record: name, administrator mark and number. */
+export interface PositionNodeInfo {
+  departmentName: string
+  adminPosition: number
+  departmentNo: string
+}
+
 export const DepartmentApi = {
   /** A level's child departments and people; `departmentNo` is the company number on the root. */
   listDeptUsersAndChildDept(departmentNo: string, onSuccess: (a: DeptUsersAndChildren) => void, onError?: OnError) {
@@ -170,5 +220,50 @@ export const DepartmentApi = {
   /** Behind the loading dialog; position-node settings send the number as a number. */
   deleteDepartment(departmentNo: string | number, onSuccess: () => void, onError?: OnError) {
     return fetchWithLoading(Method.delete, () => onSuccess(), '/wql-user/department/deleteDepartment', { queryParameters: { departmentNo }, onError })
+  },
+  /** One level of the organisation tree: the nodes under the company (no parent) or under a department. */
+  listLevelOneDepartmentWithNumByPno(body: { companyNo: number; departmentPno?: number }, onSuccess: (nodes: OrgNode[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(orgNode)), '/wql-user/department/listLevelOneDepartmentWithNumByPno', { params: { ...body }, onError })
+  },
+  /** One page of a position node's members; "type" 1 only for an ordinary position. */
+  listDepartmentUsers(
+    body: { departmentNo: number; page: number; pageSize: number; userMobile: string; userName: string; type?: 1 },
+    onSuccess: (rows: PositionMember[]) => void,
+    onError?: OnError,
+  ) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(positionMember)), '/wql-user/department/listDepartmentUsers', { params: { ...body }, onError })
+  },
+  listDepartmentRoles(body: { departmentNo: number }, onSuccess: (rows: PositionRole[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(positionRole)), '/wql-user/department/listDepartmentRoles', { params: body, onError })
+  },
+  /** Adds members to a position node (those already there stay). */
+  saveBatchDepartmentUser(body: { departmentNo: number; users: { userName: string; userNo: string }[] }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/department/saveBatchDepartmentUser', { params: body, onError })
+  },
+  /** The whole set of a position node's roles. */
+  saveDepartmentRole(body: { departmentNo: number; roleNos: string[] }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/department/saveDepartmentRole', { params: body, onError })
+  },
+  deleteDepartmentUser(body: { userNo: number | string; departmentNo: number }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/department/deleteDepartmentUser', { params: body, onError })
+  },
+  deleteDepartmentRole(query: { roleNo: string; departmentNo: number }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.delete, () => onSuccess(), '/wql-user/department/deleteDepartmentRole', { queryParameters: query, onError })
+  },
+  /** The department tree over a position node. */
+  listPDepartment(body: { departmentNo: string; companyNo: string }, onSuccess: (tree: PositionTreeDepartment[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(positionTreeDepartment)), '/wql-user/department/listPDepartment', { params: body, onError })
+  },
+  /** A position node's record; null "data" answers nothing. */
+  getDepartmentInfo(departmentNo: number, onSuccess: (info: PositionNodeInfo) => void, onError?: OnError) {
+    return fetch(
+      Method.get,
+      (d) => {
+        const m = asMap(d)
+        if (m) onSuccess({ departmentName: textOf(m['departmentName']), adminPosition: typeof m['adminPosition'] === 'number' ? m['adminPosition'] : 0, departmentNo: idOf(m['departmentNo']) })
+      },
+      '/wql-user/department/getDepartmentInfo',
+      { queryParameters: { departmentNo }, onError },
+    )
   },
 }

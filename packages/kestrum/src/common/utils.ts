@@ -1,5 +1,5 @@
 import { linkKind, services } from 'platform'
-import { logger } from 'tarnbase'
+import { StringExt, logger } from 'tarnbase'
 
 export const FormatCheck = {
   /** Eleven digits, the first "1", the second one of 3 to 9. */
@@ -61,3 +61,6 @@ export const WebUtil = {
     if (!ok) throw new Error(`Could not launch ${url}`)
   },
 }
+
+/** A number the server sent as text or number, as a whole number (0 when it is none or not one). */
+export const wholeOf = (v: unknown): number => StringExt.toInt(v === null || v === undefined ? null : String(v))

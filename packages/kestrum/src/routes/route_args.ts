@@ -1,7 +1,11 @@
+import type { PositionRecord } from '../api/position_api'
+import type { RoleDetailsEntity } from '../api/role_record'
+import type { PermissionArgs, RoleDetailsFrom } from '../common/role_pages'
 import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
+import type { JsonMap } from 'tarnbase'
+
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
-import type { JsonMap } from 'tarnbase'
 
 declare module 'platform' {
   interface RouteArgs {
@@ -16,6 +20,16 @@ declare module 'platform' {
     '/kestrum/real_name/realNamePage': undefined
     '/enterprise/enterpriseManagementPage': { companyNo: string }
     '/enterprise/enterpriseManagementPage/joinOrNewEnterprisePage': undefined
+    // Roles and the company's products.
+    '/role_management/roleManagementPage': undefined
+    '/role_management/roleManagementPage/newRolePage': undefined
+    '/role_management/roleManagementPage/roleDetailsPage': { roleNo: string; from?: RoleDetailsFrom }
+    /** The role as the details read it. */
+    '/role_management/roleManagementPage/roleSettingPage': RoleDetailsEntity
+    /** The codes of the products the role has already: they are not offered. */
+    '/role_management/roleManagementPage/productListPage': string[]
+    '/role_management/roleManagementPage/productDetailsPermissionPage': PermissionArgs
+    '/enterprise_product/enterpriseProductPage': undefined
     // Invitations, application records, certification and seal.
     '/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage': undefined
     '/invite_member/inviteMemberPage': { companyNo: string }
@@ -23,6 +37,21 @@ declare module 'platform' {
     '/enterprise/enterpriseManagementPage/enterpriseCertificationTip': undefined
     '/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage': undefined
     '/enterprise/enterpriseManagementPage/signatureResult': undefined
+    // The company view, logo and short name; job positions.
+    /** "companyNo": the company's number with "type" 1, else the application's id. */
+    '/enterprise/enterpriseManagementPage/enterpriseSeePage': { companyNo: string; type: number }
+    /** The group itself; null while the details have not arrived. */
+    '/enterprise/enterpriseManagementPage/enterpriseBasicSeePage': BasicInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseProxySeePage': ProxyPersonInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseLegalSeePage': LegalPersonInfo | null
+    '/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage': { companyLogo: string; companyShortName: string; companyShortNameInitials: string }
+    /** Without a title the page edits the initials. */
+    '/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage': { title?: string; shortName: string; shortNameInitials: string }
+    '/position/positionManagePage': undefined
+    /** The row of the position list; the detail writes the loaded name back into it. */
+    '/position/PositionDetailPage': PositionRecord
+    /** No argument: a new position. */
+    '/position/editOrNewPositionPage': PositionRecord | undefined
     // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
     // and without a value on "取消" or back.
     /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
@@ -40,6 +69,17 @@ declare module 'platform' {
     '/staff_manager/NoDepartUserListPage': undefined
     '/staff_manager/staffAddPage': undefined
     '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
+    // The organisation tree.
+    /** "parents": the path below the company entry down to the new level's department; none for the top level. */
+    '/organization_structure/organizationStructurePage': { companyNo: string | number; parents?: JsonMap[]; isMyDepartment?: boolean }
+    '/organization_structure/organizationStructurePage/positionDetailsPage': { companyNo: number; isMyDepartment: boolean; departmentNo: number; parents: JsonMap[] }
+    /** Closes with an empty map after the node was made. */
+    '/organization_structure/organizationStructurePage/newPositionPage': { departmentPno?: number; canManager?: boolean }
+    /** Closes with an empty map after a save, "delete" after a deletion. */
+    '/organization_structure/organizationStructurePage/positionSettingPage': { departmentNo: number; departmentName?: string; adminPosition?: number; isMyDepartment?: boolean; departmentPno?: string }
+    '/organization_structure/organizationStructurePage/departmentSettingPage': { departmentName?: string; departmentNo?: string; departmentPno?: string; manageStatus?: number; isMyDepartment?: boolean } | undefined
+    '/staff_manager/PositionTreePage': { positionNo?: string; userNo?: string } | undefined
+    '/department_management/departmentManagementPage': undefined
   }
 }
 
@@ -68,6 +108,23 @@ declare module 'platform' {
     '/position/positionManagePage': undefined
     '/role_management/roleManagementPage': undefined
     '/enterprise_product/enterpriseProductPage': undefined
+    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // and without a value on "取消" or back.
+    /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
+    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
+    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
+    // Opened from member management, built with the staff screens.
+    '/staff_manager/staffDetailPage': { userNo: string; companyNo: string }
+    '/staff_manager/NoDepartUserListPage': undefined
+    '/staff_manager/staffAddPage': undefined
+    '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
   }
 }
 

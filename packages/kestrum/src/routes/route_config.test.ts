@@ -51,4 +51,14 @@ describe('RouteConfig.routePages', () => {
       expect(((await def.load!()).default as { name?: string }).name).toBe(page)
     }
   })
+
+  it('gives every route of the company and organisation screens a page with its name and a binding', async () => {
+    const names = RouteConfig.routePages.map((r) => r.name)
+    expect(new Set(names).size).toBe(names.length)
+    for (const def of RouteConfig.routePages.slice(8)) {
+      const binding = def.binding ?? (await def.loadBinding!())
+      expect(typeof binding.dependencies).toBe('function')
+      expect(((await def.load!()).default as { name?: string }).name, def.name).toMatch(/Page$/)
+    }
+  })
 })

@@ -4,7 +4,11 @@ import { accountRoutes } from './account_routes'
 import { certificationRoutes } from './certification_routes'
 import { demoRoutes } from './demo_routes'
 import { enterpriseRoutes } from './enterprise_routes'
+import { enterpriseViewRoutes } from './enterprise_view_routes'
 import { memberRoutes } from './member_routes'
+import { organizationRoutes } from './organization_routes'
+import { positionRoutes } from './position_routes'
+import { roleRoutes } from './role_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -15,7 +19,11 @@ export const RouteConfig = {
     ...demoRoutes,
     ...accountRoutes,
     ...enterpriseRoutes,
-    ...memberRoutes,
     ...certificationRoutes,
+    ...enterpriseViewRoutes,
+    ...memberRoutes,
+    ...organizationRoutes,
+    ...positionRoutes,
+    ...roleRoutes,
   ] as RouteDef[],
 }

@@ -46,6 +46,10 @@ export const KColors = {
   checkForbidMark: 0xffa9abac,
   logoBorder: 0xffdcdcdc,
   companyChevron: 0xff68717c,
+  /** The "权限" and "设置" text buttons of the product rows. */
+  permissionBlue: 0xff3d7ef7,
+  /** A product row that the role has taken already. */
+  productTaken: 0xffeeeeee,
   fieldBox: 0xfff7f8fa,
   pageBg: 0xfff2f3f3,
   /** The account centre's "账号信息" tag on the header picture. */
@@ -55,12 +59,6 @@ export const KColors = {
   /** The demonstration login's placeholder header and its logo box. */
   demoHeader: 0xffffc107,
   demoLogo: 0xffc4cad7,
-  /** The entry screen's "创建" and the application form's "已完成". */
-  accentGreen: 0xff19be6b,
-  /** The entry screen's "加入". */
-  accentBlue: 0xff1f59ef,
-  /** The light grey of the entry screen's and the application form's cards. */
-  cardGrey: 0xfff5f6f8,
   /** The reason box of a rejected application. */
   reasonBg: 0xfffdeeee,
   reasonText: 0xfff04134,
@@ -71,6 +69,12 @@ export const KColors = {
   choiceText: 0xff333333,
   /** Section headings of the certification pages. */
   sectionTitle: 0xff666666,
+  /** The entry screen's "创建" and the application form's "已完成". */
+  accentGreen: 0xff19be6b,
+  /** The entry screen's "加入". */
+  accentBlue: 0xff1f59ef,
+  /** The light grey of the entry screen's and the application form's cards. */
+  cardGrey: 0xfff5f6f8,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors

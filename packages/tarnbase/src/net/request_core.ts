@@ -11,6 +11,21 @@ import { resolveBase } from '../config/settings'
 import { LoadingDialog } from '../widget/loading_dialog/loading_dialog'
 import type { JsonMap } from './json_reader'
 
+
+/** The toast of a picked file that does not read as a picture. */
+export const NOT_A_PICTURE = '所选文件不是图片'
+
+/** Whether the file decodes as a picture. */
+async function readsAsPicture(blob: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(blob)
+    bitmap.close()
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const EXPIRED_MESSAGE = '登录过期，请重新登录'
 export const UPLOAD_PATH = '/wql-message/file/uploadForm'
 
@@ -278,6 +293,11 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
       blob = typeof file === 'string' ? await (await globalThis.fetch(file)).blob() : file
     } catch {
       ToastUtil.showToast('文件读取失败')
+      return ''
+    }
+    // A file that is not a picture (a text file named photo.jpg) is refused before anything is sent.
+    if (!(await readsAsPicture(blob))) {
+      ToastUtil.showToast(NOT_A_PICTURE)
       return ''
     }
     const form = new FormData()

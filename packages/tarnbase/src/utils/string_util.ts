@@ -16,3 +16,13 @@ export function showValue(value: unknown, placeholder = '-'): string {
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   return placeholder
 }
+
+const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+
+/**
+ * The characters of a text as a person sees them: an emoji, a flag or a letter with its marks counts once, where
+ * `length` counts UTF-16 units. Character limits count these.
+ */
+export function characters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text)
+}

@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { characters } from '../utils/string_util'
 
 /** One edit of a text input. */
 export interface TextEdit {
@@ -26,14 +27,14 @@ export class CustomizedTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Cuts the text to `maxLength` characters; with `refuseWhenFull`, an edit of a full input is refused. */
+/** Cuts the text to `maxLength` characters (as a person counts them); with `refuseWhenFull`, an edit of a full input is refused. */
 export class CustomizedLengthTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number, private readonly refuseWhenFull = true) {}
   format(e: TextEdit): string {
     if (e.composing) return e.newText
-    const chars = [...e.newText]
+    const chars = characters(e.newText)
     if (chars.length <= this.maxLength) return e.newText
-    if (this.refuseWhenFull && [...e.oldText].length >= this.maxLength && e.selectionCollapsed) return e.oldText
+    if (this.refuseWhenFull && characters(e.oldText).length >= this.maxLength && e.selectionCollapsed) return e.oldText
     return chars.slice(0, this.maxLength).join('')
   }
 }

@@ -84,6 +84,17 @@ describe('MultiImageSelect', () => {
     expect(ToastUtil.history.length).toBe(1)
   })
 
+  it('a picked file that is not a picture (a text file named photo.jpg) is refused with a toast and sends nothing', async () => {
+    const { w, list } = row([])
+    picker.answer = new File(['这不是图片'], 'photo.jpg', { type: 'image/jpeg' })
+    await pickFromGallery(w)
+    await expect.poll(() => ToastUtil.history.at(-1)).toBe('所选文件不是图片')
+    await expect.poll(() => nav.stack.length).toBe(0)
+    expect(list).toEqual([])
+    expect(tiles(w)).toHaveLength(0)
+    expect(await gw.journal(UPLOAD)).toEqual([])
+  })
+
   it.each([
     ['the chooser is cancelled', async () => sheetRow('相册').trigger('click')],
     ['"取消" closes the chooser', async () => sheetRow('取消').trigger('click')],

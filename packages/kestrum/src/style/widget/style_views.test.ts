@@ -122,6 +122,24 @@ describe('round buttons', () => {
     StyleParams.roundButton = roundButton as boolean
     const w = mount(comp, { props: { text: '确定' } })
     expect((w.find('button').element as HTMLElement).style.borderRadius).toBe(radius)
+    // A radius the caller passes (the demo login passes 8) does not change the theme's corner.
+    const passed = mount(comp, { props: { text: '确定', radius: 8 } })
+    expect((passed.find('button').element as HTMLElement).style.borderRadius).toBe(radius)
+  })
+
+  it('takes a tap within a second of one that ran once the button is built again', async () => {
+    vi.useFakeTimers()
+    const onTap = vi.fn()
+    const w = mount(ButtonPublicRadius, { props: { text: '确定', onTap } })
+    await w.find('button').trigger('click')
+    // The page rebuilds after the tap (its errors show): the button is built again with a new handler.
+    await w.setProps({ onTap: () => onTap() })
+    vi.advanceTimersByTime(300)
+    await w.find('button').trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(2)
+    await w.find('button').trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
   })
 
   it('runs a second tap within a second of one that ran not at all', async () => {

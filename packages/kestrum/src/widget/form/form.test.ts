@@ -94,6 +94,16 @@ describe('onLength', () => {
     w.unmount()
   })
 
+  it('HintText counts and cuts characters as a person sees them: an emoji is one', async () => {
+    const onLength = vi.fn()
+    const { w, text } = withModel(HintText, { maxLength: 3, onLength })
+    await edit(w, '👨‍👩‍👧🇨🇳')
+    await edit(w, '👨‍👩‍👧🇨🇳👍é')
+    expect(onLength.mock.calls).toEqual([[2], [3]])
+    expect(text.value).toBe('👨‍👩‍👧🇨🇳👍')
+    w.unmount()
+  })
+
   it('ClearText\'s clear button empties the text without reporting a length', async () => {
     const onLength = vi.fn()
     const { w, text } = withModel(ClearText, { maxLength: 6, pattern: '[0-9]', onLength }, '12')

@@ -1,11 +1,13 @@
+import { characters } from 'tarnbase'
+
 /** A rewrite of a typed or pasted text, like a keyboard's input formatter. */
 export type InputFormatter = (text: string) => string
 
-/** Cuts a text to `max` characters. */
+/** Cuts a text to `max` characters, as a person counts them. */
 export const lengthLimit =
   (max: number): InputFormatter =>
   (t) =>
-    Array.from(t).slice(0, max).join('')
+    characters(t).slice(0, max).join('')
 
 /** Keeps only the characters that match `pattern` (one character at a time). */
 export function allowOnly(pattern: string): InputFormatter {

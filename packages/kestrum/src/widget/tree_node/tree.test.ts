@@ -137,9 +137,14 @@ describe('TreeListWidget', () => {
     expect(w.find('.tree-list-widget').exists()).toBe(true)
   })
 
-  it('shows no partial mark outside the tristate rule', () => {
+  it.each([
+    [TreeSelectType.normalTristate, true],
+    [TreeSelectType.productMenu, true],
+    [TreeSelectType.none, false],
+    [TreeSelectType.single, false],
+  ])('rule %i: a partly ticked node shows the partial mark: %s', (selectType, shown) => {
     const nodes = forest({ A: { checked: null } })
-    const w = mount(TreeListWidget, { props: { nodes, keyword: '', selectType: TreeSelectType.productMenu } })
-    expect(w.find('.tr-dash').exists()).toBe(false)
+    const w = mount(TreeListWidget, { props: { nodes, keyword: '', selectType } })
+    expect(w.find('.tr-dash').exists()).toBe(shown)
   })
 })

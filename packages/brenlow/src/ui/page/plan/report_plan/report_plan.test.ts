@@ -63,6 +63,16 @@ describe('ReportPlanLogic loading', () => {
     expect(logic.body().reportLoadingUsers.map((u) => u.contactNo)).toEqual(['30001', '30101'])
   })
 
+  it('sends "contactNo" as the user record\'s "userNo" stands: a number stays a number', async () => {
+    const users = [
+      { userName: '张三', userMobile: '13800000001', userNo: 30001 },
+      { userName: '赵六', userMobile: '13800000101', userNo: '30101' },
+    ]
+    await gw.fault({ path: USERS, rawBody: JSON.stringify({ code: 0, msg: '', data: users }) })
+    const { logic } = await open(6017)
+    expect(logic.body().reportLoadingUsers.map((u) => u.contactNo)).toEqual([30001, '30101'])
+  })
+
   it('after a failed plan request asks for no user list, and a submission stops at the completeness check', async () => {
     await gw.fault({ path: '/wql-report/reportLoadingPlan/getReportLoadingPlanById', code: 5001, msg: '方案服务繁忙' })
     void nav.push('/business/ReportPlanPage', { id: 6001 })

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, reactive, toRaw } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { asMap, idOf, intOf, mapsOf, numberOf, textOf, ToastUtil, type JsonMap } from 'tarnbase'
+import { asMap, idOf, idValueOf, intOf, mapsOf, numberOf, textOf, ToastUtil, type JsonMap } from 'tarnbase'
 import { AttendanceApi } from '../../../../api/attendance_api'
 import { PlanApi, type PlanReportBody } from '../../../../api/plan_api'
 import { DoubleExten, formatNumValue } from '../../../../utils/format'
@@ -108,7 +108,7 @@ export class ReportPlanLogic extends GetxController {
       expectArriveTime: s.expectArriveTime,
       freightPrice: s.freight,
       id: this.id,
-      reportLoadingUsers: s.selectUsers.map((u) => ({ contactName: textOf(u['userName']), contactMobile: textOf(u['userMobile']), contactNo: idOf(u['userNo']) })),
+      reportLoadingUsers: s.selectUsers.map((u) => ({ contactName: textOf(u['userName']), contactMobile: textOf(u['userMobile']), contactNo: idValueOf(u['userNo']) })),
     }
   }
 

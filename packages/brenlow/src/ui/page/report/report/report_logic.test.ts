@@ -227,6 +227,17 @@ describe('logistics kinds', () => {
     expect(outside.location).toEqual(FAR)
   })
 
+  it('out of range with a scope answer without "distance": the dialog shows "-" for the figure', async () => {
+    const deps = fakeDeps({ fix: FAR })
+    const outside = open({ reportType: ReportTypeEnum.logisticsManager }, deps)
+    outside.onSelect(await task(1001))
+    await vi.waitFor(() => expect(outside.hasRecord).toBe(true))
+    await gw.fault({ path: SCOPE, rawBody: '{"code":0,"msg":"","data":{"diffPlaceFlag":1}}' })
+    await outside.submit()
+    await vi.waitFor(() => expect(deps.confirms).toHaveLength(1))
+    expect(deps.confirms[0]!.message).toBe('当前定位距任务地址-km，超出任务打卡范围，请在指定位置完成监装任务。')
+  })
+
   it('from a clock-in tab: the task is found and loaded with no picker, or "任务已完成" leaves the placeholder', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const found = open({ reportType: ReportTypeEnum.logisticsManager, fromSign: true, taskId: 1002 })

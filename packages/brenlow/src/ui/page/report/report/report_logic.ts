@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { nav, type RouteArgs } from 'platform'
-import { intOf, logger, ToastUtil, type JsonMap } from 'tarnbase'
+import { intOf, logger, showValue, ToastUtil, type JsonMap } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../get/get_controller_inject'
 import { CoalSource } from '../../../../model/report/coal_source'
@@ -262,7 +262,7 @@ export class ReportLogic extends GetBaseController {
         s.taskScope = scope
         if (scope['diffPlaceFlag'] === 1) {
           this.deps.confirm({
-            message: `当前定位距任务地址${String(scope['distance'])}km，超出任务打卡范围，请在指定位置完成监装任务。`,
+            message: `当前定位距任务地址${showValue(scope['distance'])}km，超出任务打卡范围，请在指定位置完成监装任务。`,
             cancelText: '稍后上报',
             confirmText: '继续上报',
             onConfirm: toEditor,

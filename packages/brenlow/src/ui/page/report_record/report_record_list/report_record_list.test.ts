@@ -131,10 +131,11 @@ describe('line filter sheet', () => {
       new Promise<string[]>((resolve, reject) => void logic.taskScreenRequest(page, 10, (l) => resolve((l ?? []).map((x) => String(x['id']))), (c) => reject(new Error(String(c)))))
     logic.initSearchBarStatus()
     const shown = [...(await load(1)), ...(await load(2))]
-    expect(shown).toHaveLength(12)
-    expect(new Set(shown).size).toBe(12)
+    // The record lists' twelve lines and the four in use.
+    expect(shown).toHaveLength(16)
+    expect(new Set(shown).size).toBe(16)
     logic.screenListValue('煤')
-    expect(await load(1)).toHaveLength(12)
+    expect(await load(1)).toHaveLength(16)
     logic.screenListValue('焦煤')
     expect(await load(1)).toEqual(['8105', '8109'])
     expect(await load(2)).toEqual([])

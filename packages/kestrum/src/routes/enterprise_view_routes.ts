@@ -1,0 +1,11 @@
+import type { RouteDef } from 'platform'
+
+/** The company view, its read-only pages, the logo and short name. */
+export const enterpriseViewRoutes: RouteDef[] = [
+  { name: '/enterprise/enterpriseManagementPage/enterpriseSeePage', load: () => import('../ui/page/enterprise/new_enterprise_see/new_enterprise_see_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/new_enterprise_see/new_enterprise_see_binding')).NewEnterpriseSeeBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseBasicSeePage', load: () => import('../ui/page/enterprise/enterprise_basic_info_see/enterprise_basic_info_see_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_basic_info_see/enterprise_basic_info_see_binding')).EnterpriseBasicInfoSeeBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseProxySeePage', load: () => import('../ui/page/enterprise/enterprise_proxy_person_see/enterprise_proxy_person_see_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_proxy_person_see/enterprise_proxy_person_see_binding')).EnterpriseProxyPersonSeeBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseLegalSeePage', load: () => import('../ui/page/enterprise/enterprise_legal_person_see/enterprise_legal_person_see_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_legal_person_see/enterprise_legal_person_see_binding')).EnterpriseLegalPersonSeeBinding() },
+  { name: '/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage', load: () => import('../ui/page/enterprise/enterprise_header_and_name/enterprise_header_and_name_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/enterprise_header_and_name/enterprise_header_and_name_binding')).EnterpriseHeaderAndNameBinding() },
+  { name: '/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage', load: () => import('../ui/page/enterprise/update_company_short_name_info/update_company_short_name_info_view.vue'), loadBinding: async () => new (await import('../ui/page/enterprise/update_company_short_name_info/update_company_short_name_info_binding')).UpdateCompanyShortNameInfoBinding() },
+]

@@ -1,0 +1,12 @@
+import type { RouteDef } from 'platform'
+
+/** The organisation tree: its levels, position nodes, their settings, the position tree and department management. */
+export const organizationRoutes: RouteDef[] = [
+  { name: '/organization_structure/organizationStructurePage', load: () => import('../ui/page/organization_structure/organization_structure/organization_structure_view.vue'), loadBinding: async () => new (await import('../ui/page/organization_structure/organization_structure/organization_structure_binding')).OrganizationStructureBinding() },
+  { name: '/organization_structure/organizationStructurePage/newPositionPage', load: () => import('../ui/page/organization_structure/new_position/new_position_view.vue'), loadBinding: async () => new (await import('../ui/page/organization_structure/new_position/new_position_binding')).NewPositionBinding() },
+  { name: '/organization_structure/organizationStructurePage/positionDetailsPage', load: () => import('../ui/page/organization_structure/position_details/position_details_view.vue'), loadBinding: async () => new (await import('../ui/page/organization_structure/position_details/position_details_binding')).PositionDetailsBinding() },
+  { name: '/organization_structure/organizationStructurePage/positionSettingPage', load: () => import('../ui/page/organization_structure/position_setting/position_setting_view.vue'), loadBinding: async () => new (await import('../ui/page/organization_structure/position_setting/position_setting_binding')).PositionSettingBinding() },
+  { name: '/organization_structure/organizationStructurePage/departmentSettingPage', load: () => import('../ui/page/organization_structure/department_setting/department_setting_view.vue'), loadBinding: async () => new (await import('../ui/page/organization_structure/department_setting/department_setting_binding')).DepartmentSettingBinding() },
+  { name: '/staff_manager/PositionTreePage', load: () => import('../ui/page/staff_manager/position_tree/position_tree_view.vue'), loadBinding: async () => new (await import('../ui/page/staff_manager/position_tree/position_tree_binding')).PositionTreeBinding() },
+  { name: '/department_management/departmentManagementPage', load: () => import('../ui/page/department_management/department_management/department_management_view.vue'), loadBinding: async () => new (await import('../ui/page/department_management/department_management/department_management_binding')).DepartmentManagementBinding() },
+]

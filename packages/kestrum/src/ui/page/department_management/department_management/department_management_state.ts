@@ -1,0 +1,2 @@
+/** Department management keeps nothing of its own yet. */
+export class DepartmentManagementState {}

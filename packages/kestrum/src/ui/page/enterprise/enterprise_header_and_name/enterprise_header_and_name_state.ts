@@ -1,0 +1,5 @@
+export class EnterpriseHeaderAndNameState {
+  logo = ''
+  shortName = ''
+  initials = ''
+}

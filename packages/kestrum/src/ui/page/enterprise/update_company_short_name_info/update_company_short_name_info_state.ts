@@ -1,0 +1,6 @@
+export class UpdateCompanyShortNameInfoState {
+  title: string | undefined = ''
+  shortName = ''
+  initials = ''
+  input = ''
+}

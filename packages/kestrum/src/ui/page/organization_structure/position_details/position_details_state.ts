@@ -1,0 +1,15 @@
+import type { JsonMap } from 'tarnbase'
+
+export class PositionDetailsState {
+  positionName: string | null = null
+  /** "管理员" on an administrator position. */
+  tagText = ''
+  /** 1: an administrator position (kept here so the controls follow a reload). */
+  adminPosition = 0
+  path: JsonMap[] = []
+  /** The latest role answer was empty. */
+  noRoles = false
+  title = ''
+  /** The tab shown: 0 members, 1 roles. */
+  tab = 0
+}

@@ -1,0 +1,2 @@
+/** The picker keeps nothing of its own: the list holds the products. */
+export class ProductListState {}
