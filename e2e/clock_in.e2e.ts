@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { closeBrowser, gateway, gatewayUrl, steady } from './support/browser'
-import { shot, startApp } from './sign_in_steps'
+import { shot, startApp, toast } from './sign_in_steps'
 import { ZHAO, SUN, SITE, FLAG, CLOCK, UPLOAD, ALL, top, text, texts, shown, bodies, openTask, inPosition, takePhoto, pngWidth } from './clock_in_steps'
 
 describe('clock-in', () => {
@@ -172,8 +172,10 @@ describe('clock-in when something is refused or fails', () => {
     const { page, context } = await openTask(ZHAO, 0, { permissions: ['camera', 'microphone'] })
     await expect.poll(() => shown(page)).toBe('定位权限未开启，请至设置中心开启定位权限。')
     await page.locator('.sign-round').waitFor()
-    await page.waitForTimeout(1200)
+    // The start's toast goes first, so the one after the tap is a new one.
+    await toast(page).waitFor({ state: 'hidden' })
     await page.locator('.sign-round').click()
+    await toast(page).waitFor({ state: 'visible' })
     await expect.poll(() => shown(page)).toBe('定位权限未开启，请至设置中心开启定位权限。')
     expect((await bodies(FLAG)).filter((b) => 'latitude' in b)).toEqual([])
     await context.close()

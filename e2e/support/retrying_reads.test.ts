@@ -17,12 +17,8 @@ function* sources(dir: string): Generator<string> {
 
 /** Fixed sleeps still waiting for a signal of the page to wait on, by file: one more fails. */
 export const SLEEPS_LEFT: Record<string, number> = {
-  // the start toast's second showing, the stand-in's delayed answer that is dropped, the logo mid-fade, the
-  // dropped answer of the first kind's tap
-  'clock_in.e2e.ts': 1,
+  // the stand-in's delayed answer that the page drops: nothing on the page shows its arrival
   'report_entry.e2e.ts': 1,
-  'welcome.e2e.ts': 1,
-  'home_business.e2e.ts': 1,
 }
 
 const PAGE_READ = /\bexpect\(\s*await\s[^\n]*?\.(textContent|innerText|inputValue|getAttribute|isVisible|isHidden|isChecked|isEnabled|isDisabled|count|allTextContents|allInnerTexts|evaluate|evaluateAll)\(/
