@@ -9,10 +9,12 @@ import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { chromiumPath, waitFor } from './bench_support.mjs'
+import { SHORT, TABLE_HEAD, chromiumPath, row, waitFor } from './bench_support.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || Math.min(RUNS, 3))
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 5)
+const LIST_RUNS = SHORT ? 1 : Number(process.env.BENCH_LIST_RUNS || Math.min(RUNS, 3))
+// The short mode runs without the CPU slowdown: it checks that every measure runs, its figures are no guide.
+const RATE = SHORT ? 1 : 4
 const GATEWAY_PORT = process.env.BENCH_GATEWAY_PORT || '28787'
 const APP_PORT = process.env.BENCH_APP_PORT || '25173'
 const env = { ...process.env, GATEWAY_PORT, APP_PORT }
@@ -22,13 +24,17 @@ const runs = (section) => ONLY.has(section)
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const TOKEN = 'demo-token-zhangsan'
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+// Waits for the page to settle; the short mode waits a fifth as long.
+const pause = (ms) => sleep(SHORT ? ms / 5 : ms)
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN)
 const range = (xs) => (xs.length ? `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}` : '-')
 
-// The release bundle as a test build (against the stand-in), into a folder of its own.
-const dist = mkdtempSync(join(tmpdir(), 'brenlow-bench-'))
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
-if (build.status !== 0) process.exit(1)
+// The release bundle as a test build (against the stand-in), into a folder of its own (or the one BENCH_DIST names).
+const dist = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), 'brenlow-bench-'))
+if (!process.env.BENCH_DIST) {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', dist, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
+  if (build.status !== 0) process.exit(1)
+}
 const builtHtml = readFileSync(join(dist, 'index.html'), 'utf8')
 const inlineCss = [...builtHtml.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
 const gzipOf = (urlPath) => {
@@ -57,7 +63,7 @@ const stop = () => {
     } catch {}
   })
   staticServer.close()
-  rmSync(dist, { recursive: true, force: true })
+  if (!process.env.BENCH_DIST) rmSync(dist, { recursive: true, force: true })
 }
 process.on('exit', stop)
 
@@ -72,7 +78,7 @@ async function waitJournal(path, n, timeout = 60000) {
   const end = Date.now() + timeout
   while (Date.now() < end) {
     if ((await journalCount(path)) >= n) return
-    await sleep(100)
+    await sleep(SHORT ? 25 : 100)
   }
   throw new Error(`no request ${n} to ${path}`)
 }
@@ -119,7 +125,7 @@ async function phone({ token = '', consent = true } = {}) {
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE })
   await cdp.send('Performance.enable')
   return { context, page, cdp }
 }
@@ -135,7 +141,7 @@ async function signedInHome() {
   const p = await phone({ token: TOKEN })
   await p.page.goto(base)
   await p.page.locator('.business-page .task-card').first().waitFor({ timeout: 60000 })
-  await sleep(1500)
+  await pause(1500)
   return p
 }
 const topEntry = (page) => page.locator('.nav-entry:last-child')
@@ -166,7 +172,7 @@ async function startup(kind) {
     })
   }
   await page.goto(kind === 'app' ? `${base}/` : `${staticBase}/welcome.html`, { waitUntil: 'load' })
-  await sleep(3000)
+  await pause(3000)
   const r = await page.evaluate(() => ({
     paint: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
     shown: Math.min(...window.__element.filter(([id]) => id === 'welcome').map(([, t]) => t)),
@@ -187,14 +193,32 @@ async function startup(kind) {
 
 // ---- pushes: tap to the new page's first painted title ----
 const PUSHES = [
+  { name: 'the coal-trade editor', ref: '194', prepare: openCoalReport, tap: (page) => topEntry(page).locator('.report-submit button') },
+  { name: 'a record list', ref: '111', prepare: openRecordKinds, tap: (page) => topEntry(page).locator('.report-layout').first() },
+  { name: 'quality inspection', ref: '103', prepare: async () => {}, tap: (page) => page.locator('.business-cell', { hasText: '质检化验单' }) },
+  { name: 'plans', ref: '129', prepare: async () => {}, tap: (page) => page.locator('.business-cell', { hasText: '方案上报' }) },
   { name: 'full task list', prepare: async () => {}, tap: (page) => page.locator('.business-cell', { hasText: '煤贸任务' }) },
   { name: 'notices', prepare: openMine, tap: (page) => page.locator('.mine-menu-entry', { hasText: '平台公告' }) },
   { name: 'settings', prepare: openMine, tap: (page) => page.locator('.mine-menu-entry', { hasText: '设置' }) },
 ]
+/** The report screen of a coal-trade task, from the centre button through the task picker. */
+async function openCoalReport(page) {
+  await page.locator('.home-report').tap()
+  await page.locator('.report-chooser .report-layout', { hasText: '煤贸上报' }).tap()
+  await page.locator('.recent-task-page .recent-task-card').first().tap()
+  await topEntry(page).locator('.report-submit button').waitFor()
+  await page.waitForFunction(() => !document.querySelector('.recent-task-page'))
+  await pause(1500)
+}
+async function openRecordKinds(page) {
+  await page.locator('.business-cell', { hasText: '上报记录' }).tap()
+  await topEntry(page).locator('.report-layout').first().waitFor()
+  await pause(1500)
+}
 async function openMine(page) {
   await page.locator('.home-bar-cell[data-tab="1"]').tap()
   await page.locator('.mine-menu-entry').first().waitFor()
-  await sleep(1500)
+  await pause(1500)
 }
 /** Arms a one-shot recorder of the next push: the tap's time and the first paint of the new page's title. */
 function armPush(page) {
@@ -204,7 +228,8 @@ function armPush(page) {
       addEventListener('touchstart', (e) => (tapAt ??= e.timeStamp), { capture: true, passive: true, once: true })
       const host = document.querySelector('.nav-host')
       const tag = (entry) => {
-        const t = entry.querySelector('.van-nav-bar__title')
+        // The title bar's title, or the tab labels of a screen whose bar holds its tabs.
+        const t = entry.querySelector('.van-nav-bar__title') ?? entry.querySelector('.qi-tabs')
         if (!t) return false
         for (const el of [t, ...t.querySelectorAll('*')]) el.setAttribute('elementtiming', 'push')
         return true
@@ -231,10 +256,11 @@ async function pushRun(def) {
   for (let i = 0; i < 2; i++) {
     await armPush(page)
     await def.tap(page).tap()
-    times.push(await page.evaluate(() => window.__push))
-    await sleep(2000)
+    const shown = page.evaluate(() => window.__push)
+    times.push(await Promise.race([shown, sleep(30000).then(() => Promise.reject(new Error(`no frame of the push of ${def.name}`)))]))
+    await pause(2000)
     await page.evaluate(() => history.back())
-    await sleep(2000)
+    await pause(2000)
   }
   await context.close()
   return times
@@ -246,10 +272,19 @@ async function openTaskList(page) {
   await topEntry(page).locator('.task-card').first().waitFor()
 }
 const BIG_BODY = pageBody(0, 10, 340_000)
+/** About as long, but as a real large answer is: each record holds thousands of small nested records. */
+function nestedBody() {
+  const data = Array.from({ length: 10 }, (_, i) => ({
+    ...record(i),
+    samples: Array.from({ length: 3800 }, (_, k) => ({ id: k, no: `S${i}-${k}`, kind: k % 3, ok: k % 2 === 0, at: { day: '2026-12-02', v: [k, k / 4] } })),
+  }))
+  return JSON.stringify({ code: 0, msg: '', data })
+}
+const NESTED_BODY = nestedBody()
 async function largeAnswer(body) {
   const { context, page, cdp } = await signedInHome()
   await openTaskList(page)
-  await sleep(2000)
+  await pause(2000)
   const n = await journalCount(COAL)
   if (body) await control('POST', '/__test/faults', { path: COAL, rawBody: body })
   const t0 = await now(page)
@@ -261,7 +296,7 @@ async function largeAnswer(body) {
   await topEntry(page).locator('.label-tab', { hasText: '执行中' }).tap()
   await waitJournal(COAL, n + 1)
   const timing = (await finished).timing()
-  await sleep(5000)
+  await pause(5000)
   const cost = (await mainThreadMs(cdp)) - before
   const origin = await page.evaluate(() => performance.timeOrigin)
   const answerAt = Math.max(t0, timing.startTime + timing.responseEnd - origin)
@@ -289,35 +324,72 @@ async function fingerDrag(cdp, y, step, moves) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
-/** Frames of a touch fling, read from Chrome's frame trace: how many were dropped, and the long tasks in it. */
-async function fling(page, cdp) {
-  await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
-  await sleep(1500)
+/**
+ * Counts the frames the page's main thread produces from now on (one animation-frame callback a frame: the same
+ * probe on the app and on its static twin), and the time they span.
+ */
+const countFrames = (page) =>
+  page.evaluate(() => {
+    const f = (window.__frames = { n: 0, from: performance.now(), to: 0 })
+    const tick = (t) => {
+      f.n++
+      f.to = t
+      if (!f.stop) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+/** Stops the count: frames produced, and those a 60 Hz screen showed meanwhile that the main thread missed. */
+const framesCounted = (page) =>
+  page.evaluate(() => {
+    const f = window.__frames
+    f.stop = true
+    const due = Math.round((f.to - f.from) / (1000 / 60))
+    return { frames: due, dropped: Math.max(0, due - f.n) }
+  })
+/** A touch scroll: `drags` upward finger drags, each let go to fling, from the top; main-thread frames and distance. */
+async function fling(page, cdp, drags = 6) {
+  const box = topEntry(page).locator('.my-list-scroll')
+  await box.evaluate((el) => (el.scrollTop = 0))
+  await pause(1500)
   const t0 = await now(page)
-  await browser.startTracing(page, { categories: ['benchmark', 'disabled-by-default-devtools.timeline.frame'] })
-  // Six upward finger drags, each let go to fling.
-  for (let d = 0; d < 6; d++) {
+  await countFrames(page)
+  for (let d = 0; d < drags; d++) {
     await fingerDrag(cdp, 760, -16, 36)
-    await sleep(300)
+    await pause(300)
   }
-  await sleep(700)
-  const trace = JSON.parse((await browser.stopTracing()).toString()).traceEvents
-  const states = trace.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b').map((e) => e.args?.frame_reporter?.state ?? e.args?.chrome_frame_reporter?.state)
-  const dropped = states.filter((s) => s === 'STATE_DROPPED').length
-  const presented = states.filter((s) => s === 'STATE_PRESENTED_ALL' || s === 'STATE_PRESENTED_PARTIAL').length
+  await pause(700)
+  const counted = await framesCounted(page)
   const long = await longTasksAfter(page, t0)
-  const scrolled = await topEntry(page).locator('.my-list-scroll').evaluate((el) => el.scrollTop)
-  return { dropped, frames: dropped + presented, scrolled, longest: Math.max(0, ...long.map(([, d]) => d)) }
+  const scrolled = await box.evaluate((el) => el.scrollTop)
+  return { ...counted, scrolled, longest: Math.max(0, ...long.map(([, d]) => d)) }
+}
+/** A mouse wheel scroll: 60 notches of 100 px, one every 16 ms, from the top; main-thread frames. */
+async function wheel(page) {
+  const box = topEntry(page).locator('.my-list-scroll')
+  await box.evaluate((el) => (el.scrollTop = 0))
+  await pause(1500)
+  const t0 = await now(page)
+  await page.mouse.move(195, 500)
+  await countFrames(page)
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 100)
+    await sleep(16)
+  }
+  await pause(700)
+  const counted = await framesCounted(page)
+  const long = await longTasksAfter(page, t0)
+  const scrolled = await box.evaluate((el) => el.scrollTop)
+  return { ...counted, scrolled, longest: Math.max(0, ...long.map(([, d]) => d)) }
 }
 /** A finger pulling the list down from its top and letting go: the list loads its first page again. */
 async function pullToReload(page, cdp) {
   await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
-  await sleep(300)
+  await pause(300)
   const n = await journalCount(COAL)
   await fingerDrag(cdp, 250, 12, 20)
   await waitJournal(COAL, n + 1)
   for (let t = 0; t < 100 && (await topEntry(page).locator('.my-list-row').count()) !== 10; t++) await sleep(100)
-  await sleep(1000)
+  await pause(1000)
 }
 async function appendCost(page, cdp, held) {
   const n = await journalCount(COAL)
@@ -326,7 +398,7 @@ async function appendCost(page, cdp, held) {
   const box = await topEntry(page).locator('.my-list-scroll').elementHandle()
   // A collection owed to earlier work (that lookup, the pages before) is taken before the window, not in it.
   await cdp.send('HeapProfiler.collectGarbage')
-  await sleep(1500)
+  await pause(1500)
   const t0 = await now(page)
   const before = await mainThreadMs(cdp)
   await box.evaluate((el) => {
@@ -334,47 +406,27 @@ async function appendCost(page, cdp, held) {
     el.dispatchEvent(new Event('scroll'))
   })
   await waitJournal(COAL, n + 1)
-  await sleep(2500)
+  await pause(2500)
   const cost = (await mainThreadMs(cdp)) - before
   const long = await longTasksAfter(page, t0)
   return { held, cost, longest: Math.max(0, ...long.map(([, d]) => d)) }
 }
-async function listRun() {
-  // Two phones side by side: one list held at 500 rows, one at 20. Their appends alternate, so the machine's own
-  // drift (the same append measured a minute apart can cost twice as much) falls on both lengths alike.
-  const long = await signedInHome()
-  const short = await signedInHome()
-  const { context, page, cdp } = long
-  // Every page of the list answers ten records, so the paging never ends.
-  const start = await journalCount(COAL)
-  for (let i = 0; i < 70; i++) await control('POST', '/__test/faults', { path: COAL, rawBody: pageBody(i * 10) })
-  await openTaskList(page)
-  for (let k = 2; k <= 50; k++) {
-    await scrollListToEnd(page)
-    await waitJournal(COAL, start + k)
-    await sleep(250)
-  }
-  await openTaskList(short.page)
-  // The short list is pulled back to its first page before each of its appends, so each finds 20 rows.
-  const shortAt20 = async (k) => {
-    if (k > 0) await pullToReload(short.page, short.cdp)
+/** Pages the list of `p` on until it holds `rows` rows (every page ten records). */
+async function pageTo(p, rows) {
+  const rowsHeld = () => topEntry(p.page).locator('.my-list-row').evaluateAll((es) => Math.max(-1, ...es.map((e) => Number(e.dataset.index))) + 1)
+  while ((await rowsHeld()) < rows) {
     const n = await journalCount(COAL)
-    await scrollListToEnd(short.page)
+    await scrollListToEnd(p.page)
     await waitJournal(COAL, n + 1)
-    await sleep(250)
-    return appendCost(short.page, short.cdp, 20)
+    await pause(250)
   }
-  // Three appends at each length (20 rows each time; 500, 510, 520), in turn, the first of each pair alternating.
-  const at20 = []
-  const at500 = []
-  for (let k = 0; k < 3; k++) {
-    const pair = [() => shortAt20(k).then((r) => at20.push(r)), () => appendCost(page, cdp, 500 + 10 * k).then((r) => at500.push(r))]
-    if (k % 2) pair.reverse()
-    for (const run of pair) await run()
-  }
-  await short.context.close()
-  const appFling = await fling(page, cdp)
-  // The static twin: the same page with every one of its cards in the document and no script.
+  await pause(1500)
+}
+/**
+ * The page as it stands, saved without its scripts (served from the static server under `name`): every row it has
+ * drawn, as drawn, and nothing that could run.
+ */
+async function staticTwin(page, name) {
   const html = await page.evaluate((origin) => {
     const doc = document.documentElement.cloneNode(true)
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove())
@@ -383,24 +435,66 @@ async function listRun() {
     doc.querySelectorAll('link[data-entry-css]').forEach((l) => (l.rel = 'stylesheet'))
     doc.querySelectorAll('link[href^="/"]').forEach((l) => l.setAttribute('href', origin + l.getAttribute('href')))
     doc.querySelectorAll('img[src^="/"]').forEach((i) => i.setAttribute('src', origin + i.getAttribute('src')))
-    const entries = doc.querySelectorAll('.nav-entry')
-    const drawn = [...entries[entries.length - 1].querySelectorAll('.my-list-row')]
-    const box = drawn[0].parentElement
-    if (box.classList.contains('my-list-rows')) box.removeAttribute('style')
-    const at = document.createElement('template')
-    at.innerHTML = drawn[0].outerHTML.repeat(500)
-    box.insertBefore(at.content, drawn[0])
-    drawn.forEach((r) => r.remove())
     return `<!doctype html>${doc.outerHTML}`
   }, base)
-  await context.close()
-  statics.set('/list.html', html.replace(/url\(\//g, `url(${base}/`))
+  statics.set(`/${name}.html`, html.replace(/url\(\//g, `url(${base}/`))
   const s = await phone()
-  await s.page.goto(`${staticBase}/list.html`, { waitUntil: 'load' })
-  await sleep(2000)
-  const staticFling = await fling(s.page, s.cdp)
-  await s.context.close()
-  return { at20, at500, appFling, staticFling }
+  await s.page.goto(`${staticBase}/${name}.html`, { waitUntil: 'load' })
+  await pause(2000)
+  return s
+}
+/** A touch scroll over the list as it stands, then over its static twin. */
+async function flingBoth(p, name, drags) {
+  const app = await fling(p.page, p.cdp, drags)
+  const twin = await staticTwin(p.page, name)
+  const stat = await fling(twin.page, twin.cdp, drags)
+  await twin.context.close()
+  return { app, stat }
+}
+async function listRun() {
+  // Two phones side by side: one list held at 500 rows, one at 20. Their appends alternate, so the machine's own
+  // drift (the same append measured a minute apart can cost twice as much) falls on both lengths alike.
+  const long = await signedInHome()
+  const { context, page, cdp } = long
+  // Every page of the list answers ten records, so the paging never ends.
+  for (let i = 0; i < 130; i++) await control('POST', '/__test/faults', { path: COAL, rawBody: pageBody(i * 10) })
+  await openTaskList(page)
+  // Touch scrolling over 100 rows (three drags: the list's end stays out of reach), then over 500.
+  await pageTo(long, 100)
+  const at100 = await flingBoth(long, 'list100', 3)
+  await pageTo(long, SHORT ? 200 : 500)
+  const short = await signedInHome()
+  await openTaskList(short.page)
+  // The short list is pulled back to its first page before each of its appends, so each finds 20 rows.
+  const shortAt20 = async (k) => {
+    if (k > 0) await pullToReload(short.page, short.cdp)
+    const n = await journalCount(COAL)
+    await scrollListToEnd(short.page)
+    await waitJournal(COAL, n + 1)
+    await pause(250)
+    return appendCost(short.page, short.cdp, 20)
+  }
+  // Three appends at each length (20 rows each time; 500, 510, 520), in turn, the first of each pair alternating.
+  const at20 = []
+  const at500 = []
+  for (let k = 0; k < (SHORT ? 1 : 3); k++) {
+    const pair = [() => shortAt20(k).then((r) => at20.push(r)), () => appendCost(page, cdp, 500 + 10 * k).then((r) => at500.push(r))]
+    if (k % 2) pair.reverse()
+    for (const run of pair) await run()
+  }
+  await short.context.close()
+  const at500Fling = await flingBoth(long, 'list500', 6)
+  // The append that takes the list past 1,000 rows, where it starts drawing a window of them.
+  await pageTo(long, 1000)
+  const past1000 = await appendCost(page, cdp, 1000)
+  await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
+  await pause(1500)
+  const wheelApp = await wheel(page)
+  const twin = await staticTwin(page, 'list1010')
+  const wheelStatic = await wheel(twin.page)
+  await twin.context.close()
+  await context.close()
+  return { at20, at500, at100, at500Fling, past1000, wheelApp, wheelStatic }
 }
 
 try {
@@ -422,7 +516,8 @@ try {
   }
 
   const pushes = []
-  for (const def of runs('push') ? PUSHES : []) {
+  // The short mode pushes the four screens the goal names (those with a reference).
+  for (const def of runs('push') ? PUSHES.filter((d) => !SHORT || d.ref) : []) {
     const first = []
     const again = []
     for (let i = 0; i < RUNS; i++) {
@@ -431,16 +526,19 @@ try {
       first.push(a)
       again.push(b)
     }
-    pushes.push({ name: def.name, first, again })
+    pushes.push({ name: def.name, ref: def.ref, first, again })
   }
 
   const big = []
+  const nested = []
   const small = []
   for (let i = 0; runs('answer') && i < RUNS; i++) {
     await control('POST', '/__test/reset')
     small.push(await largeAnswer(null))
     await control('POST', '/__test/reset')
     big.push(await largeAnswer(BIG_BODY))
+    await control('POST', '/__test/reset')
+    nested.push(await largeAnswer(NESTED_BODY))
   }
 
   const lists = []
@@ -454,31 +552,41 @@ try {
   const kb = (n) => (n / 1024).toFixed(1)
   const m = (xs, f = 0) => median(xs).toFixed(f)
   const a0 = app[0] ?? { js: 0, css: 0 }
-  const out = []
-  out.push(`| what | measured (median of ${RUNS}; list rows of ${LIST_RUNS}) | today (from the issue) | goal |`)
-  out.push('|---|---|---|---|')
-  if (big.length) out.push(
-    `| a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer: longest main-thread task after the answer | ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms; main-thread cost beyond a small answer ${m(big.map((x, i) => x.cost - small[i].cost))} ms; one JSON.parse of the body ${m(big.map((x) => x.parseMs))} ms) | 328 ms (590 ms in long tasks) | <= 50 ms; cost <= one JSON.parse (~70 ms) |`,
-  )
-  const c20 = lists.flatMap((l) => l.at20.map((a) => a.cost))
-  const c500 = lists.flatMap((l) => l.at500.map((a) => a.cost))
-  const l20 = lists.flatMap((l) => l.at20.map((a) => a.longest))
-  const l500 = lists.flatMap((l) => l.at500.map((a) => a.longest))
-  if (lists.length) out.push(
-    `| appending 10 cards to 500 against 20: cost ratio (median of ${c20.length} appends each) | ${(median(c500) / median(c20)).toFixed(2)} (${m(c500)} / ${m(c20)} ms main thread, ranges ${range(c500)} / ${range(c20)}); longest task median ${m(l500)} / ${m(l20)} ms, highest ${Math.max(...l500).toFixed(0)} / ${Math.max(...l20).toFixed(0)} ms | 2 to 2.7; longest 216-413 ms | <= 1.2; no task > 50 ms |`,
-  )
-  const ad = lists.map((l) => l.appFling.dropped)
-  const sd = lists.map((l) => l.staticFling.dropped)
-  if (lists.length) out.push(
-    `| finger fling over 500 cards: dropped frames, app / static twin | ${m(ad)} of ${m(lists.map((l) => l.appFling.frames))} / ${m(sd)} of ${m(lists.map((l) => l.staticFling.frames))} (ratio ${(median(ad) / Math.max(1, median(sd))).toFixed(2)}; scrolled ${m(lists.map((l) => l.appFling.scrolled))} / ${m(lists.map((l) => l.staticFling.scrolled))} px); longest task app / static twin ${m(lists.map((l) => l.appFling.longest))} / ${m(lists.map((l) => l.staticFling.longest))} ms | 2 to 2.4 times; long tasks up to 174 ms | <= 1.3 times; no long task |`,
-  )
-  for (const p of pushes) {
-    out.push(`| push of ${p.name}: tap to the new page's first painted frame, first / again | ${m(p.first)} / ${m(p.again)} ms (ranges ${range(p.first)} / ${range(p.again)}) | ${p.name === 'settings' ? '69-112' : p.name === 'notices' ? '169-295' : '174-304'} ms | first < 250 ms, again < 100 ms |`)
+  const ratio = (a, b) => (a / Math.max(1, b)).toFixed(2)
+  const out = [`${RATE}x CPU slowdown, 390x844; medians of ${RUNS} runs (list rows: ${LIST_RUNS} runs)${SHORT ? '; SHORT MODE: one run, no slowdown, figures no guide' : ''}`, '', TABLE_HEAD]
+  const lists_ = lists
+  const L = (f) => lists_.map(f)
+  if (lists.length) {
+    const p = L((l) => l.past1000)
+    out.push(row('the append that takes a list past 1,000 rows (the switch to drawing the visible rows only): longest task', `${m(p.map((x) => x.longest))} ms (range ${range(p.map((x) => x.longest))}; main thread ${m(p.map((x) => x.cost))} ms)`, 'one task of 490-528 ms', 'no task over 50 ms'))
+    const wa = L((l) => l.wheelApp)
+    const ws = L((l) => l.wheelStatic)
+    out.push(row('wheel scroll over a windowed list of 1,010 record rows: frames the main thread missed, app / the same page without scripts', `${m(wa.map((x) => x.dropped))} of ${m(wa.map((x) => x.frames))} / ${m(ws.map((x) => x.dropped))} of ${m(ws.map((x) => x.frames))} (ratio ${ratio(median(wa.map((x) => x.dropped)), median(ws.map((x) => x.dropped)))}; longest task ${m(wa.map((x) => x.longest))} / ${m(ws.map((x) => x.longest))} ms)`, '107 of about 172 frames against 0', 'within 1.3 times the static page'))
+    for (const [n, key] of [[100, 'at100'], [500, 'at500Fling']]) {
+      const a = L((l) => l[key].app)
+      const st = L((l) => l[key].stat)
+      out.push(row(`touch scroll over ${n} rows: frames the main thread missed, app / static page; distance moved`, `${m(a.map((x) => x.dropped))} of ${m(a.map((x) => x.frames))} / ${m(st.map((x) => x.dropped))} of ${m(st.map((x) => x.frames))} (ratio ${ratio(median(a.map((x) => x.dropped)), median(st.map((x) => x.dropped)))}); ${m(a.map((x) => x.scrolled))} / ${m(st.map((x) => x.scrolled))} px; longest task ${m(a.map((x) => x.longest))} / ${m(st.map((x) => x.longest))} ms`, '1.8 to 4.6 times; 7.6k px against 13.6k', 'within 1.3 times, the same distance'))
+    }
+    const c20 = lists.flatMap((l) => l.at20.map((a) => a.cost))
+    const c500 = lists.flatMap((l) => l.at500.map((a) => a.cost))
+    const l500 = lists.flatMap((l) => l.at500.map((a) => a.longest))
+    const l20 = lists.flatMap((l) => l.at20.map((a) => a.longest))
+    const perRun = lists.map((l) => ratio(median(l.at500.map((a) => a.cost)), median(l.at20.map((a) => a.cost)))).join(', ')
+    out.push(row(`appending 10 rows at 500 against at 20: main-thread cost ratio, each run (median of its appends)`, `${perRun} (all: ${m(c500)} / ${m(c20)} ms, ranges ${range(c500)} / ${range(c20)}; longest task median ${m(l500)} / ${m(l20)} ms, highest ${Math.max(...l500).toFixed(0)} / ${Math.max(...l20).toFixed(0)} ms)`, '0.99 to 1.98 from run to run', 'within 1.2 in every run'))
   }
-  if (app.length) out.push(`| start-up: longest task before the welcome screen | ${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))}) | 230-430 ms | < 100 ms |`)
-  if (app.length) out.push(`| start-up: JS + CSS loaded before the welcome screen (gzip) | ${kb(a0.js + a0.css)} KB (JS ${kb(a0.js)}, CSS ${kb(a0.css)}) | 105.5 KB | <= 80 KB |`)
-  if (app.length) out.push(`| start-up: first paint, app / static twin | ${m(app.map((x) => x.firstPaint))} / ${m(stat.map((x) => x.firstPaint))} ms (ratio ${(median(app.map((x) => x.firstPaint)) / median(stat.map((x) => x.firstPaint))).toFixed(2)}) | | |`)
-  if (app.length) out.push(`| start-up: welcome screen painted, app / static twin | ${m(app.map((x) => x.shown))} / ${m(stat.map((x) => x.shown))} ms (ratio ${(median(app.map((x) => x.shown)) / median(stat.map((x) => x.shown))).toFixed(2)}) | | |`)
+  for (const p of pushes) {
+    out.push(row(`push of ${p.name}: tap to the new page's first painted frame, again / first`, `${m(p.again)} / ${m(p.first)} ms (ranges ${range(p.again)} / ${range(p.first)})`, p.ref ? `${p.ref} ms again` : '', 'under 100 ms again, under 250 ms first'))
+  }
+  if (big.length) {
+    const cost = (xs) => xs.map((x, i) => x.cost - small[i].cost)
+    out.push(row(`a ${(NESTED_BODY.length / 1e6).toFixed(1)} M-character answer of many small records: main-thread time beyond a small answer, against one JSON.parse of the body`, `${m(cost(nested))} ms against ${m(nested.map((x) => x.parseMs))} ms (${ratio(median(cost(nested)), median(nested.map((x) => x.parseMs)))} times; longest task ${m(nested.map((x) => x.longest))} ms)`, '1.7 to 4.9 times', 'at most one JSON.parse'))
+    out.push(row(`a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer of ten long texts: the same`, `${m(cost(big))} ms against ${m(big.map((x) => x.parseMs))} ms; longest task ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms)`, '', 'at most one JSON.parse; no task over 50 ms'))
+  }
+  if (app.length) {
+    out.push(row('start-up: longest task before the welcome screen', `${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))})`, '0 ms', '< 100 ms'))
+    out.push(row('start-up: JS + CSS loaded before the welcome screen (gzip)', `${kb(a0.js + a0.css)} KB (JS ${kb(a0.js)}, CSS ${kb(a0.css)})`, '73.1 KB', '<= 80 KB'))
+    out.push(row('start-up: welcome screen painted, app / static twin', `${m(app.map((x) => x.shown))} / ${m(stat.map((x) => x.shown))} ms`, '', ''))
+  }
   console.log('')
   console.log(out.join('\n'))
 } finally {

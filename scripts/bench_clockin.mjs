@@ -4,9 +4,9 @@
 // file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 3)
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
 const APP_PORT = process.env.BENCH_CLOCKIN_APP_PORT || '25183'
 const OUT = '../../.bench-clockin'
@@ -37,7 +37,7 @@ try {
     await page.locator('.nav-entry:last-child .task-card').first().click()
     await page.locator('.sign-status').waitFor({ timeout: 60000 })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SHORT ? 1 : 4 })
 
     const beforeTap = Date.now()
     const chartBefore = scripts.filter((s) => s.chart).reduce((a, s) => a + s.size, 0)
@@ -92,8 +92,8 @@ try {
   console.log('|---|---|')
   console.log(`| chart code loaded before "任务统计" opens (gzip) | ${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB |`)
   console.log(`| chart code loaded by the tap (gzip) | ${kb(runs[0].chartAfter)} KB |`)
-  console.log(`| tap on "任务统计" to both charts drawn, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.chartsMs)).toFixed(0)} ms |`)
-  console.log(`| camera check tap to the file handed back, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.cameraMs)).toFixed(0)} ms |`)
+  console.log(`| tap on "任务统计" to both charts drawn, ${SHORT ? '1x (short mode)' : '4x'} CPU (median of ${RUNS}) | ${median(runs.map((r) => r.chartsMs)).toFixed(0)} ms |`)
+  console.log(`| camera check tap to the file handed back, ${SHORT ? '1x (short mode)' : '4x'} CPU (median of ${RUNS}) | ${median(runs.map((r) => r.cameraMs)).toFixed(0)} ms |`)
 } finally {
   stop()
 }

@@ -4,9 +4,9 @@
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, row, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 3)
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
 const APP_PORT = process.env.BENCH_PRICE_APP_PORT || '52183'
 const OUT = '../../.bench-price-chart'
@@ -54,29 +54,26 @@ try {
     await page.locator('.csd-mine', { hasText: '塔山煤矿一号井' }).waitFor({ timeout: 60000 })
     await fetch(`${gateway}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: PRICES, rawBody: sixtyPoints() }) })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SHORT ? 1 : 4 })
 
     const beforeTap = Date.now()
     const chartBefore = scripts.filter((s) => s.chart).reduce((a, s) => a + s.size, 0)
-    const chartMs = await page.evaluate(
-      (pricePath) =>
+    const arrival = answerArrival(page, PRICES)
+    const drawnAt = await page.evaluate(
+      () =>
         new Promise((resolve) => {
-          let answered = null
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) if (e.name.includes(pricePath)) answered = e.responseEnd
-          }).observe({ type: 'resource', buffered: false })
           const mo = new MutationObserver(() => {
             const el = document.querySelector('.cpc-chart[data-points="60"]')
-            if (el && Number(el.getAttribute('data-drawn')) > 0 && answered !== null) {
+            if (el && Number(el.getAttribute('data-drawn')) > 0) {
               mo.disconnect()
-              resolve(performance.now() - answered)
+              resolve(performance.now())
             }
           })
           mo.observe(document, { childList: true, subtree: true, attributes: true })
           document.querySelector('.csd-price-more').click()
         }),
-      PRICES,
     )
+    const chartMs = drawnAt - (await arrival)
     await new Promise((r) => setTimeout(r, 300))
     const chartAfter = scripts.filter((s) => s.chart && s.t >= beforeTap).reduce((a, s) => a + s.size, 0)
     await context.close()
@@ -89,11 +86,10 @@ try {
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   const kb = (n) => (n / 1024).toFixed(1)
   console.log('')
-  console.log('| price chart measure | value |')
-  console.log('|---|---|')
-  console.log(`| chart code loaded before "查看详情" opens the price change (gzip) | ${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB |`)
-  console.log(`| chart code loaded by opening it (gzip) | ${kb(runs[0].chartAfter)} KB |`)
-  console.log(`| price answer (60 points) to the chart drawn, 4x CPU (median of ${RUNS}) | ${median(runs.map((r) => r.chartMs)).toFixed(0)} ms |`)
+  console.log(TABLE_HEAD)
+  console.log(row('coal price chart code loaded before "查看详情" opens the price change (gzip)', `${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB`, '0 KB', 'none'))
+  console.log(row('coal price chart code loaded by opening it (gzip)', `${kb(runs[0].chartAfter)} KB`, '', ''))
+  console.log(row(`price answer (60 points) to the chart drawn, ${SHORT ? '1x (short mode)' : '4x'} CPU (median of ${RUNS})`, `${median(runs.map((r) => r.chartMs)).toFixed(0)} ms`, '', ''))
 } finally {
   stop()
 }

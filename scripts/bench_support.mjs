@@ -24,9 +24,13 @@ export async function waitFor(url) {
  */
 export async function serveTestBuild({ gatewayPort, appPort, outDir }) {
   const env = { ...process.env, GATEWAY_PORT: gatewayPort, APP_PORT: appPort }
+  // BENCH_DIST names a test build made already (the short mode builds once for every benchmark).
+  if (process.env.BENCH_DIST) outDir = process.env.BENCH_DIST
   const vite = ['--mode', 'test', '--config', 'packages/brenlow/vite.config.ts', 'packages/brenlow', '--outDir', outDir]
-  const build = spawnSync('npx', ['vite', 'build', ...vite, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
-  if (build.status !== 0) process.exit(1)
+  if (!process.env.BENCH_DIST) {
+    const build = spawnSync('npx', ['vite', 'build', ...vite, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env })
+    if (build.status !== 0) process.exit(1)
+  }
   const procs = [
     spawn('npx', ['tsx', 'packages/gateway/src/main.ts'], { env, stdio: 'ignore', detached: true }),
     spawn('npx', ['vite', 'preview', ...vite], { env, stdio: 'ignore', detached: true }),
@@ -65,3 +69,22 @@ export async function signedInPhone(browser, token, extra = {}) {
   }, token)
   return context
 }
+
+/** Set by the short mode (`node scripts/bench_ci.mjs`): one run of everything, on small lists, figures indicative. */
+export const SHORT = process.env.BENCH_SHORT === '1'
+
+/**
+ * When the answer to the request whose address contains `part` has arrived, on the page's clock. Taken from the
+ * browser's network events, which see the requests of the page's workers too (resource timing entries do not).
+ */
+export function answerArrival(page, part, timeout = 60000) {
+  return page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes(part), timeout }).then(async (r) => {
+    const t = r.timing()
+    const origin = await page.evaluate(() => performance.timeOrigin)
+    return t.startTime + t.responseEnd - origin
+  })
+}
+
+/** One table row: what, measured, the figure before (the reference), the goal. */
+export const row = (what, measured, reference, goal) => `| ${what} | ${measured} | ${reference} | ${goal} |`
+export const TABLE_HEAD = '| what | measured | reference | goal |\n|---|---|---|---|'

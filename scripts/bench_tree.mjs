@@ -2,10 +2,10 @@
 // size; prints the time to first render and to rebuild after one tristate tick (medians of BENCH_RUNS runs).
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { chromiumPath, waitFor } from './bench_support.mjs'
+import { SHORT, chromiumPath, waitFor } from './bench_support.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
-const PORT = process.env.BENCH_TREE_PORT || '25183'
+const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 5)
+const PORT = process.env.BENCH_TREE_PORT || '25193'
 
 // The bench page built as for release (a production Vue), served by vite preview.
 const root = 'packages/kestrum/bench'
@@ -28,7 +28,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SHORT ? 1 : 4 })
     await page.goto(url)
     await page.waitForFunction(() => window.__bench, null, { timeout: 120000 })
     results.push(await page.evaluate(() => window.__bench))

@@ -17,4 +17,16 @@ describe('the entry script is compiled while it loads', () => {
     expect(bundle['screen.js'].code).toBe('export const s=1')
     expect(bundle['index.css']).toEqual({ type: 'asset', source: 'body{}' })
   })
+
+  it("shifts the entry's source map by the hint's line, so its mappings still point at their modules", () => {
+    const hook = eagerEntryCompile().generateBundle as { handler: Handler }
+    const bundle = {
+      'index.js': { type: 'chunk', isEntry: true, fileName: 'index.js', code: 'main()', map: { mappings: 'AAAA' } },
+      'index.js.map': { type: 'asset', source: JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['main.ts'] }) },
+    }
+    hook.handler({}, bundle)
+    hook.handler({}, bundle)
+    expect(bundle['index.js'].map.mappings).toBe(';AAAA')
+    expect(JSON.parse(bundle['index.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA', sources: ['main.ts'] })
+  })
 })

@@ -63,11 +63,16 @@ export interface JoinApplication {
   userNo: string
   userName: string
   mobile: string
-  applyContent: string
+  /** Absent when the applicant wrote nothing. */
+  applyContent?: string
   productCode: string
   authStatus: number
   authContent?: string
   createTime: string
+  /** The auditor (the signed-in user who decided) and when; only on decided applications. */
+  authUserNo?: string
+  authUserName?: string
+  authTime?: string
 }
 
 /** A company application ("create") or a re-certification ("update"), with the application body's keys. */

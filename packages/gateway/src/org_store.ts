@@ -46,6 +46,8 @@ export interface OrgMember {
   depts: OrgMembership[]
   positionNos: string[]
   roleNos: string[]
+  /** The day the member joined ("2026-03-01"). */
+  inductionDate?: string
 }
 
 export interface OrgRole {

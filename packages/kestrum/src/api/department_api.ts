@@ -1,5 +1,6 @@
 import { Method, asMap, idOf, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading } from './base_model'
+import { deptAndRolesOf, type DeptAndRoles } from './company_user_api'
 
 /**
  * A department as the lists answer it. The server's own keys travel along untouched (the record is handed on to
@@ -265,5 +266,21 @@ export const DepartmentApi = {
       '/wql-user/department/getDepartmentInfo',
       { queryParameters: { departmentNo }, onError },
     )
+  },
+  /** The given departments with the roles attached to each. */
+  listDeptRolesBatchGroupByDept(params: { departmentNos: string[] }, onSuccess: (list: DeptAndRoles[]) => void, onError?: OnError) {
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(deptAndRolesOf)), '/wql-user/department/listDeptRolesBatchGroupByDept', { params, onError })
+  },
+  /** Sets one member's departments, roles and positions at once. */
+  saveDeptUserConfig(
+    params: { companyNo: string; userNo: string; roleNos: string[]; positionNos: string[]; departmentNos: string[] },
+    onSuccess: () => void,
+    onError?: OnError,
+  ) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/deptUser/saveDeptUserConfig', { params, onError })
+  },
+  /** Moves the users into the departments (replacing the departments they had). */
+  updateUserDeptBatch(params: { companyNo: string; departmentNos: string[]; userNos: string[] }, onSuccess: () => void, onError?: OnError) {
+    return fetch(Method.post, () => onSuccess(), '/wql-user/deptUser/updateUserDeptBatch', { params, onError })
   },
 }

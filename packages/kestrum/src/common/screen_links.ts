@@ -11,6 +11,8 @@ declare module 'platform' {
     organizationLevels: { requestData(): void }
     /** The open position-node details: its member list. */
     positionDetails: { reloadMembers(): void }
+    /** The company staff list: reloads from its first page. */
+    staffList: { refreshList(): void }
   }
 }
 

@@ -6,6 +6,7 @@ import type { JsonMap } from 'tarnbase'
 
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
+import type { DeptUser, PositionChoice } from '../api/company_user_api'
 
 declare module 'platform' {
   interface RouteArgs {
@@ -64,11 +65,18 @@ declare module 'platform' {
     '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
     /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
     '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
-    // Opened from member management, built with the staff screens.
-    '/staff_manager/staffDetailPage': { userNo: string; companyNo: string }
+    // Staff: detail, assignments, adding, moving, the list without a department, the position picker, the audit.
+    /** The opener's users; the screen writes their ticks ("isChecked") on these records. */
+    '/enterprise/ChangeDepartmentPage': { data?: DeptUser[] } | undefined
+    '/enterprise/SetUserDepartmentPage': { data: DeptUser[] }
     '/staff_manager/NoDepartUserListPage': undefined
+    '/staff_manager/staffDetailPage': { userNo?: string; companyNo: string }
+    /** "companyNo" has no effect: the stored company is used. */
+    '/staff_manager/editPeoplePage': { userNo: string; companyNo?: string }
     '/staff_manager/staffAddPage': undefined
-    '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
+    '/staff_manager/staffManagerMainPage': undefined
+    '/position/PositionSelectPage': { forbidNo?: string[]; selectData?: PositionChoice[] }
+    '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
     // The organisation tree.
     /** "parents": the path below the company entry down to the new level's department; none for the top level. */
     '/organization_structure/organizationStructurePage': { companyNo: string | number; parents?: JsonMap[]; isMyDepartment?: boolean }
@@ -120,11 +128,6 @@ declare module 'platform' {
     '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
     /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
     '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
-    // Opened from member management, built with the staff screens.
-    '/staff_manager/staffDetailPage': { userNo: string; companyNo: string }
-    '/staff_manager/NoDepartUserListPage': undefined
-    '/staff_manager/staffAddPage': undefined
-    '/enterprise/ChangeDepartmentPage': { data: JsonMap[] }
   }
 }
 

@@ -9,6 +9,7 @@ import { memberRoutes } from './member_routes'
 import { organizationRoutes } from './organization_routes'
 import { positionRoutes } from './position_routes'
 import { roleRoutes } from './role_routes'
+import { staffRoutes } from './staff_routes'
 
 // The module's colours are in place before any of its screens shows.
 installKestrumColors()
@@ -25,5 +26,6 @@ export const RouteConfig = {
     ...organizationRoutes,
     ...positionRoutes,
     ...roleRoutes,
+    ...staffRoutes,
   ] as RouteDef[],
 }

@@ -75,6 +75,8 @@ export const KColors = {
   accentBlue: 0xff1f59ef,
   /** The light grey of the entry screen's and the application form's cards. */
   cardGrey: 0xfff5f6f8,
+  /** The staff audit's "(已通过)". */
+  passGreen: 0xff2bd193,
 } satisfies Record<string, Color>
 
 export type KColorName = keyof typeof KColors

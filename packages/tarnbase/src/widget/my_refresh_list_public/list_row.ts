@@ -185,7 +185,13 @@ export const ListRows = defineComponent({
     // A waiting row of a list that is not windowed takes the room of the built rows on average (as the browser
     // reported them after laying them out), so that building it hardly moves what is below it or the length of
     // the list. The figure corrects itself as rows are built; nothing here asks for a layout.
-    const rowGuess = () => props.source.sizes?.average() ?? ESTIMATED_ROW
+    // A new figure is taken only once it differs by a tenth: each one redraws every block of waiting rows.
+    let guessInUse = ESTIMATED_ROW
+    const rowGuess = () => {
+      const avg = props.source.sizes?.average()
+      if (avg && Math.abs(avg - guessInUse) > guessInUse / 10) guessInUse = avg
+      return guessInUse
+    }
 
     function afterRedraw() {
       if (newInRedraw > 0) {

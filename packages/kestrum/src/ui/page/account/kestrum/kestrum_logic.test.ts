@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { fakeServices, nav, screenLink } from 'platform'
 import { MyListViewState, type JsonMap } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { accountLinks } from '../../../../common/account_links'
@@ -30,6 +30,10 @@ describe('KestrumLogic', () => {
     expect(paths.indexOf('/wql-user/access/listUserProductCompany')).toBeGreaterThan(paths.indexOf('/wql-user/login/getLoginUser'))
     expect(g.journal('/wql-user/access/listUserProductCompany')[0]!.query).toEqual({ productCode: 'wql-report-app', userNo: '30001' })
     expect(accountLinks.centre).toBe(logic)
+    // The logo page reloads this list through the link; a closed centre is no longer reached.
+    expect(screenLink('accountCentre')).toBe(logic)
+    logic.onClose()
+    expect(screenLink('accountCentre')).toBeNull()
   })
 
   it('gives a user without companies the placeholder row, and keeps the avatar when the answer has none', async () => {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { GetxController, nav } from 'platform'
+import { GetxController, linkScreen, nav } from 'platform'
 import { MyListController, idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
 import { accountLinks, type AccountCentreLink } from '../../../../common/account_links'
@@ -39,6 +39,7 @@ export function centreTags(record: JsonMap): string[] {
 export class KestrumLogic extends GetxController implements AccountCentreLink {
   readonly state = reactive(new KestrumState())
   readonly listController = new MyListController<JsonMap>()
+  private unlink = () => {}
 
   constructor(private readonly token: string) {
     super()
@@ -48,6 +49,8 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
   override onInit(): void {
     setToken(this.token)
     accountLinks.centre = this
+    // The company screens above reload the company list after a logo change.
+    this.unlink = linkScreen('accountCentre', this)
   }
 
   override onReady(): void {
@@ -57,6 +60,7 @@ export class KestrumLogic extends GetxController implements AccountCentreLink {
 
   override onClose(): void {
     if (accountLinks.centre === this) accountLinks.centre = null
+    this.unlink()
   }
 
   getLoginUserInfo(): Promise<void> {

@@ -28,10 +28,10 @@ describe('NewEnterpriseSeeLogic', () => {
     await vi.waitFor(() => expect(logic.state.reCertifyAllowed).toBe(allowed))
   })
 
-  it('keeps the gaps of a company as null and its missing type as 0, and hands the groups to re-certifying', async () => {
+  it('keeps the gaps of a company as answered (empty, or null when missing) and its missing type as 0, and hands the groups to re-certifying', async () => {
     const logic = await opened({ companyNo: '10002', type: 1 })
     await vi.waitFor(() => expect(logic.state.basicInfo).not.toBeNull())
-    expect(logic.state.basicInfo).toMatchObject({ companyName: '晋北示范物流有限公司', companyType: 0, bankName: null })
+    expect(logic.state.basicInfo).toMatchObject({ companyName: '晋北示范物流有限公司', companyType: 0, bankName: '', companyAddress: null, companyBusinessImg: null })
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     logic.goToNewEnterprise()
     expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage/newEnterprisePage', {
