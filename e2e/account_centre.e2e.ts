@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, nextFrame } from './support/browser'
 import { pullDown } from './gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -51,8 +51,8 @@ describe('account centre', () => {
     const { page, context } = await accountCentre()
     await expect.poll(() => page.locator('.kp-title').textContent()).toBe('晋北示范煤业有限公司')
     await expect.poll(() => companyCards(page).count()).toBe(2)
-    expect(await stored(page, 'user_center_token', true)).toBe(ZHANGSAN)
-    expect(await stored(page, 'user_center_userNo')).toBe('30001')
+    await expect.poll(() => stored(page, 'user_center_token', true)).toBe(ZHANGSAN)
+    await expect.poll(() => stored(page, 'user_center_userNo')).toBe('30001')
 
     const [user] = await journal('/wql-user/login/getLoginUser')
     expect(user!.headers).toMatchObject({ token: ZHANGSAN, 'product-code': 'wql-user-app', 'client-type': 'android' })
@@ -68,10 +68,10 @@ describe('account centre', () => {
     await expect.poll(() => page.locator('.kp-entry').allTextContents()).toEqual(['加入/创建企业', '企业管理'])
     await expect.poll(() => page.locator('.kp-label').textContent()).toBe('产品相关公司')
     // The short name where there is one, else the full name; the first card's tags do not fit and end in "...".
-    expect(await companyCards(page).locator('.kp-company-name').allTextContents()).toEqual(['示范煤业', '晋北示范物流有限公司'])
-    const firstTags = await companyCards(page).first().locator('.position-tag').allTextContents()
-    expect(firstTags.at(-1)).toBe('...')
-    expect(firstTags[0]).toBe('财务部-会计')
+    await expect.poll(() => companyCards(page).locator('.kp-company-name').allTextContents()).toEqual(['示范煤业', '晋北示范物流有限公司'])
+    const firstTags = () => companyCards(page).first().locator('.position-tag').allTextContents()
+    await expect.poll(async () => (await firstTags()).at(-1)).toBe('...')
+    await expect.poll(async () => (await firstTags())[0]).toBe('财务部-会计')
     await shot(page, 'kestrum_centre')
     await context.close()
   })
@@ -80,8 +80,8 @@ describe('account centre', () => {
     const { page, context } = await noPermission('13800000002')
     await centreFromNoPermission(page, '李四')
     await page.locator('.kp-entries').waitFor()
-    expect(await page.locator('.kp-label').count()).toBe(0)
-    expect(await companyCards(page).count()).toBe(0)
+    await expect.poll(() => page.locator('.kp-label').count()).toBe(0)
+    await expect.poll(() => companyCards(page).count()).toBe(0)
     await shot(page, 'kestrum_centre_empty')
     await expect.poll(() => count('/wql-user/access/listUserProductCompany')).toBe(1)
     await pullDown(page.locator('.kp-list'))
@@ -120,7 +120,7 @@ describe('account centre', () => {
     await page.locator('.mine-center-link').click()
     await page.locator('.user-login-page').waitFor()
     await expect.poll(() => toast(page).textContent()).toBe('登录过期，请重新登录')
-    expect(await stored(page, 'user_center_token', true)).toBeUndefined()
+    await expect.poll(() => stored(page, 'user_center_token', true)).toBeUndefined()
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, steady } from './support/browser'
 import { field, passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -98,7 +98,7 @@ describe('account pages', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await page.locator('.account-info-page .ai-name', { hasText: '李四五' }).waitFor()
     expect((await journal('/wql-user/user/updateUser'))[0]!.body).toEqual({ userName: '李四五', userNo: '30001' })
-    expect(await stored(page, 'user_center_userName')).toBe('李四五')
+    await expect.poll(() => stored(page, 'user_center_userName')).toBe('李四五')
     await page.locator('.account-info-page .bar-back').click()
     await page.locator('.kp-user-name', { hasText: '李四五' }).waitFor()
     // Shown without asking again.
@@ -142,7 +142,7 @@ describe('account pages', () => {
     await expect.poll(errors).toEqual([])
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('验证码错误')
-    expect(await page.locator('.change-password-page').count()).toBe(1)
+    await expect.poll(() => page.locator('.change-password-page').count()).toBe(1)
     // The toast goes, and with it the button's one-second tap guard.
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
@@ -160,7 +160,7 @@ describe('account pages', () => {
     await page.locator('.kp-entry', { hasText: '企业管理' }).click()
     const cards = page.locator('.company-manager-page .cm-card')
     await expect.poll(() => cards.count()).toBe(2)
-    expect(await cards.locator('.cm-name').allTextContents()).toEqual(['晋北示范煤业有限公司', '晋北示范物流有限公司'])
+    await expect.poll(() => cards.locator('.cm-name').allTextContents()).toEqual(['晋北示范煤业有限公司', '晋北示范物流有限公司'])
     // Every post is a tag here, also those without a department or a position; they end in "...".
     expect((await cards.first().locator('.position-tag').allTextContents()).at(-1)).toBe('...')
     await shot(page, 'kestrum_company_manager')
@@ -183,11 +183,8 @@ describe('account pages', () => {
     await expect.poll(() => cards.count()).toBe(10)
     await cards.last().scrollIntoViewIfNeeded()
     await page.locator('.company-manager-page .my-list-view').evaluate((el) => el.querySelector('.my-list-scroll')?.scrollTo(0, 1e6))
-    await page.waitForTimeout(500)
-    expect(await cards.count()).toBe(10)
-    expect(await count('/wql-user/userShow/listUserCompany')).toBe(1)
-    const names = await cards.locator('.cm-name').allTextContents()
-    expect(new Set(names).size).toBe(10)
+    await steady(async () => [await cards.count(), await count('/wql-user/userShow/listUserCompany')], [10, 1])
+    await expect.poll(async () => new Set(await cards.locator('.cm-name').allTextContents()).size).toBe(10)
     await context.close()
   })
 })

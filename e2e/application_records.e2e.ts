@@ -47,8 +47,8 @@ describe('application records', () => {
     for (const [no, s, r] of cases) {
       expect([no, await stamp(page, JOIN_PAGE, no), await reason(page, JOIN_PAGE, no)]).toEqual([no, s, r])
     }
-    expect(await card(page, JOIN_PAGE, '70011').textContent()).toContain('申请时间：-')
-    expect(await cards(page, JOIN_PAGE).filter({ hasText: '申请编号：-' }).count()).toBe(1)
+    await expect.poll(() => card(page, JOIN_PAGE, '70011').textContent()).toContain('申请时间：-')
+    await expect.poll(() => cards(page, JOIN_PAGE).filter({ hasText: '申请编号：-' }).count()).toBe(1)
     await shot(page, 'join_enterprise_record')
 
     await scrollToEnd(page, JOIN_PAGE)
@@ -75,15 +75,15 @@ describe('application records', () => {
     for (const [no, s, r] of cases) {
       expect([no, await stamp(page, CREATE_PAGE, no), await reason(page, CREATE_PAGE, no)]).toEqual([no, s, r])
     }
-    expect(await card(page, CREATE_PAGE, '80008').locator('.apply-line').first().textContent()).toBe('代理人：-  13800000001')
-    expect(await card(page, CREATE_PAGE, '80013').locator('.apply-line').first().textContent()).toBe('代理人：张三  13800000001')
+    await expect.poll(() => card(page, CREATE_PAGE, '80008').locator('.apply-line').first().textContent()).toBe('代理人：-  13800000001')
+    await expect.poll(() => card(page, CREATE_PAGE, '80013').locator('.apply-line').first().textContent()).toBe('代理人：张三  13800000001')
     await shot(page, 'new_enterprise_record')
 
     await scrollToEnd(page, CREATE_PAGE)
     await expect.poll(() => cards(page, CREATE_PAGE).count()).toBe(13)
     expect((await journal(CREATE)).map((e) => e.body.page)).toEqual([1, 2])
     await expect.poll(() => footer(page, CREATE_PAGE)).toContain('没有了呦~')
-    expect(await reason(page, CREATE_PAGE, '80001')).toBe('营业执照不清晰')
+    await expect.poll(() => reason(page, CREATE_PAGE, '80001')).toBe('营业执照不清晰')
     await context.close()
   })
 

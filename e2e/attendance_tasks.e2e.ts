@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, steady } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 import { ZHAO, QIAN, LI, ZHOU, FLAG, LIST, DETAILS, TRUCKS, ALL, top, text, texts, shown, bodies, attendanceList, openTask, inPosition, takePhoto } from './clock_in_steps'
 
@@ -9,10 +9,10 @@ describe('attendance task list', () => {
 
   it('sends each tab\'s "attendanceStatus" (null for 全部, key present), stamps status 30 "loading_wait"', async () => {
     const { page, context } = await attendanceList(ZHAO)
-    expect(await texts(top(page).locator('.style-tab-label'))).toEqual(['全部', '监装中', '暂停中', '待监装'])
+    await expect.poll(() => texts(top(page).locator('.style-tab-label'))).toEqual(['全部', '监装中', '暂停中', '待监装'])
     // 3004 has status 30, like 3001 with 0.
-    expect(await top(page).locator('.task-card').nth(3).locator('[data-stamp]').getAttribute('data-stamp')).toBe('loading_wait')
-    expect(await top(page).locator('.task-card').nth(0).locator('[data-stamp]').getAttribute('data-stamp')).toBe('loading_wait')
+    await expect.poll(() => top(page).locator('.task-card').nth(3).locator('[data-stamp]').getAttribute('data-stamp')).toBe('loading_wait')
+    await expect.poll(() => top(page).locator('.task-card').nth(0).locator('[data-stamp]').getAttribute('data-stamp')).toBe('loading_wait')
     await shot(page, 'sign_task_list')
     for (const label of ['监装中', '暂停中', '待监装']) {
       await top(page).locator('.style-tab-label', { hasText: label }).click()
@@ -58,7 +58,7 @@ describe('task details tabs, statistics and trucks', () => {
   ])('tabs for %s: %j; the details request always goes, the clock-in controller is always made', async (token, tabs) => {
     const { page, context } = await openTask(token, 0)
     await expect.poll(async () => (await gateway.journal(DETAILS)).map((e) => e.query['id'])).toEqual(['3001'])
-    expect(await texts(top(page).locator('.style-tab-label'))).toEqual(tabs)
+    await expect.poll(() => texts(top(page).locator('.style-tab-label'))).toEqual(tabs)
     // Every user here holds "btn_sign_task_list": the controller's plain flag request shows it was made.
     await expect.poll(async () => (await bodies(FLAG)).length).toBeGreaterThan(0)
     if (tabs.length === 0) await shot(page, 'task_details_no_tab')
@@ -77,14 +77,13 @@ describe('task details tabs, statistics and trucks', () => {
       if (/echarts|statistics_charts|task_statistics/.test(r.url())) charts.push(r.url())
     })
     await expect.poll(async () => (await gateway.journal(DETAILS)).length).toBe(1)
-    await page.waitForTimeout(300)
-    expect(charts).toEqual([])
+    await steady(() => [...charts], [], 300)
     await top(page).locator('.style-tab-label', { hasText: '任务统计' }).click()
     await page.locator('.task-statistics[data-drawn="2"]').waitFor()
     expect(charts.length).toBeGreaterThan(0)
     await expect.poll(() => text(page.locator('.stat-rate'))).toEqual(rate)
-    expect(await page.locator('.stat-legend-value').allTextContents()).toEqual(legend)
-    expect(await page.locator('.stat-q b').allTextContents()).toEqual(quality)
+    await expect.poll(() => page.locator('.stat-legend-value').allTextContents()).toEqual(legend)
+    await expect.poll(() => page.locator('.stat-q b').allTextContents()).toEqual(quality)
     if (index === 0) await shot(page, 'task_statistics')
     await context.close()
   })
@@ -96,17 +95,17 @@ describe('task details tabs, statistics and trucks', () => {
     await expect.poll(() => cards.count()).toBe(10)
     const values = (i: number) => cards.nth(i).locator('.truck-value').allTextContents()
     // The first truck's tonnage was written 31.0; the fourth is on the way: no received tonnage, no delivery time.
-    expect(await values(0)).toEqual(['31.0吨', expect.stringMatching(/^\d{4}-/), '30吨', expect.stringMatching(/^\d{4}-/)])
-    expect(await values(2)).toEqual(['32.5吨', expect.stringMatching(/^\d{4}-/), '32.1吨', expect.stringMatching(/^\d{4}-/)])
-    expect(await values(3)).toEqual(['34吨', expect.stringMatching(/^\d{4}-/), '-吨', '-'])
+    await expect.poll(() => values(0)).toEqual(['31.0吨', expect.stringMatching(/^\d{4}-/), '30吨', expect.stringMatching(/^\d{4}-/)])
+    await expect.poll(() => values(2)).toEqual(['32.5吨', expect.stringMatching(/^\d{4}-/), '32.1吨', expect.stringMatching(/^\d{4}-/)])
+    await expect.poll(() => values(3)).toEqual(['34吨', expect.stringMatching(/^\d{4}-/), '-吨', '-'])
     await cards.nth(0).locator('.truck-tel').click()
     await cards.nth(5).locator('.truck-tel').click()
-    expect(await page.evaluate(() => window.__launched)).toEqual(['tel:13700001001', 'tel:'])
+    await expect.poll(() => page.evaluate(() => window.__launched)).toEqual(['tel:13700001001', 'tel:'])
     await shot(page, 'transport_vehicles')
 
     await page.locator('.truck-search input').fill('10037')
     await expect.poll(() => cards.count()).toBe(1)
-    expect(await cards.locator('.truck-no').textContent()).toBe('晋B10037')
+    await expect.poll(() => cards.locator('.truck-no').textContent()).toBe('晋B10037')
     await page.locator('.truck-search .van-field__clear').dispatchEvent('touchstart') // the field clears on touch
     await expect.poll(() => cards.count()).toBe(10)
     const sent = (await bodies(TRUCKS)).map((b) => b['truckNo'])

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, gateway, gatewayUrl } from './support/browser'
-import { shot, startApp } from './sign_in_steps'
+import { closeBrowser, gateway, gatewayUrl, steady } from './support/browser'
+import { shot, startApp, toast } from './sign_in_steps'
 import { ZHAO, SUN, SITE, FLAG, CLOCK, UPLOAD, ALL, top, text, texts, shown, bodies, openTask, inPosition, takePhoto, pngWidth } from './clock_in_steps'
 
 describe('clock-in', () => {
@@ -10,15 +10,15 @@ describe('clock-in', () => {
   it('in range and on time: the camera at once, the file uploaded, "updateClock" with its 14 keys, the next label', async () => {
     const { page, context } = await openTask(ZHAO, 0)
     await inPosition(page)
-    expect(await page.locator('.sign-status').textContent()).toBe('已进入考勤范围：山西大同塔山煤矿')
+    await expect.poll(() => page.locator('.sign-status').textContent()).toBe('已进入考勤范围：山西大同塔山煤矿')
     const withFix = (await bodies(FLAG)).find((b) => 'latitude' in b)!
     expect(withFix).toEqual({ coalSourceTaskId: 3001, latitude: SITE.latitude, longitude: SITE.longitude, clockNeedType: 10 })
-    expect(await page.locator('.sign-abnormal').count()).toBe(0)
+    await expect.poll(() => page.locator('.sign-abnormal').count()).toBe(0)
     await page.locator('.sign-round').click()
     await page.locator('.sign-camera[data-open="1"]').waitFor()
-    expect(await page.locator('.nav-sheet-body').count()).toBe(0)
-    expect(await page.locator('.sign-camera-title').allTextContents()).toEqual(['任务地点', '任务经纬度', '当前经纬度', '打卡时间'])
-    expect(await page.locator('.sign-camera-value').nth(2).textContent()).toBe('113.1325,39.9875')
+    await expect.poll(() => page.locator('.nav-sheet-body').count()).toBe(0)
+    await expect.poll(() => page.locator('.sign-camera-title').allTextContents()).toEqual(['任务地点', '任务经纬度', '当前经纬度', '打卡时间'])
+    await expect.poll(() => page.locator('.sign-camera-value').nth(2).textContent()).toBe('113.1325,39.9875')
     await shot(page, 'sign_camera')
     await page.getByLabel('拍照').click()
     await page.locator('.sign-camera[data-status="confirm"]').waitFor()
@@ -62,7 +62,7 @@ describe('clock-in', () => {
   it('out of range: the range line, "地址异常", the sheet with copy, remark (50 at most), contacts "暂无数据"; the remark is gone at the next tap', async () => {
     const { page, context } = await openTask(ZHAO, 2)
     await inPosition(page)
-    expect(await page.locator('.sign-status').textContent()).toBe('未进入考勤范围：山西朔州平鲁')
+    await expect.poll(() => page.locator('.sign-status').textContent()).toBe('未进入考勤范围：山西朔州平鲁')
     await page.locator('.sign-abnormal').click()
     await expect.poll(() => text(page.locator('.contact-sheet .contact-empty'))).toEqual('暂无数据')
     await page.mouse.click(195, 100)
@@ -72,12 +72,12 @@ describe('clock-in', () => {
     await expect.poll(() => texts(page.locator('.sign-confirm-title'))).toEqual(['异地打卡提示'])
     await page.locator('.sign-copy').click()
     await expect.poll(() => shown(page)).toBe('复制成功')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('113.1325,39.9875')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('113.1325,39.9875')
     await page.locator('.sign-remark-input').fill('x'.repeat(60))
-    expect(await page.locator('.sign-remark-input').inputValue()).toHaveLength(50)
+    await expect.poll(() => page.locator('.sign-remark-input').inputValue()).toHaveLength(50)
     // Characters as a person counts them: fifty emoji fit.
     await page.locator('.sign-remark-input').fill('👍'.repeat(60))
-    expect([...(await page.locator('.sign-remark-input').inputValue())]).toHaveLength(50)
+    await expect.poll(async () => [...(await page.locator('.sign-remark-input').inputValue())]).toHaveLength(50)
     await shot(page, 'sign_diff_sheet')
     await page.getByRole('button', { name: '联系值班人员' }).click()
     await expect.poll(() => text(page.locator('.contact-sheet .contact-empty'))).toEqual('暂无数据')
@@ -101,7 +101,7 @@ describe('clock-in', () => {
     await inPosition(page)
     await page.locator('.sign-round').click()
     await expect.poll(() => texts(page.locator('.sign-confirm-title'))).toEqual(['迟到打卡提示', '异地打卡提示'])
-    expect(await page.locator('.sign-sheet').count()).toBe(1)
+    await expect.poll(() => page.locator('.sign-sheet').count()).toBe(1)
     await page.getByRole('button', { name: '确定打卡' }).click()
     await takePhoto(page)
     await expect.poll(() => shown(page)).toBe('打卡成功')
@@ -134,17 +134,14 @@ describe('clock-in', () => {
   ])('task %i: the clock button reads "%s" (an unknown kind leaves it empty)', async (_task, label, index) => {
     const { page, context } = await openTask(ZHAO, index)
     await inPosition(page)
-    expect(await page.locator('.sign-round').textContent()).toBe(label)
+    await expect.poll(() => page.locator('.sign-round').textContent()).toBe(label)
     await context.close()
   })
 
   it('no clock-in due: no fix, no clock block, no "监装上报"', async () => {
     const { page, context } = await openTask(ZHAO, 5)
     await expect.poll(async () => (await bodies(FLAG)).length).toBe(1)
-    await page.waitForTimeout(500)
-    expect(await bodies(FLAG)).toEqual([{ coalSourceTaskId: 3006 }])
-    expect(await page.locator('.sign-layout').count()).toBe(0)
-    expect(await page.getByRole('button', { name: '监装上报' }).count()).toBe(0)
+    await steady(async () => [await bodies(FLAG), await page.locator('.sign-layout').count(), await page.getByRole('button', { name: '监装上报' }).count()], [[{ coalSourceTaskId: 3006 }], 0, 0])
     await context.close()
   })
 
@@ -163,7 +160,7 @@ describe('clock-in', () => {
     await expect.poll(() => text(page.locator('.message-value').first())).toMatch(/吨$/)
     await expect.poll(() => page.locator('.contact-row').count()).toBeGreaterThan(0)
     expect(await bodies(FLAG)).toEqual([])
-    expect(await page.locator('.sign-layout').count()).toBe(0)
+    await expect.poll(() => page.locator('.sign-layout').count()).toBe(0)
     await context.close()
   })
 })
@@ -175,8 +172,10 @@ describe('clock-in when something is refused or fails', () => {
     const { page, context } = await openTask(ZHAO, 0, { permissions: ['camera', 'microphone'] })
     await expect.poll(() => shown(page)).toBe('定位权限未开启，请至设置中心开启定位权限。')
     await page.locator('.sign-round').waitFor()
-    await page.waitForTimeout(1200)
+    // The start's toast goes first, so the one after the tap is a new one.
+    await toast(page).waitFor({ state: 'hidden' })
     await page.locator('.sign-round').click()
+    await toast(page).waitFor({ state: 'visible' })
     await expect.poll(() => shown(page)).toBe('定位权限未开启，请至设置中心开启定位权限。')
     expect((await bodies(FLAG)).filter((b) => 'latitude' in b)).toEqual([])
     await context.close()
@@ -204,8 +203,7 @@ describe('clock-in when something is refused or fails', () => {
     await top(refused.page).locator('.task-card').first().click()
     await inPosition(refused.page)
     await refused.page.locator('.sign-round').click()
-    await refused.page.waitForTimeout(1500)
-    expect(await refused.page.locator('.sign-camera').count()).toBe(0)
+    await steady(() => refused.page.locator('.sign-camera').count(), 0, 1500)
     await refused.context.close()
 
     const { page, context } = await openTask(ZHAO, 0)
@@ -214,9 +212,7 @@ describe('clock-in when something is refused or fails', () => {
     await page.locator('.sign-camera[data-open="1"]').waitFor()
     await page.getByLabel('返回').click()
     await expect.poll(() => page.locator('.sign-camera').count()).toBe(0)
-    await page.waitForTimeout(500)
-    expect(await gateway.journal(UPLOAD)).toEqual([])
-    expect(await gateway.journal(CLOCK)).toEqual([])
+    await steady(async () => [await gateway.journal(UPLOAD), await gateway.journal(CLOCK)], [[], []])
     await context.close()
   })
 

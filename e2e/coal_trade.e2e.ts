@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, gateway, tapWheelItem } from './support/browser'
+import { closeBrowser, gateway, tapWheelItem, settled } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -95,11 +95,11 @@ describe('coal-trade report editor', () => {
 
   it('coal-source road: empty cards show their errors; filled, a first report and then a report again are saved', async () => {
     const { page, context } = await openEditor('煤贸上报', 0)
-    expect(await editor(page).locator('.van-nav-bar__title').textContent()).toBe('上报编辑')
-    expect(await editor(page).locator('.report-card-title').allTextContents()).toEqual([
+    await expect.poll(() => editor(page).locator('.van-nav-bar__title').textContent()).toBe('上报编辑')
+    await expect.poll(() => editor(page).locator('.report-card-title').allTextContents()).toEqual([
       '煤质上报', '生产上报', '煤价上报', '运费上报', '其他费用', '运输距离', '收款账户', '其他规则', '备注',
     ])
-    expect(await row(card(page, 'coalQuality'), 'loadingUser').count()).toBe(0)
+    await expect.poll(() => row(card(page, 'coalQuality'), 'loadingUser').count()).toBe(0)
     await shot(page, 'coal_trade_editor')
     await editor(page).locator('.report-card-submit').scrollIntoViewIfNeeded()
     await confirm(page)
@@ -127,8 +127,8 @@ describe('coal-trade report editor', () => {
       { fieldCode: 'sulfur', fieldValue: 0, coalLevelId: 1 },
     ])
     await expect.poll(() => row(q, 'calorific').locator('.re-error').textContent()).toBe('实际热值低于一类煤源下限5000')
-    expect(await row(q, 'ashMeltingPoint').count()).toBe(1)
-    expect(await row(q, 'laboratory').count()).toBe(1)
+    await expect.poll(() => row(q, 'ashMeltingPoint').count()).toBe(1)
+    await expect.poll(() => row(q, 'laboratory').count()).toBe(1)
     await shot(page, 'coal_trade_quality')
 
     await fillAll(page)
@@ -148,10 +148,10 @@ describe('coal-trade report editor', () => {
     await page.locator('.report-chooser .report-layout', { hasText: '煤贸上报' }).click()
     await page.locator(`${PICKER} .recent-task-card`).first().click()
     await expect.poll(() => page.locator(PICKER).count()).toBe(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.locator(`${REPORT} .report-submit button`).click()
     await page.locator(`${EDITOR} .report-card`).nth(8).waitFor()
-    expect(await row(card(page, 'production'), 'stock').locator('input').inputValue()).toBe('8000')
+    await expect.poll(() => row(card(page, 'production'), 'stock').locator('input').inputValue()).toBe('8000')
     const price = card(page, 'coalPrice')
     await row(price, 'priceEffectTime').locator('.rsl-area').click()
     await page.locator('.date-picker-confirm').click()
@@ -171,21 +171,20 @@ describe('coal-trade report editor', () => {
 
   it('external road on an exception line: "上煤人", "异常上报", a failed save keeps every value, the next press saves', async () => {
     const { page, context } = await openEditor('外部煤源上报', 1)
-    const titles = await editor(page).locator('.report-card-title').allTextContents()
-    expect(titles.at(-1)).toBe('异常上报')
-    expect(await row(card(page, 'coalQuality'), 'loadingUser').count()).toBe(1)
+    await expect.poll(async () => (await editor(page).locator('.report-card-title').allTextContents()).at(-1)).toBe('异常上报')
+    await expect.poll(() => row(card(page, 'coalQuality'), 'loadingUser').count()).toBe(1)
     await expect.poll(async () => (await gateway.journal('/wql-report/outsideLoadingUser/listOutsideLoadingUser')).length).toBe(1)
     await fillAll(page, { external: true })
     await row(card(page, 'coalPrice'), 'priceEffectTime').locator('.rsl-area').click()
     await page.locator('.date-picker-confirm').click()
     // The exception text is optional: its star never blocks.
-    expect(await row(card(page, '0'), 'remark').locator('.re-marker.is-required').count()).toBe(1)
+    await expect.poll(() => row(card(page, '0'), 'remark').locator('.re-marker.is-required').count()).toBe(1)
     await gateway.fault({ path: SAVE_PRIVATE, status: 500 })
     await confirm(page)
     await expect.poll(async () => (await gateway.journal(SAVE_PRIVATE)).length).toBe(1)
     await expect.poll(() => page.locator('.tb-loading-dialog').count()).toBe(0)
-    expect(await routes(page)).toEqual(['/home', '/report', '/report/coalTradeReportEdit'])
-    expect(await row(card(page, 'production'), 'stock').locator('input').inputValue()).toBe('8000')
+    await expect.poll(() => routes(page)).toEqual(['/home', '/report', '/report/coalTradeReportEdit'])
+    await expect.poll(() => row(card(page, 'production'), 'stock').locator('input').inputValue()).toBe('8000')
     await confirm(page)
     await expect.poll(() => routes(page)).toEqual(['/home'])
     const body = (await bodies(SAVE_PRIVATE))[1]!
@@ -199,7 +198,7 @@ describe('coal-trade report editor', () => {
     await typeInto(row(card(page, 'freightPrice'), 'freightPrice'), '1.2.3')
     await editor(page).locator('.van-nav-bar__left').click()
     await expect.poll(() => routes(page)).toEqual(['/home', '/report'])
-    expect(await page.locator(`${REPORT} .report-top [data-line="send"]`).textContent()).toBe('山西朔州平鲁')
+    await expect.poll(() => page.locator(`${REPORT} .report-top [data-line="send"]`).textContent()).toBe('山西朔州平鲁')
     expect(await gateway.journal('/wql-report/coalSource/save')).toEqual([])
     expect(await gateway.journal('/wql-report/outsideLoadingUser/')).toEqual([])
     await context.close()

@@ -82,8 +82,8 @@ describe('company view', () => {
     await openView(page)
     await expect.poll(async () => (await journal(STATUS)).length).toBe(1)
     expect((await journal(DETAIL))[0]!.query).toEqual({ companyNo: '10001' })
-    expect(await view(page).locator('.ns-subtitle').allTextContents()).toEqual(['企业的基础信息, 营业执照', '代理人信息，身份证', '法人信息，身份证', '设置企业简称、设置企业标志'])
-    expect(await view(page).getByRole('button', { name: '重新认证' }).count()).toBe(0)
+    await expect.poll(() => view(page).locator('.ns-subtitle').allTextContents()).toEqual(['企业的基础信息, 营业执照', '代理人信息，身份证', '法人信息，身份证', '设置企业简称、设置企业标志'])
+    await expect.poll(() => view(page).getByRole('button', { name: '重新认证' }).count()).toBe(0)
     await shot(page, 'company_view')
 
     await view(page).locator('.global-card', { hasText: '企业基础信息' }).click()
@@ -129,7 +129,7 @@ describe('company view', () => {
     await view(page).getByRole('button', { name: '重新认证' }).click()
     const form = page.locator('.new-enterprise-page')
     await expect.poll(() => form.locator('.bar-title').textContent()).toBe('重新认证')
-    expect(await form.locator('.ne-done').count()).toBe(0)
+    await expect.poll(() => form.locator('.ne-done').count()).toBe(0)
     await form.getByRole('button', { name: '提交申请' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('请填写企业基础信息')
 
@@ -141,7 +141,7 @@ describe('company view', () => {
     await form.locator('.global-card', { hasText: '填写企业基础信息' }).click()
     const basic = page.locator('.enterprise-basic-info-page')
     await expect.poll(() => basic.locator('input[placeholder="请输入公司名称"]').inputValue()).toBe('晋北示范煤业有限公司')
-    expect(await basic.locator('.radio-check', { hasText: '企业公司' }).getAttribute('aria-checked')).toBe('true')
+    await expect.poll(() => basic.locator('.radio-check', { hasText: '企业公司' }).getAttribute('aria-checked')).toBe('true')
     await basic.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form.locator('.ne-done').textContent()).toBe('已完成')
     await shot(page, 'company_recertify')

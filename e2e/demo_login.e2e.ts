@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, settled } from './support/browser'
 import { passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -55,8 +55,8 @@ describe('the module\'s demo login and test menu', () => {
     await shot(page, 'test_menu')
     await page.locator('.test-menu-page').getByRole('button', { name: '登录', exact: true }).click()
     await page.locator(`${D} .dl-header`, { hasText: '背景图' }).waitFor()
-    expect(await phoneInput(page).getAttribute('placeholder')).toMatch(/^1\d{10}$/)
-    expect(await passwordInput(page).getAttribute('placeholder')).toBe('请输入密码')
+    await expect.poll(() => phoneInput(page).getAttribute('placeholder')).toMatch(/^1\d{10}$/)
+    await expect.poll(() => passwordInput(page).getAttribute('placeholder')).toBe('请输入密码')
     await expect.poll(() => page.locator(`${D} .dl-links`).textContent()).toContain('快速登录')
 
     await phoneInput(page).fill('1380000020')
@@ -100,7 +100,7 @@ describe('the module\'s demo login and test menu', () => {
     await codeInput(page).waitFor()
     await expect.poll(() => passwordInput(page).count()).toBe(0)
     await expect.poll(() => page.locator(`${D} .dl-forgot`).count()).toBe(0)
-    expect(await codeInput(page).getAttribute('placeholder')).toBe('请输入验证码')
+    await expect.poll(() => codeInput(page).getAttribute('placeholder')).toBe('请输入验证码')
     await codeInput(page).fill('12a')
     await expect.poll(() => codeInput(page).inputValue()).toBe('12')
     await page.getByRole('button', { name: '密码登录' }).click()
@@ -125,7 +125,7 @@ describe('the module\'s demo login and test menu', () => {
     await page.locator(`${D} .send-vcode`).click()
     await page.locator('.nav-entry:last-child .van-nav-bar__title', { hasText: '验证' }).waitFor()
     await page.frameLocator('iframe.verify-page-frame').locator('#handle').waitFor()
-    await page.waitForTimeout(400) // the page slides in: drag once it stands still
+    await settled(page) // the page slides in: drag once it stands still
     await passCaptcha(page)
     await expect.poll(() => toast(page).textContent()).toBe('获取验证码成功')
     const [sms] = await journal('/wql-user/captchaSms/sendMessageMachineCheck')
@@ -139,7 +139,7 @@ describe('the module\'s demo login and test menu', () => {
     expect(sent!.body).toEqual({ productCode: 'wql-user-app', captcha: code, userMobile: MOBILE })
     expect(sent!.headers['product-code']).toBe('wql-user-app')
     expect(sent!.headers).not.toHaveProperty('version-number')
-    expect(await stored(page, 'user_center_token', true)).toMatch(/./)
+    await expect.poll(() => stored(page, 'user_center_token', true)).toMatch(/./)
     await context.close()
   })
 

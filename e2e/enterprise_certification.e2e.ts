@@ -73,7 +73,7 @@ describe('certification and seal', () => {
 
     await submit(page)
     await expect.poll(() => dialogText(page)).toContain('《中华人民共和国网络安全法》')
-    expect(await errors(page)).toEqual([])
+    await expect.poll(() => errors(page)).toEqual([])
     await page.locator('.legal-notice').getByRole('button', { name: '立即确认' }).click()
     // Every empty row says so: the proxy and legal person's three each (the credit code's digits rule drops its letters).
     await expect.poll(() => errors(page)).toEqual(['请输入正确的姓名', '请输入正确的手机号', '请输入正确的身份证号', '请输入正确的姓名', '请输入正确的手机号', '请输入正确的身份证号'])
@@ -104,7 +104,7 @@ describe('certification and seal', () => {
       companyName: '晋北示范物流有限公司', companyGroupCode: '91140200', redirectUrl: expect.stringMatching(/^https?:\/\//),
     })
     expect(popup.url()).toMatch(/\/esign\/s\/\w+$/)
-    expect(await popup.locator('.esign-title').textContent()).toBe('企业认证完成')
+    await expect.poll(() => popup.locator('.esign-title').textContent()).toBe('企业认证完成')
     await expect.poll(() => overlayShown(page)).toBe(false)
 
     await expect.poll(() => page.locator('.confirm-dialog .cd-message').textContent()).toBe('是否完成认证')
@@ -126,7 +126,7 @@ describe('certification and seal', () => {
   it('"办理中" (1): the notice, then the state, the held data and the flow with it unchanged; the address opens, no question, nothing reloads', async () => {
     const { page, context } = await overview('10001', { identifyShowStatus: 1 })
     await expect.poll(() => cardTitle(page, TIP)).toBe('办理中')
-    expect(await page.locator(`${TIP} .cs-tip`).textContent()).toBe('企业认证正在办理中…')
+    await expect.poll(() => page.locator(`${TIP} .cs-tip`).textContent()).toBe('企业认证正在办理中…')
     await shot(page, 'certification_tip_doing')
     await gateway.clearJournal()
     await page.locator(TIP).getByRole('button', { name: '重新认证' }).click()
@@ -143,9 +143,9 @@ describe('certification and seal', () => {
     })
     expect(popup.url()).toMatch(/\/esign\/s\/\w+$/)
     await expect.poll(() => overlayShown(page)).toBe(false)
-    expect(await page.locator('.confirm-dialog').count()).toBe(0)
+    await expect.poll(() => page.locator('.confirm-dialog').count()).toBe(0)
     expect(await count(DETAIL)).toBe(0)
-    expect(await page.locator(TIP).isVisible()).toBe(true)
+    await expect.poll(() => page.locator(TIP).isVisible()).toBe(true)
     await context.close()
   })
 
@@ -154,7 +154,7 @@ describe('certification and seal', () => {
     await expect.poll(() => cardTitle(page, TIP)).toBe('办理中')
     await page.locator(TIP).getByRole('button', { name: '重新认证' }).click()
     await page.locator(FORM).waitFor()
-    expect(await page.locator('.legal-notice').count()).toBe(0)
+    await expect.poll(() => page.locator('.legal-notice').count()).toBe(0)
     await context.close()
   })
 
@@ -164,13 +164,13 @@ describe('certification and seal', () => {
   ])('certified with "sealShowStatus" %i: the row "%s" and the company, proxy and legal rows', async (seal, row) => {
     const { page, context } = await overview('10001', { sealShowStatus: seal })
     await expect.poll(() => page.locator(`${TIP} .ct-seal-text`).textContent()).toBe(row)
-    const rows = await page.locator(`${TIP} .form-row`).allTextContents()
-    expect(rows.map((r) => r.replace(/\s+/g, ''))).toEqual([
+    const rows = page.locator(`${TIP} .form-row`)
+    await expect.poll(async () => (await rows.allTextContents()).map((r) => r.replace(/\s+/g, ''))).toEqual([
       '*企业名称晋北示范煤业有限公司', '*统一社会信用代码91140200MA0K000001',
       '*姓名张三', '*手机号13800000001', '*身份证号140202199001011234',
       '*姓名李建国', '*手机号13900000001', '*身份证号14020219700101123X',
     ])
-    expect(await page.locator(`${TIP} .ct-heading`).allTextContents()).toEqual(['企业信息', '代理人信息', '法人信息'])
+    await expect.poll(() => page.locator(`${TIP} .ct-heading`).allTextContents()).toEqual(['企业信息', '代理人信息', '法人信息'])
     if (seal === 3) await shot(page, 'certification_tip_success')
     await context.close()
   })
@@ -183,8 +183,8 @@ describe('certification and seal', () => {
     await page.locator(`${TIP} .ct-seal-row`).click()
     await page.locator(SIGN).waitFor()
     await expect.poll(() => page.locator(`${SIGN} .seal-stamp`).getAttribute('data-name')).toBe(stamp)
-    expect(await page.locator(`${SIGN} .seal-name`).textContent()).toBe('晋北示范煤业有限公司电子公章')
-    expect(await page.locator(`${SIGN} .seal-time`).allTextContents()).toEqual(['创建时间：2026-03-01 10:00:00', '有效时间：2027-03-01 10:00:00'])
+    await expect.poll(() => page.locator(`${SIGN} .seal-name`).textContent()).toBe('晋北示范煤业有限公司电子公章')
+    await expect.poll(() => page.locator(`${SIGN} .seal-time`).allTextContents()).toEqual(['创建时间：2026-03-01 10:00:00', '有效时间：2027-03-01 10:00:00'])
     await shot(page, `signature_${stamp}`)
     await context.close()
   })
@@ -200,7 +200,7 @@ describe('certification and seal', () => {
     const popup = await opensPage(context, () => page.locator('.legal-notice').getByRole('button', { name: '是', exact: true }).click())
     const [flow] = await journal(SEAL_FLOW)
     expect(flow!.body).toBeNull()
-    expect(await popup.locator('.esign-title').textContent()).toBe('签章授权完成')
+    await expect.poll(() => popup.locator('.esign-title').textContent()).toBe('签章授权完成')
     await expect.poll(() => page.locator('.confirm-dialog .cd-message').textContent()).toBe('是否完成认证')
     expect(await count(SEAL)).toBe(2)
     await page.locator('.confirm-dialog').getByRole('button', { name: '已完成' }).click()

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core'
+import { nextFrame } from './support/browser'
 
 /**
  * A person's pull: a finger on the element near its top, dragged down slowly, then lifted. Touch events through
@@ -15,7 +16,7 @@ export async function pullDown(target: Locator): Promise<void> {
   await touch('touchStart', 0)
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 12)
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await touch('touchEnd', 0)
   await cdp.detach()

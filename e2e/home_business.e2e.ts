@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway } from './support/browser'
+import { closeBrowser, eventually, gateway, steady } from './support/browser'
 import { field, shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -83,10 +83,11 @@ describe('home screen and business tab', () => {
     await kinds.nth(0).click()
     await kinds.nth(1).click()
     await expect.poll(async () => (await gateway.journal(TODAY)).length).toBe(1)
-    await page.waitForTimeout(1800)
+    const list = async () => [await cards(page).count(), await page.locator('.label-tab.is-active').textContent()]
+    await expect.poll(list).toEqual([3, '监装任务'])
+    // Past the stand-in's delay the coal-trade answer has come, and the list stayed the one chosen last throughout.
+    await steady(list, [3, '监装任务'], 1800)
     await expect.poll(() => gateway.journal(COAL)).toHaveLength(1)
-    await expect.poll(() => cards(page).count()).toBe(3)
-    await expect.poll(() => page.locator('.label-tab.is-active').textContent()).toBe('监装任务')
     await context.close()
   })
 

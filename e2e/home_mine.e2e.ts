@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway, gatewayUrl } from './support/browser'
+import { closeBrowser, eventually, gateway, gatewayUrl, nextFrame, steady } from './support/browser'
 import { pullDown } from './gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -44,10 +44,9 @@ describe('personal tab', () => {
     await page.locator('.home-bar-cell[data-tab="0"]').click()
     await page.locator('.business-hi', { hasText: '张三' }).waitFor()
     await personalTab(page)
-    await page.waitForTimeout(500)
-    await expect.poll(() => count('/wql-user/access/getLoginUserInfo')).toBe(before.user)
-    await expect.poll(() => count('/wql-user/access/listUserProductCompanyInfo')).toBe(1)
-    await expect.poll(() => count('/wql-report/poster/getFirstPoster')).toBe(before.poster)
+    const counts = async () => [await count('/wql-user/access/getLoginUserInfo'), await count('/wql-user/access/listUserProductCompanyInfo'), await count('/wql-report/poster/getFirstPoster')]
+    await expect.poll(counts).toEqual([before.user, 1, before.poster])
+    await steady(counts, [before.user, 1, before.poster])
     await context.close()
   })
 

@@ -29,8 +29,8 @@ describe('member invitation', () => {
     await expect.poll(() => code(page).textContent()).toMatch(/^\d{8}$/)
     const first = (await code(page).textContent())!
     const expires = (await stored(page, '10001inviteCodeInvalid')) as string
-    expect(await stored(page, '10001inviteCode')).toBe(first)
-    expect(await expiry(page).textContent()).toBe(`${expires} 到期`)
+    await expect.poll(() => stored(page, '10001inviteCode')).toBe(first)
+    await expect.poll(() => expiry(page).textContent()).toBe(`${expires} 到期`)
     await shot(page, 'invite_members')
 
     // Within the validity: the stored code, no request.
@@ -59,7 +59,7 @@ describe('member invitation', () => {
 
     await page.getByRole('button', { name: '复制邀请码' }).click()
     await expect.poll(() => toast(page).textContent().then((t) => t?.trim())).toBe('复制成功')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(second)
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(second)
 
     // Opened again the screen starts at 7 days.
     await back(page, 'invite-members-page')
@@ -82,7 +82,7 @@ describe('member invitation', () => {
     await openInvite(page)
     await expect.poll(() => journal(SAVE).then((j) => j.map((e) => e.body.companyNo))).toEqual(['10001', '10002'])
     await expect.poll(() => code(page).textContent()).toMatch(/^\d{8}$/)
-    expect(await code(page).textContent()).not.toBe(first)
+    await expect.poll(() => code(page).textContent()).not.toBe(first)
     await context.close()
   })
 })

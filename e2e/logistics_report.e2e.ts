@@ -43,11 +43,11 @@ describe('logistics report editor', () => {
 
   it('logistics manager: one card per item and "备注"; a rise in freight is asked first, then the whole record is saved', async () => {
     const { page, context } = await editorOf('物流经理上报', ['物流信息:carCondition'])
-    expect(await page.locator(`${EDITOR} .van-nav-bar__title`).textContent()).toBe('上报编辑')
+    await expect.poll(() => page.locator(`${EDITOR} .van-nav-bar__title`).textContent()).toBe('上报编辑')
     await expect.poll(() => cardTitles(page)).toEqual(['运费上报', '车况上报', '余额上报', '备注'])
     // Loaded from the task's last record.
-    expect(await row(page, 'freightPrice', '当前运费').inputValue()).toBe('85')
-    expect(await card(page, 'freightPrice').locator('.report-time-select input').inputValue()).toBe('2026-06-16 12:00')
+    await expect.poll(() => row(page, 'freightPrice', '当前运费').inputValue()).toBe('85')
+    await expect.poll(() => card(page, 'freightPrice').locator('.report-time-select input').inputValue()).toBe('2026-06-16 12:00')
 
     // A new freight empties its time; the check then stops at that card.
     await row(page, 'freightPrice', '当前运费').fill('97')

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, tapWheelItem } from './support/browser'
+import { closeBrowser, gateway, tapWheelItem, nextFrame, settled, steady } from './support/browser'
 import { pullDown } from './gestures'
 import { shot, startApp } from './sign_in_steps'
 
@@ -91,15 +91,15 @@ describe('payment records road', () => {
     const columns = page.locator('.date-picker .van-picker-column')
     // Items off the wheel's window lie under its mask: they are tapped the way the wheel hears a tap.
     await columns.nth(0).locator('.van-picker-column__item').first().dispatchEvent('click')
-    expect(await columns.nth(0).locator('.van-picker-column__item').first().textContent()).toBe(String(earliest.getFullYear()))
+    await expect.poll(() => columns.nth(0).locator('.van-picker-column__item').first().textContent()).toBe(String(earliest.getFullYear()))
     const firstMonth = columns.nth(1).locator('.van-picker-column__item').first()
     await expect.poll(() => firstMonth.textContent()).toBe(`${earliest.getMonth() + 1}月`)
     // A turn of the year wheel rebuilds the months a moment later and puts the wheel back on its month: tap the first
     // month until the day wheel shows that month's days (from the earliest day on).
-    await page.waitForTimeout(600)
+    await settled(page)
     await expect.poll(async () => {
       await firstMonth.dispatchEvent('click')
-      await page.waitForTimeout(400)
+      await settled(page)
       return columns.nth(2).locator('.van-picker-column__item').first().textContent()
     }, { timeout: 15000 }).toBe(`${earliest.getDate()}日`)
     await expect.poll(() => columns.nth(1).locator('.van-picker-column__item--selected').textContent()).toBe(`${earliest.getMonth() + 1}月`)
@@ -149,7 +149,7 @@ describe('payment records road', () => {
     await gateway.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: {} }) })
     await records(page, '煤贸打款记录')
     await expect.poll(() => top(page, '.pr-empty').textContent()).toBe('暂无数据')
-    expect(await top(page, '.pr-card').count()).toBe(0)
+    await expect.poll(() => top(page, '.pr-card').count()).toBe(0)
     await context.close()
   })
 })
@@ -178,15 +178,14 @@ describe('coal payment applications road (opened through the route hook)', () =>
     ])
     // A literal 12.0 stays 12.0; "type" 1 shows the haulable tons, 2 the invoiced amount.
     await expect.poll(() => top(page, '.cpa-card').first().locator('.cpa-row-value').first().textContent()).toBe('12.0')
-    expect(await top(page, '.cpa-card').first().locator('.cpa-row-label').allTextContents()).toEqual(['申请金额', '可拉运吨数', '合作公司', '收款公司', '供应商'])
-    expect(await top(page, '.cpa-card').nth(1).locator('.cpa-row-label').allTextContents()).toEqual(['申请金额', '可开票金额', '合作公司', '收款公司', '供应商'])
+    await expect.poll(() => top(page, '.cpa-card').first().locator('.cpa-row-label').allTextContents()).toEqual(['申请金额', '可拉运吨数', '合作公司', '收款公司', '供应商'])
+    await expect.poll(() => top(page, '.cpa-card').nth(1).locator('.cpa-row-label').allTextContents()).toEqual(['申请金额', '可开票金额', '合作公司', '收款公司', '供应商'])
     await shot(page, 'coal_payment_records')
 
     await top(page, '.cpr-search').click()
     await searchFor(page, '准格尔')
     await expect.poll(() => top(page, '.cpr-search-field').inputValue()).toBe('准格尔')
-    await page.waitForTimeout(300)
-    expect(await bodies(APPLICATIONS)).toHaveLength(1)
+    await steady(async () => (await bodies(APPLICATIONS)).length, 1, 300)
     await expect.poll(() => top(page, '.cpa-card').count()).toBe(10)
 
     await top(page, '.my-list-scroll').evaluate((el) => {
@@ -217,17 +216,15 @@ describe('coal payment applications road (opened through the route hook)', () =>
     await expect.poll(() => page.locator('.cpr-filter .icl-chip.is-checked').allTextContents()).toEqual(['全部', '全部', '全部', '全部'])
     await page.locator('.cpr-filter-button.is-confirm').click()
     await page.locator('.cpr-filter').waitFor({ state: 'detached' })
-    await page.waitForTimeout(300)
-    expect(await bodies(APPLICATIONS)).toHaveLength(1)
+    await steady(async () => (await bodies(APPLICATIONS)).length, 1, 300)
 
     await top(page, '.cpa-card').first().click()
     await top(page, '.cpd-status').filter({ hasText: '待审核' }).waitFor()
     expect((await gateway.journal(DETAIL))[0]!.query).toEqual({ id: '7001' })
     await expect.poll(() => top(page, '.van-nav-bar__title').textContent()).toBe('山西大同塔山煤矿')
     await expect.poll(() => top(page, '.cpd-body').evaluate((e) => (e as HTMLElement).style.background)).toBe('var(--app-c-payment-grey)')
-    const values = await top(page, '.cpd-card').first().locator('.cpd-value').allTextContents()
     // Whole literals keep their point (12.0, 11.0); 300.50 reads as the number 300.5.
-    expect(values).toEqual(['12.0', '300.5', '大同塔山煤业有限公司', '11.0'])
+    await expect.poll(() => top(page, '.cpd-card').first().locator('.cpd-value').allTextContents()).toEqual(['12.0', '300.5', '大同塔山煤业有限公司', '11.0'])
     await shot(page, 'coal_payment_detail')
     await context.close()
   })
@@ -241,9 +238,8 @@ describe('coal payment applications road (opened through the route hook)', () =>
     await gateway.clearJournal()
     await top(page, '.rsl-area').first().click()
     await top(page, '.filled-button-color').click()
-    await page.waitForTimeout(300)
-    expect(await gateway.journal()).toEqual([])
-    expect(await page.locator('.nav-entry').count()).toBe(2)
+    await steady(() => gateway.journal(), [], 300)
+    await expect.poll(() => page.locator('.nav-entry').count()).toBe(2)
     await context.close()
   })
 })

@@ -44,7 +44,7 @@ async function staffSheet(page: Page, names: string[], button: '确定' | '取�
   await top(page).locator('.report-select-layout', { hasText: '驻矿人员' }).locator('.rsl-area').click()
   const sheet = page.locator('.select-user-dialog')
   await sheet.waitFor()
-  expect(await sheet.locator('.sud-title').textContent()).toBe('驻矿人员列表')
+  await expect.poll(() => sheet.locator('.sud-title').textContent()).toBe('驻矿人员列表')
   for (const n of names) await sheet.locator('.sud-row', { hasText: n }).click()
   await sheet.getByRole('button', { name: button, exact: true }).click()
   await expect.poll(() => page.locator('.select-user-dialog').count()).toBe(0)
@@ -60,11 +60,11 @@ describe('loading plans', () => {
 
   it('lists plans in five tabs, and reports a plan still to report through the freight check', async () => {
     const { page, context } = await planList()
-    expect(await top(page).locator('.van-nav-bar__title').textContent()).toBe('方案上报')
-    expect(await top(page).locator('.plan-tab').allTextContents()).toEqual(['全部', '待上报', '已上报', '未入选', '已入选'])
+    await expect.poll(() => top(page).locator('.van-nav-bar__title').textContent()).toBe('方案上报')
+    await expect.poll(() => top(page).locator('.plan-tab').allTextContents()).toEqual(['全部', '待上报', '已上报', '未入选', '已入选'])
     expect(await bodies(LIST)).toEqual([{ page: 1, pageSize: 10 }])
     // The list card leaves out the loader, the estimate and the location.
-    expect(await cards(page).first().locator('.plan-row-label').allTextContents()).toEqual(['供应商', '合作公司', '拉运吨数', '执行时间'])
+    await expect.poll(() => cards(page).first().locator('.plan-row-label').allTextContents()).toEqual(['供应商', '合作公司', '拉运吨数', '执行时间'])
     await expect.poll(() => cards(page).first().locator('.plan-tag').textContent()).toBe('已作废')
     await shot(page, 'plans_list')
 
@@ -80,7 +80,7 @@ describe('loading plans', () => {
     await expect.poll(() => route(page)).toBe('/business/ReportPlanPage')
     await top(page).locator('.plan-card').waitFor()
     expect(await queries(ONE)).toEqual([{ id: '6012' }])
-    expect(await top(page).locator('.plan-row-value').nth(2).textContent()).toBe('1500吨 | 可超吨')
+    await expect.poll(() => top(page).locator('.plan-row-value').nth(2).textContent()).toBe('1500吨 | 可超吨')
 
     // Nothing entered: every row shows its error and nothing is sent.
     await top(page).getByRole('button', { name: '立即上报' }).click()
@@ -90,13 +90,13 @@ describe('loading plans', () => {
     await top(page).locator('.report-edit input').fill('101')
     await pickArrival(page)
     await staffSheet(page, ['张三', '王五'], '取消')
-    expect(await chosenStaff(page)).toEqual([])
+    await expect.poll(() => chosenStaff(page)).toEqual([])
     // Chosen in this order, shown and sent in this order.
     await staffSheet(page, ['王五', '张三'], '确定')
-    expect(await chosenStaff(page)).toEqual(['王五 13800000003', '张三 13800000001'])
+    await expect.poll(() => chosenStaff(page)).toEqual(['王五 13800000003', '张三 13800000001'])
     await expect.poll(() => errors(page)).toEqual([])
+    await expect.poll(() => top(page).locator('.report-time-select input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     const arrival = await top(page).locator('.report-time-select input').inputValue()
-    expect(arrival).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 
     // The offer lies 12 above the task's estimate of 89: asked first; "取消" sends nothing.
     await top(page).getByRole('button', { name: '立即上报' }).click()
@@ -138,15 +138,15 @@ describe('loading plans', () => {
     await cards(page).nth(2).click()
     await expect.poll(() => route(page)).toBe('/business/PlanDetailsPage')
     await expect.poll(() => top(page).locator('.plan-details-band').textContent()).toBe('未入选')
-    expect(await top(page).locator('.stay-mine-people').allTextContents()).toEqual(['张三 13800000001', '郑离组 13800000609', '赵六 13800000101'])
-    expect(await top(page).locator('.plan-row-value').nth(2).textContent()).toBe('1200吨')
+    await expect.poll(() => top(page).locator('.stay-mine-people').allTextContents()).toEqual(['张三 13800000001', '郑离组 13800000609', '赵六 13800000101'])
+    await expect.poll(() => top(page).locator('.plan-row-value').nth(2).textContent()).toBe('1200吨')
     await shot(page, 'plans_details')
 
     await top(page).getByRole('button', { name: '重新上报' }).click()
     await expect.poll(() => route(page)).toBe('/business/ReportPlanPage')
     await expect.poll(() => chosenStaff(page)).toEqual(['张三 13800000001', '赵六 13800000101'])
-    expect(await top(page).locator('.report-edit input').inputValue()).toBe('350')
-    expect(await top(page).locator('.report-time-select input').inputValue()).toBe('2027-01-06 16:00')
+    await expect.poll(() => top(page).locator('.report-edit input').inputValue()).toBe('350')
+    await expect.poll(() => top(page).locator('.report-time-select input').inputValue()).toBe('2027-01-06 16:00')
     await shot(page, 'plans_report_again')
 
     await page.goBack()

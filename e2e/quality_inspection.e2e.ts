@@ -46,9 +46,9 @@ describe('quality inspection sheets and sampling averages', () => {
     await expect.poll(() => top(page).locator('.ip-range').textContent()).toBe(`${today} 00:00${today} 09:30`)
     await top(page).locator('.ip-card').first().waitFor()
     const first = top(page).locator('.ip-card').first()
-    expect(await first.locator('[data-line="heat"]').textContent()).toBe('标准 5500大卡')
-    expect(await first.locator('[data-row="qualityNo"] .im-value').textContent()).toBe('CY00000525')
-    expect(await first.locator('.ir-cell').count()).toBe(5)
+    await expect.poll(() => first.locator('[data-line="heat"]').textContent()).toBe('标准 5500大卡')
+    await expect.poll(() => first.locator('[data-row="qualityNo"] .im-value').textContent()).toBe('CY00000525')
+    await expect.poll(() => first.locator('.ir-cell').count()).toBe(5)
     await shot(page, 'quality_inspection_sheets')
 
     // Newest first: the 500th sheet ends page 1, the first one of the day ends page 2.
@@ -80,10 +80,10 @@ describe('quality inspection sheets and sampling averages', () => {
     await top(page).locator('.style-tab-label', { hasText: '采样均值' }).click()
     await expect.poll(() => bodies(AVERAGES)).toEqual([{ startTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` }])
     await expect.poll(() => top(page).locator('.sa-card').count()).toBe(2)
-    expect(await top(page).locator('.sa-day').textContent()).toBe(today)
-    expect(await top(page).locator('.sa-card [data-line="contract"]').allTextContents()).toEqual(['合同 HT2026-0601', '合同 HT2026-0602'])
-    expect(await top(page).locator('.sa-card [data-line="heat"]').nth(1).textContent()).toBe('标准 大卡')
-    expect(await top(page).locator('.sa-sum').first().textContent()).toBe('均值采样总计3单')
+    await expect.poll(() => top(page).locator('.sa-day').textContent()).toBe(today)
+    await expect.poll(() => top(page).locator('.sa-card [data-line="contract"]').allTextContents()).toEqual(['合同 HT2026-0601', '合同 HT2026-0602'])
+    await expect.poll(() => top(page).locator('.sa-card [data-line="heat"]').nth(1).textContent()).toBe('标准 大卡')
+    await expect.poll(() => top(page).locator('.sa-sum').first().textContent()).toBe('均值采样总计3单')
     await shot(page, 'quality_inspection_averages')
     await scrollToEnd(page, '.sampling-average-page').catch(() => undefined)
 
@@ -91,10 +91,10 @@ describe('quality inspection sheets and sampling averages', () => {
       await top(page).locator('.sa-card').first().click()
       await top(page).locator('.van-nav-bar__title', { hasText: '化验单详情' }).waitFor()
       await expect.poll(() => top(page).locator('.ad-card').count()).toBe(3)
-      expect(await top(page).locator('.ad-header-row').allTextContents()).toEqual([
+      await expect.poll(() => top(page).locator('.ad-header-row').allTextContents()).toEqual([
         '合同编号HT2026-0601', '发货地址山西大同塔山煤矿', '供应商大同塔山煤业有限公司', '标准热值热值5500kcal',
       ])
-      expect(await top(page).locator('.ad-sum').textContent()).toBe('采样总计：3单')
+      await expect.poll(() => top(page).locator('.ad-sum').textContent()).toBe('采样总计：3单')
       if (i === 0) await shot(page, 'quality_average_details')
       await page.goBack()
       await top(page).locator('.sampling-average-page').waitFor()
@@ -108,7 +108,7 @@ describe('quality inspection sheets and sampling averages', () => {
     // Another day of the picker: its own midnight and last second, whatever the time of day.
     await top(page).locator('.sa-filter').click()
     await page.locator('.date-picker').waitFor()
-    expect(await page.locator('.date-picker-title').textContent()).toBe('选择时间')
+    await expect.poll(() => page.locator('.date-picker-title').textContent()).toBe('选择时间')
     const days = page.locator('.date-picker .van-picker-column').nth(2)
     const pick = now.getDate() === 1 ? 2 : 1
     await tapWheelItem(page, days.locator('.van-picker-column__item').nth(pick - 1))

@@ -26,7 +26,7 @@ async function openList() {
 async function chooseReason(page: Page) {
   await top(page).locator('.ir-reason .rsl-area').click()
   await page.locator('.picker-widget').waitFor()
-  expect(await page.locator('.picker-title').textContent()).toBe('请选择')
+  await expect.poll(() => page.locator('.picker-title').textContent()).toBe('请选择')
   await page.locator('.picker-confirm').click()
   await expect.poll(() => page.locator('.picker-widget').count()).toBe(0)
 }
@@ -79,7 +79,7 @@ describe('quality re-checks', () => {
     await cards(page).nth(2).locator('.qrc-view').click()
     await page.locator('.picture-over-view').waitFor()
     expect((await gateway.journal(PICTURES)).map((e) => e.query)).toEqual([{ qualityNo: 'QN20260613001' }, { qualityNo: '20260612002' }])
-    expect(await page.locator('.picture-over-view img').count()).toBe(0)
+    await expect.poll(() => page.locator('.picture-over-view img').count()).toBe(0)
     await page.locator('.pov-close').click()
 
     // A full page of 10 asks for the next one at the end.
@@ -98,23 +98,23 @@ describe('quality re-checks', () => {
     await top(page).getByText('进行中任务上报').click()
     const sheet = page.locator('.recent-task-page')
     await sheet.waitFor()
-    expect(await sheet.locator('.recent-task-title').textContent()).toBe('近期任务')
-    expect(await sheet.locator('.recent-task-create').count()).toBe(0)
+    await expect.poll(() => sheet.locator('.recent-task-title').textContent()).toBe('近期任务')
+    await expect.poll(() => sheet.locator('.recent-task-create').count()).toBe(0)
     await expect.poll(() => sheet.locator('.recent-task-card').count()).toBeGreaterThan(0)
     expect((await gateway.journal(RUNNING)).map((e) => e.method)).toEqual(['GET'])
     // A tap on the mask does not close it; its own strip does.
     await page.locator('.nav-mask').last().click({ position: { x: 195, y: 20 }, force: true })
-    expect(await sheet.count()).toBe(1)
+    await expect.poll(() => sheet.count()).toBe(1)
     await shot(page, 'quality_running_picker')
     await sheet.locator('.recent-task-strip').click()
     await expect.poll(() => sheet.count()).toBe(0)
 
-    expect(await top(page).locator('.ir-lines').innerText()).toContain('未选择地址')
-    expect(await top(page).locator('[data-line="coal"]').textContent()).toBe('- | -')
-    expect(await top(page).locator('[data-line="period"]').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.ir-lines').innerText()).toContain('未选择地址')
+    await expect.poll(() => top(page).locator('[data-line="coal"]').textContent()).toBe('- | -')
+    await expect.poll(() => top(page).locator('[data-line="period"]').count()).toBe(0)
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).textContent()).toContain('请选择任务！')
-    expect(await top(page).locator('.rsl-error, .re-error').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.rsl-error, .re-error').count()).toBe(0)
 
     const answer = await globalThis.fetch(`${gatewayUrl()}${RUNNING}`, { headers: { token: ZHANGSAN } })
     // The first running task that has a coal-source record (one without it can take no request).
@@ -125,7 +125,7 @@ describe('quality re-checks', () => {
     await sheet.locator('.recent-task-card').nth(at).click()
     await expect.poll(() => sheet.count()).toBe(0)
     await expect.poll(() => top(page).locator('[data-line="send"]').textContent()).toBe(task['sendAddress'])
-    expect(await top(page).locator('[data-line="coal"]').textContent()).toBe(`${task['coalTypeName']} | ${task['calorificTypeName']}`)
+    await expect.poll(() => top(page).locator('[data-line="coal"]').textContent()).toBe(`${task['coalTypeName']} | ${task['calorificTypeName']}`)
 
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => top(page).locator('.rsl-error, .re-error').allTextContents()).toEqual(['请选择上报缘由', '请输入委托单号'])
@@ -147,7 +147,7 @@ describe('quality re-checks', () => {
     await top(page).getByText('已结束任务上报').click()
     await top(page).locator('.van-nav-bar__title', { hasText: '选择任务' }).waitFor()
     await expect.poll(() => top(page).locator('.choose-task-card').count()).toBe(10)
-    expect(await top(page).locator('.ct-period').nth(9).textContent()).toMatch(/^ 至 \d{4}-\d{2}-\d{2} 23:59:59$/)
+    await expect.poll(() => top(page).locator('.ct-period').nth(9).textContent()).toMatch(/^ 至 \d{4}-\d{2}-\d{2} 23:59:59$/)
     await shot(page, 'quality_choose_task')
 
     // Back from the form keeps the chooser as it was.
@@ -159,10 +159,10 @@ describe('quality re-checks', () => {
 
     await top(page).locator('.choose-task-card').first().click()
     await top(page).locator('.ir-panel').waitFor()
-    expect(await top(page).locator('[data-line="coal"]').textContent()).toBe('动力煤-5500卡')
-    expect(await top(page).locator('[data-line="period"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\d{4}-\d{2}-\d{2} 23:59:59$/)
-    expect(await top(page).locator('.ir-switch').count()).toBe(0)
-    expect(await page.locator('.recent-task-page, .picker-widget').count()).toBe(0)
+    await expect.poll(() => top(page).locator('[data-line="coal"]').textContent()).toBe('动力煤-5500卡')
+    await expect.poll(() => top(page).locator('[data-line="period"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\d{4}-\d{2}-\d{2} 23:59:59$/)
+    await expect.poll(() => top(page).locator('.ir-switch').count()).toBe(0)
+    await expect.poll(() => page.locator('.recent-task-page, .picker-widget').count()).toBe(0)
 
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => top(page).locator('.rsl-error, .re-error').allTextContents()).toEqual(['请选择上报缘由', '请输入委托单号'])
@@ -176,9 +176,9 @@ describe('quality re-checks', () => {
     await gateway.fault({ path: SAVE, code: 5001, msg: '质检服务繁忙' })
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).textContent()).toContain('质检服务繁忙')
-    expect(await routes(page)).toContain('/business/InspectionReportPage')
-    expect(await input.inputValue()).toBe('AB123456789')
-    expect(await top(page).locator('.ir-reason input').inputValue()).toBe('煤质复核')
+    await expect.poll(() => routes(page)).toContain('/business/InspectionReportPage')
+    await expect.poll(() => input.inputValue()).toBe('AB123456789')
+    await expect.poll(() => top(page).locator('.ir-reason input').inputValue()).toBe('煤质复核')
 
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => routes(page)).toEqual(['/home', '/business/qualityReportPage'])
@@ -213,7 +213,7 @@ describe('quality re-checks', () => {
     await top(page).locator('.ir-panel').waitFor()
     await top(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toast(page).textContent()).toContain('请选择任务！')
-    expect(await top(page).locator('.rsl-error, .re-error').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.rsl-error, .re-error').count()).toBe(0)
     expect(await count(SAVE)).toBe(0)
     await context.close()
   })

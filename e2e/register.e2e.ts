@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway } from './support/browser'
+import { closeBrowser, eventually, gateway, settled } from './support/browser'
 import { passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -21,7 +21,7 @@ async function smsCode(page: Page, root: string, mobile: string): Promise<string
   await page.locator(`${root} .code-button`).click()
   await page.locator('.nav-entry:last-child .van-nav-bar__title', { hasText: '验证' }).waitFor()
   await page.frameLocator('iframe.verify-page-frame').locator('#handle').waitFor()
-  await page.waitForTimeout(400) // the page slides in: drag once it stands still
+  await settled(page) // the page slides in: drag once it stands still
   await passCaptcha(page)
   await page.locator(`${root} .code-button`, { hasText: /^\d+s$/ }).waitFor()
   return (await eventually(() => gateway.sms(mobile)))!.code
@@ -72,7 +72,7 @@ describe('registration, password reset and the older login page', () => {
     await page.locator('.no-permission-page').waitFor()
     // The new account meets no new-device check.
     expect((await gateway.journal('/wql-user/login/loginPwd')).length).toBe(1)
-    expect(await stored(page, 'userToken', true)).toBeTruthy()
+    await expect.poll(() => stored(page, 'userToken', true)).toBeTruthy()
     await context.close()
   })
 
@@ -156,7 +156,7 @@ describe('registration, password reset and the older login page', () => {
     const sent = (await gateway.journal('/wql-user/login/loginPwd')).at(-1)
     expect(sent!.body).toEqual({ mobile: '13800000201', pwd: md5('Demo1234'), productType: 1 })
     await page.locator('.business-page').waitFor()
-    expect(await stored(page, 'userToken', true)).toBeTruthy()
+    await expect.poll(() => stored(page, 'userToken', true)).toBeTruthy()
     await context.close()
   })
 })

@@ -77,7 +77,7 @@ describe('report records road', () => {
     await top(page, '[data-test="sheet-strip"]').click()
     await expect.poll(() => page.locator('.line-sheet').count()).toBe(0)
     expect((await bodies(COAL)).length).toBe(sent)
-    expect(await top(page, '[data-test="line-filter"]').textContent()).toContain('已选')
+    await expect.poll(() => top(page, '[data-test="line-filter"]').textContent()).toContain('已选')
     await top(page, '[data-test="line-filter"]').click()
     await top(page, '.line-sheet-all').click()
     await expect.poll(async () => (await bodies(COAL)).slice(sent)[0]).toEqual({ page: 1, pageSize: 10 })
@@ -137,13 +137,13 @@ describe('report details roads', () => {
     const [, second] = await queries('/wql-report/coalSource/getById')
     expect(second!['coalSourceId']).not.toBe('71000')
     await expect.poll(() => sectionTitles(page)).not.toEqual([])
-    expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+    await expect.poll(() => top(page, '[data-test="detail-actions"]').count()).toBe(0)
     await shot(page, 'coal_report_details_from_history')
     await back(page)
     await back(page)
     await expect.poll(() => route(page, '/business/taskUpDetails').count()).toBe(1)
     await expect.poll(() => sectionTitles(page)).toHaveLength(9)
-    expect(await top(page, '[data-test="re-report"]').count()).toBe(1)
+    await expect.poll(() => top(page, '[data-test="re-report"]').count()).toBe(1)
   })
 
   it('logistics: sections in the order of "tags", "再次上报" as the manager kind, and the logistics history', async () => {
@@ -151,8 +151,8 @@ describe('report details roads', () => {
     await top(page, '[data-test="record-row"]').first().click()
     await route(page, '/business/TransReportDetailsPage').waitFor()
     await expect.poll(() => sectionTitles(page)).toEqual(['余额上报', '生产上报', '三方质检', '运费上报', '备注'])
-    expect(await top(page, '[data-code="balance"] .detail-row-value').first().textContent()).toBe('1200 元')
-    expect(await top(page, '[data-code="freightPrice"] .detail-row-value').first().textContent()).toBe('85元/吨')
+    await expect.poll(() => top(page, '[data-code="balance"] .detail-row-value').first().textContent()).toBe('1200 元')
+    await expect.poll(() => top(page, '[data-code="freightPrice"] .detail-row-value').first().textContent()).toBe('85元/吨')
     expect(await queries('/wql-report/reportLogisticsLog/getById')).toEqual([{ logisticsId: '73000' }])
     await shot(page, 'logistics_report_details')
     await top(page, '.details-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
@@ -170,7 +170,7 @@ describe('report details roads', () => {
     await top(page, '[data-test="history-row"]').first().click()
     await expect.poll(() => route(page, '/business/TransReportDetailsPage').count()).toBe(2)
     await expect.poll(() => sectionTitles(page)).not.toEqual([])
-    expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+    await expect.poll(() => top(page, '[data-test="detail-actions"]').count()).toBe(0)
   })
 
   it('a failed history page shows the failure state; a tap loads it again', async () => {
@@ -231,14 +231,14 @@ describe('task report statistics road', () => {
     const sent = (await gateway.journal('/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId')).map((e) => e.body)
     expect(sent).toEqual(count ? [{ taskId, page: 1, pageSize: 10 }, { taskId, page: 2, pageSize: 10 }] : [{ taskId, page: 1, pageSize: 10 }])
     if (count) {
-      expect(await top(page, '.task-report-time').first().textContent()).toBe('2026-12-25 18:00')
+      await expect.poll(() => top(page, '.task-report-time').first().textContent()).toBe('2026-12-25 18:00')
       await shot(page, 'task_report_statistics')
       // A row opens the logistics details of that report, without actions.
       await top(page, '[data-test="task-report-row"]').nth(1).click()
       await route(page, '/business/TransReportDetailsPage').waitFor()
       await expect.poll(() => sectionTitles(page)).not.toEqual([])
       expect(await gateway.journal('/wql-report/reportLogisticsLog/getById').then((j) => j.map((e) => e.query))).toEqual([{ logisticsId: '73001' }])
-      expect(await top(page, '[data-test="detail-actions"]').count()).toBe(0)
+      await expect.poll(() => top(page, '[data-test="detail-actions"]').count()).toBe(0)
       await shot(page, 'task_report_details')
     }
   })

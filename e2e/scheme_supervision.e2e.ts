@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, steady } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -68,7 +68,7 @@ describe('scheme supervision road', () => {
     await expect.poll(() => top(page, '.plan-card-number').allTextContents()).toEqual(['方案1', '方案2', '方案3'])
     await expect.poll(() => actions(page)).toEqual(['选择该方案', '选择该方案', '选择该方案'])
     // The action line stands in a dotted border.
-    expect(await top(page, '.plan-card-action').first().evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('dotted')
+    await expect.poll(() => top(page, '.plan-card-action').first().evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('dotted')
     // goodsSale 600, price 100, calorific 5000, freight 50: (600 + 113 + 56.5) / 5000.
     await expect.poll(() => top(page, '.plan-card').first().locator('.plan-card-value').nth(2).textContent()).toBe('0.154元/大卡')
     await shot(page, 'scheme_decision')
@@ -111,7 +111,7 @@ describe('scheme supervision road', () => {
     await expect.poll(() => top(page, '.scheme-card').count()).toBe(4)
     await openTask(page, 0)
     await expect.poll(() => top(page, '.plan-card').count()).toBe(2)
-    expect(await actions(page)).toEqual(['已选择该方案'])
+    await expect.poll(() => actions(page)).toEqual(['已选择该方案'])
     await gateway.clearJournal()
     await top(page, '.plan-card-action').first().click()
     await page.goBack()
@@ -119,8 +119,7 @@ describe('scheme supervision road', () => {
     await expect.poll(() => actions(page)).toEqual(['决策人员：-', '决策人员：-'])
     await shot(page, 'scheme_decision_expired')
     await top(page, '.plan-card-action').first().click()
-    await page.waitForTimeout(300)
-    expect((await gateway.journal()).map((e) => e.path).filter((p) => p === CHOOSE)).toEqual([])
+    await steady(async () => (await gateway.journal()).map((e) => e.path).filter((p) => p === CHOOSE), [], 300)
     await context.close()
   })
 })

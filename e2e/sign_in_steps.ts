@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { BrowserContextOptions, Page } from 'playwright-core'
-import { appUrl, phone } from './support/browser'
+import { appUrl, phone, settled } from './support/browser'
 
 // Shared steps of the sign-in roads: a start with a given stored state, the slider captcha, screenshots.
 
@@ -35,7 +35,7 @@ export async function stored(page: Page, key: string, secure = false): Promise<u
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('/tmp/shots', { recursive: true })
-  await page.waitForTimeout(350) // let transitions settle
+  await settled(page)
   await page.screenshot({ path: `/tmp/shots/${name}.png` })
 }
 

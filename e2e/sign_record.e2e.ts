@@ -55,7 +55,7 @@ describe('attendance records', () => {
   it('manager mode: three filters, the first page of the signed-in user this month, the second at the end', async () => {
     const { page, context } = await openRecords('demo-token-zhangsan')
     await expect.poll(() => cards(page).count()).toBe(10)
-    expect(await filterState(page)).toEqual([
+    await expect.poll(() => filterState(page)).toEqual([
       { label: '2026-06', active: true },
       { label: '全部状态', active: false },
       { label: '张三', active: false },
@@ -111,9 +111,9 @@ describe('attendance records', () => {
       { inMarks: [], outMarks: [], inDot: green, outDot: green, remarks: [], calorific: '大卡' },
     ])
     const first = cards(page).first()
-    expect(await first.locator('.rc-location').textContent()).toBe('山西大同塔山煤矿')
-    expect(await first.locator('.rc-clock-in .rc-time').textContent()).toBe('上班 2026-06-17 08:52')
-    expect(await first.locator('.rc-route').innerText()).toContain('秦皇岛港东港区')
+    await expect.poll(() => first.locator('.rc-location').textContent()).toBe('山西大同塔山煤矿')
+    await expect.poll(() => first.locator('.rc-clock-in .rc-time').textContent()).toBe('上班 2026-06-17 08:52')
+    await expect.poll(() => first.locator('.rc-route').innerText()).toContain('秦皇岛港东港区')
     await shot(page, 'sign_record_cards')
     await context.close()
   })
@@ -123,15 +123,15 @@ describe('attendance records', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await filters(page).nth(1).click()
     await sheet(page).waitFor()
-    expect(await page.locator('.fs-title').textContent()).toBe('状态')
-    expect(await cells(page).allTextContents()).toEqual(['全部', '正常', '迟到', '早退', '异地', '缺卡'])
-    expect(await marked(page).allTextContents()).toEqual(['全部'])
+    await expect.poll(() => page.locator('.fs-title').textContent()).toBe('状态')
+    await expect.poll(() => cells(page).allTextContents()).toEqual(['全部', '正常', '迟到', '早退', '异地', '缺卡'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['全部'])
     await cells(page).filter({ hasText: '迟到' }).click()
-    expect(await marked(page).allTextContents()).toEqual(['迟到'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['迟到'])
     await shot(page, 'sign_record_status_sheet')
     await page.locator('.fs-reset').click()
-    expect(await marked(page).allTextContents()).toEqual(['全部'])
-    expect(await sheet(page).count()).toBe(1)
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['全部'])
+    await expect.poll(() => sheet(page).count()).toBe(1)
     await cells(page).filter({ hasText: '迟到' }).click()
     await page.locator('.fs-confirm').click()
     await expect.poll(() => sheet(page).count()).toBe(0)
@@ -142,7 +142,7 @@ describe('attendance records', () => {
     // The next opening starts from the applied status; "全部" then reads "全部", still active, and sends null.
     await filters(page).nth(1).click()
     await sheet(page).waitFor()
-    expect(await marked(page).allTextContents()).toEqual(['迟到'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['迟到'])
     await cells(page).filter({ hasText: '全部' }).click()
     await page.locator('.fs-confirm').click()
     await expect.poll(() => cards(page).count()).toBe(10)
@@ -165,12 +165,12 @@ describe('attendance records', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await filters(page).nth(2).click()
     await sheet(page).waitFor()
-    expect(await page.locator('.fs-title').textContent()).toBe('人员')
-    expect(await cells(page).allTextContents()).toEqual(['张三', '王五', '赵六'])
-    expect(await marked(page).allTextContents()).toEqual(['张三'])
+    await expect.poll(() => page.locator('.fs-title').textContent()).toBe('人员')
+    await expect.poll(() => cells(page).allTextContents()).toEqual(['张三', '王五', '赵六'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['张三'])
     await cells(page).filter({ hasText: '赵六' }).click()
     await page.locator('.fs-reset').click()
-    expect(await marked(page).allTextContents()).toEqual(['张三'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['张三'])
     await cells(page).filter({ hasText: '王五' }).click()
     await page.locator('.fs-confirm').click()
     await expect.poll(() => cards(page).count()).toBe(2)
@@ -179,7 +179,7 @@ describe('attendance records', () => {
 
     await filters(page).nth(2).click()
     await sheet(page).waitFor()
-    expect(await marked(page).allTextContents()).toEqual(['王五'])
+    await expect.poll(() => marked(page).allTextContents()).toEqual(['王五'])
     await cells(page).filter({ hasText: '张三' }).click()
     await page.goBack()
     await expect.poll(() => sheet(page).count()).toBe(0)
@@ -192,12 +192,12 @@ describe('attendance records', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await filters(page).nth(0).click()
     await page.locator('.date-picker').waitFor()
-    expect(await page.locator('.date-picker-title').textContent()).toBe('选择月份')
+    await expect.poll(() => page.locator('.date-picker-title').textContent()).toBe('选择月份')
     const columns = page.locator('.date-picker .van-picker-column')
-    expect(await columns.count()).toBe(2)
+    await expect.poll(() => columns.count()).toBe(2)
     await expect.poll(() => columns.nth(1).locator('.van-picker-column__item--selected').textContent()).toBe('6月')
-    expect(await columns.nth(0).locator('.van-picker-column__item').last().textContent()).toBe('2026')
-    expect(await columns.nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['1月', '2月', '3月', '4月', '5月', '6月'])
+    await expect.poll(() => columns.nth(0).locator('.van-picker-column__item').last().textContent()).toBe('2026')
+    await expect.poll(() => columns.nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['1月', '2月', '3月', '4月', '5月', '6月'])
     await shot(page, 'sign_record_month')
     await tapWheelItem(page, columns.nth(1).locator('.van-picker-column__item', { hasText: '5月' }))
     await page.locator('.date-picker-confirm').click()
@@ -225,7 +225,7 @@ describe('attendance records', () => {
     expect(lines[0]).toBe('1、上班签到时间晚于实际任务开始时间，记为迟到。')
     expect(lines.slice(6, 8)).toEqual(['', '说明：'])
     expect(lines[8]).toMatch(/^实际任务开始时间：.*监装中：任务开始且未结束时状态$/)
-    expect(await page.locator('.rd-title').textContent()).toBe('考勤规则')
+    await expect.poll(() => page.locator('.rd-title').textContent()).toBe('考勤规则')
     await shot(page, 'sign_record_rules')
     await page.locator('.rd-ok').click()
     await expect.poll(() => page.locator('.rule-dialog').count()).toBe(0)
@@ -235,7 +235,7 @@ describe('attendance records', () => {
   it('resident mode: two filters, the Resident paths, no "userNo"', async () => {
     const { page, context } = await openRecords('demo-token-sunba')
     await expect.poll(() => cards(page).count()).toBe(4)
-    expect(await filterState(page)).toEqual([
+    await expect.poll(() => filterState(page)).toEqual([
       { label: '2026-06', active: true },
       { label: '全部状态', active: false },
     ])
@@ -246,7 +246,7 @@ describe('attendance records', () => {
     expect(await gateway.journal(MANAGE)).toHaveLength(0)
     await filters(page).nth(1).click()
     await sheet(page).waitFor()
-    expect(await cells(page).allTextContents()).toEqual(['全部', '正常', '迟到', '早退', '缺卡'])
+    await expect.poll(() => cells(page).allTextContents()).toEqual(['全部', '正常', '迟到', '早退', '缺卡'])
     await cells(page).filter({ hasText: '缺卡' }).click()
     await page.locator('.fs-confirm').click()
     await expect.poll(() => cards(page).count()).toBe(1)
@@ -265,9 +265,9 @@ describe('attendance records', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     await filters(page).nth(filter).click()
     await sheet(page).waitFor()
-    expect(await cells(page).count()).toBe(0)
+    await expect.poll(() => cells(page).count()).toBe(0)
     await page.locator('.fs-reset').click()
-    expect(await sheet(page).count()).toBe(1)
+    await expect.poll(() => sheet(page).count()).toBe(1)
     await page.locator('.fs-confirm').click()
     await expect.poll(() => sheet(page).count()).toBe(0)
     // "确定" on the empty sheet applies the unchanged filter.
@@ -280,7 +280,7 @@ describe('attendance records', () => {
     const { page, context } = await openRecords('demo-token-zhangsan')
     await page.locator('.my-list-view', { hasText: '请求失败，请重试' }).waitFor()
     await expect.poll(() => page.locator('.van-toast', { hasText: '考勤服务异常' }).count()).toBeGreaterThan(0)
-    expect(await cards(page).count()).toBe(0)
+    await expect.poll(() => cards(page).count()).toBe(0)
     await context.close()
   })
 
@@ -297,7 +297,7 @@ describe('attendance records', () => {
     // The first answer (all statuses, ten records) arrives after this one and is not shown.
     await lateAnswer
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    expect(await cards(page).count()).toBe(2)
+    await expect.poll(() => cards(page).count()).toBe(2)
     expect((await bodies(MANAGE)).map((b) => b.recordStatus)).toEqual([null, 1])
     await context.close()
   })

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { OfferedVersion } from 'gateway'
-import { closeBrowser, gateway } from './support/browser'
+import { closeBrowser, gateway, steady } from './support/browser'
 import { shot, startApp, stored, toast } from './sign_in_steps'
 
 const VERSION_PATH = '/wql-transport-data/systemVersionControl/getSystemVersionControl'
@@ -52,8 +52,7 @@ describe('update check', () => {
     await page.reload()
     await page.locator('.home-page').waitFor()
     await expect.poll(async () => (await gateway.journal(VERSION_PATH)).length).toBe(2)
-    await page.waitForTimeout(400)
-    await expect.poll(() => dialog(page).count()).toBe(0)
+    await steady(() => dialog(page).count(), 0, 400)
 
     await page.locator('.home-bar-cell[data-tab="1"]').click()
     await page.locator('.mine-menu-entry', { hasText: '设置' }).click()
@@ -70,8 +69,7 @@ describe('update check', () => {
     await dialog(page).waitFor()
     await expect.poll(() => page.getByRole('button', { name: '忽略此版本' }).count()).toBe(0)
     await tapOutside(page)
-    await page.waitForTimeout(400)
-    await expect.poll(() => dialog(page).count()).toBe(1)
+    await steady(() => dialog(page).count(), 1, 400)
     await shot(page, 'update_forced')
     await context.close()
   })

@@ -46,8 +46,7 @@ describe('welcome and privacy consent', () => {
   it('later start without a token: the logo fades in, then the login screen', async () => {
     const { page, context } = await startApp({ consent: true })
     await page.locator('.welcome-logo.is-fading').waitFor()
-    await page.waitForTimeout(500)
-    await shot(page, 'welcome_fade')
+    await shot(page, 'welcome_fade') // once the fade stands still
     await page.locator('.user-login-title', { hasText: '密码登录' }).waitFor()
     await expect.poll(() => page.locator('.permission-dialog').count()).toBe(0)
     await context.close()

@@ -7,7 +7,8 @@
 //    api/ or app/.
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
 //    arguments, no request sent from a view; SHAPE_KNOWN lists the places that still do so, to be moved.
-// Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another.
+// Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
+// and testing/ folders reach a package's test harness as '<package>/testing' (platform's mounts screens).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,6 +31,7 @@ export const LAYERS = {
     ['app', 'app_info', 'device', 'file_download', 'file_opener', 'image_picker', 'keyboard', 'preferences', 'secure_storage', 'status_bar', 'url_launcher', 'web_view', 'camera', 'location', 'permissions', 'permission', 'clipboard', 'lifecycle', 'temp_files'],
     ['service_list', 'fake_list', 'native_list', 'services'],
     ['index'],
+    ['testing'],
   ],
   tarnbase: [
     ['config', 'res'],
@@ -223,6 +225,8 @@ export function checkImports(root, cfg = {}) {
         const [target, ...rest] = specifier.split('/')
         if (!pkgs.includes(target)) continue
         if (rest.length) {
+          const harness = rest.length === 1 && rest[0] === 'testing' && (isTest || rel.startsWith('testing/'))
+          if (harness && (target === pkg || allowed[pkg].includes(target))) continue
           problems.push(`${where}: deep import ${specifier}; import from '${target}' (export it from its index)`)
           continue
         }

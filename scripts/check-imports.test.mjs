@@ -64,6 +64,8 @@ describe('the import check', () => {
     ['an upward import in the lower package', 'base/src/utils/text.ts', "export { label } from '../widget/button'\n", /upward import in base \(utils layer imports widget layer\)/],
     ['a relative import out of the package', 'app/src/utils/format.ts', "import { trim } from '../../../base/src/utils/text'\n", /relative import leaves the package/],
     ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],
+    ['shipped code reaching the test harness', 'app/src/utils/format.ts', "import { mountScreen } from 'base/testing'\n", /deep import base\/testing/],
+    ['a test reaching the harness of a package it may not import', 'base/src/utils/text.test.ts', "import { mountScreen } from 'app/testing'\n", /base may not import app|deep import app\/testing/],
   ])('refuses %s', (_what, file, text, message) => {
     const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
     expect(problems).toHaveLength(1)
@@ -88,6 +90,11 @@ describe('the import check', () => {
       'app/src/widget/card/card.vue': "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n",
     }
     expect(checkImports(tree(files), { ...cfg, shapeKnown: { 'app/src/widget/card/card.vue': ['a request sent from a view'] } })).toEqual([])
+  })
+
+  it("lets tests reach a package's test harness", () => {
+    const files = { ...CLEAN, 'app/src/utils/format.test.ts': "import { mountScreen } from 'base/testing'\n", 'base/src/widget/button.test.ts': "import { mountEntry } from 'base/testing'\n" }
+    expect(checkImports(tree(files), cfg)).toEqual([])
   })
 
   it('passes the repository itself', () => {

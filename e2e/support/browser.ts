@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { testClient } from 'gateway'
+import { expect } from 'vitest'
 import { CHROMIUM_HINT, findChromium } from '../../scripts/chromium.mjs'
 import { servers } from './claim'
 
@@ -61,6 +62,30 @@ export type { JournalEntry } from 'gateway'
 /** The stand-in's test controls: the gateway package's typed client, pointed at the started gateway. */
 export const gateway = testClient(() => gatewayUrl())
 
+/** The page's next frame: a finger's moves are paced at one a frame, as a phone delivers them. */
+export const nextFrame = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+
+/**
+ * Waits until nothing on the page moves: no transition or animation of a finite length is running (a page sliding
+ * in, a sheet closing, a wheel turning); spinners that turn for ever do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
+}
+
+/**
+ * What the page must not do (send a request, open a view, change a count): `read` gives `expected` at every look
+ * for `ms`, from the first look on, so a change anywhere in that time fails, not only one still there at its end.
+ */
+export async function steady<T>(read: () => Promise<T> | T, expected: T, ms = 500): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    expect(await read()).toEqual(expected)
+    if (Date.now() >= end) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
 /** Polls until `fn` returns a truthy value. */
 export async function eventually<T>(fn: () => Promise<T | undefined | null | false> | T | undefined | null | false, ms = 10000): Promise<T> {
   const end = Date.now() + ms
@@ -85,7 +110,7 @@ export async function tapWheelItem(page: Page, item: Locator): Promise<void> {
   const end = Date.now() + 15000
   for (;;) {
     await item.evaluate((el: HTMLElement) => el.click())
-    await page.waitForTimeout(400)
+    await settled(page)
     if (await item.evaluate((el) => el.classList.contains('van-picker-column__item--selected'))) return
     if (Date.now() > end) throw new Error('the wheel did not stop on the item')
   }

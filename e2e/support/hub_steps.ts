@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
-import { gateway } from './browser'
+import { expect } from 'vitest'
+import { gateway, nextFrame } from './browser'
 import { startApp } from '../sign_in_steps'
 
 // Shared steps of the company roads: signed in as 张三, from the personal tab to the account centre and on.
@@ -25,11 +26,7 @@ export async function openHub(page: Page, cardName: string, companyNo: string) {
   await page.locator('.kestrum-page .kp-company', { hasText: cardName }).click()
   await page.locator('.enterprise-management-page .em-company-name').waitFor()
   const made = async () => (await journal('/wql-user/access/updateAccessUserRedisData')).some((e) => e.query.companyNo === companyNo)
-  const end = Date.now() + 10000
-  while (!(await made())) {
-    if (Date.now() > end) throw new Error(`the hub did not make ${companyNo} current`)
-    await page.waitForTimeout(100)
-  }
+  await expect.poll(made, { message: `the hub makes ${companyNo} current`, timeout: 10000 }).toBe(true)
 }
 
 /** Signed in and on the hub of 10001 ("示范煤业") or 10002. */
@@ -55,7 +52,7 @@ export async function pullDown(page: Page, selector: string) {
   await touch('touchStart', 0)
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 12)
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await touch('touchEnd', 0)
   await cdp.detach()

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, resetScreens } from 'platform'
 import { reportRecordRoutes } from '../route/report_record_routes'
@@ -19,8 +19,6 @@ export function detailScreen(route: '/business/taskUpDetails' | '/business/Trans
     host = undefined
     vi.restoreAllMocks()
   })
-  // The page transition's timers end before the file's environment goes.
-  afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
   const top = () => host!.findAll('.nav-entry').at(-1)!
   const titles = () => top().findAll('.detail-section-title').map((t) => t.text())

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nav } from 'platform'
+import { mountEntry } from 'platform/testing'
 import MySearchBar from './my_search_bar.vue'
 import FlowPositionTag from './flow_position_tag.vue'
 import DashLine from './dash_line.vue'
 import GlobalCardWidget from './global_card_widget.vue'
 import CertificateSelect from './certificate_select.vue'
 import { ConfirmDialog } from './confirm_dialog'
-import ConfirmDialogView from './confirm_dialog.vue'
 import { fitTags, type TextMeasurer } from './flow_tags'
 
 afterEach(() => nav.reset())
@@ -105,8 +105,7 @@ describe('ConfirmDialog', () => {
 
     ConfirmDialog.show({ message: '确定删除？', confirmText: '删除', cancelText: '取消', onConfirm })
     const entry = nav.top!
-    const { ENTRY_KEY } = await import('platform')
-    const w = mount(ConfirmDialogView, { props: entry.options.props as never, global: { provide: { [ENTRY_KEY as symbol]: entry } } })
+    const w = mountEntry(entry)
     await w.find('.cd-confirm').trigger('click')
     expect(onConfirm).toHaveBeenCalledTimes(1)
   })

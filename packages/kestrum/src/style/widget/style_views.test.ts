@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { ENTRY_KEY, nav, type NavEntry } from 'platform'
+import { defineComponent, h, type Component } from 'vue'
+import { nav, type NavEntry } from 'platform'
+import { mountEntry } from 'platform/testing'
 import { configureSettings } from 'tarnbase'
 import { Kestrum, UserAccountEnv } from '../../kestrum'
 import { StyleParams } from '../style_params'
 import MyAppBar from './my_app_bar.vue'
 import EditAppBar from './edit_app_bar.vue'
 import BottomButtons from './bottom_buttons.vue'
-import BottomButtonsMore from './bottom_buttons_more.vue'
 import BottomLayoutButton from './bottom_layout_button.vue'
 import { ButtonPublicRadius, ButtonPublicRadiusOutlineTheme } from './buttons'
 
@@ -26,9 +26,9 @@ afterEach(() => {
   nav.reset()
 })
 
-/** Mounts `comp` as if shown on the stack entry `entry`. */
-const onEntry = (comp: unknown, props: Record<string, unknown>, entry?: NavEntry) =>
-  mount(comp as never, { props: props as never, global: { provide: entry ? { [ENTRY_KEY as symbol]: entry } : {} } })
+/** Mounts `comp` shown on the stack entry `entry`, or outside any entry. */
+const onEntry = (comp: Component, props: Record<string, unknown>, entry?: NavEntry) =>
+  entry ? mountEntry(entry, { component: comp, props }) : mount(comp as never, { props: props as never })
 
 describe('title-bar modes', () => {
   it.each([
@@ -94,7 +94,7 @@ describe('BottomButtons', () => {
     await w.findAll('.bb-item')[2]!.trigger('click')
     const sheet = nav.top!
     expect(sheet.kind).toBe('sheet')
-    const more = onEntry(BottomButtonsMore, sheet.options.props!, sheet)
+    const more = mountEntry(sheet)
     expect(more.findAll('button').map((b) => b.text())).toEqual(['操作3', '操作4', '取消'])
     await more.findAll('button')[1]!.trigger('click')
     expect(nav.stack).toHaveLength(0)

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { ENTRY_KEY, fakeServices, nav } from 'platform'
-import SelectPicSheet from './select_pic_sheet.vue'
+import { fakeServices, nav } from 'platform'
+import { mountEntry } from 'platform/testing'
 import { selectPicType } from './select_pic_type'
 
 afterEach(() => {
@@ -13,7 +12,7 @@ afterEach(() => {
 function openSheet(callback = vi.fn()) {
   selectPicType(callback)
   const entry = nav.top!
-  const w = mount(SelectPicSheet, { props: entry.options.props as never, global: { provide: { [ENTRY_KEY as symbol]: entry } } })
+  const w = mountEntry(entry)
   return { w, callback, entry }
 }
 

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { ENTRY_KEY, nav } from 'platform'
+import { nav } from 'platform'
+import { mountEntry } from 'platform/testing'
 import MyScaffold from './MyScaffold.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -33,10 +34,10 @@ describe('MyScaffold', () => {
     void nav.pushPage(Blank)
     void nav.pushPage(Blank)
     const [first, second] = nav.stack
-    const root = mount(MyScaffold, { global: { provide: { [ENTRY_KEY as symbol]: first } } })
+    const root = mountEntry(first, { component: MyScaffold })
     expect(root.find('.van-nav-bar__left').exists()).toBe(false)
 
-    const top = mount(MyScaffold, { global: { provide: { [ENTRY_KEY as symbol]: second } } })
+    const top = mountEntry(second, { component: MyScaffold })
     let allow = false
     nav.setWillPop(second!.id, () => allow)
     await top.find('.van-nav-bar__left').trigger('click')

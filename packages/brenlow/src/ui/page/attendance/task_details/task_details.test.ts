@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ENTRY_KEY, fakeServices, nav, registry, type NavEntry } from 'platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { fakeServices, registry, resetScreens } from 'platform'
+import { mountScreen } from 'platform/testing'
 import { menuCodes } from '../../../../app/product_menu_control'
 import { setUserToken } from '../../../../utils/account_manager'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -21,10 +22,7 @@ function codes(...c: string[]) {
 
 /** The details screen of `taskId` as the route shows it: binding, then the page in its stack entry. */
 async function show(taskId: number) {
-  const args = { taskId }
-  registry.withOwner(1, () => new TaskDetailsBinding().dependencies(args))
-  const entry = { id: 1, kind: 'page', name: '/business/taskDetailsPage', args, options: {} } as unknown as NavEntry
-  page = mount(TaskDetailsPage, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+  page = mountScreen('/business/taskDetailsPage', { taskId }, { attachTo: document.body }).page
   const logic = registry.find(TaskDetailsLogic)
   await vi.waitFor(async () => expect((await gw.journal(DETAILS)).length).toBe(1))
   await vi.waitFor(() => expect(logic.taskDetails.value).not.toBeNull())
@@ -35,8 +33,7 @@ const tabs = () => page!.findAll('.style-tab-label').map((w) => w.text())
 
 beforeEach(() => {
   setUserToken('demo-token-zhaojz')
-  nav.reset()
-  registry.reset()
+  resetScreens([{ name: '/business/taskDetailsPage', page: TaskDetailsPage, binding: new TaskDetailsBinding() }])
   fakeServices().location.reset()
 })
 afterEach(() => {

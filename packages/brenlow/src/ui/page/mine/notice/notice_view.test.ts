@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { registry } from 'platform'
 import { configureSettings } from 'tarnbase'
@@ -33,9 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
-
-// The title bar measures itself up to 300 ms after mounting; let that pass before the test window goes away.
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('NoticePage', () => {
   it('shows each notice with its time, text and pictures; the third picture opens the gallery on it', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeServices, registry } from 'platform'
 import { configureSettings } from 'tarnbase'
@@ -17,9 +17,6 @@ beforeEach(() => {
   Injection.packageInfo = { version: '2.3.4', buildNumber: '9' }
 })
 afterEach(() => fakes.device.reset())
-
-// The title bar measures itself up to 300 ms after mounting; let that pass before the test window goes away.
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('SettingPage', () => {
   it.each([

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ENTRY_KEY, registry, resetScreens, type NavEntry } from 'platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { registry, resetScreens } from 'platform'
+import { mountScreen } from 'platform/testing'
 import { ToastUtil } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -15,19 +16,16 @@ let page: VueWrapper | undefined
 
 beforeEach(() => {
   signedIn(ZHANGSAN)
-  resetScreens()
+  resetScreens([{ name: '/mine/CoalPaymentDetailPage', page: CoalPaymentDetailPage, binding: new CoalPaymentDetailBinding() }])
 })
 afterEach(() => {
   page?.unmount()
   page = undefined
   vi.restoreAllMocks()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
-
-async function show(args: unknown) {
-  registry.withOwner(1, () => new CoalPaymentDetailBinding().dependencies(args))
-  const entry = { id: 1, kind: 'page', name: '/mine/CoalPaymentDetailPage', args, options: {} } as unknown as NavEntry
-  page = mount(CoalPaymentDetailPage, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+/** The details of an application as the list pushes them; `{}` is a push without the "id" the route declares. */
+async function show(args: { id?: number }) {
+  page = mountScreen('/mine/CoalPaymentDetailPage', args as { id: number }, { attachTo: document.body }).page
   await vi.waitFor(async () => expect(await gw.journal(DETAIL)).toHaveLength(1))
   await flushPromises()
   return registry.find(CoalPaymentDetailLogic)

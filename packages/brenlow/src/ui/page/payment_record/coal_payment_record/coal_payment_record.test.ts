@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nav, resetScreens } from 'platform'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
@@ -23,7 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 const load = (logic: CoalPaymentRecordLogic, page: number) => new Promise<void>((resolve) => void logic.requestData(page, 10, () => resolve(), () => resolve()))
 

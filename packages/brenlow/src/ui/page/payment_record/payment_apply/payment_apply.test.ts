@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nav, resetScreens } from 'platform'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
@@ -16,7 +16,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('PaymentApplyPage', () => {
   it('shows every row required and empty; taps, typing and "确认提交" do nothing and show no error', async () => {

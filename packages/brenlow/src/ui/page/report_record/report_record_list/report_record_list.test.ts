@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { nav, NavigatorHost, resetScreens } from 'platform'
@@ -26,7 +26,6 @@ afterEach(() => {
   host = undefined
   vi.restoreAllMocks()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 function mountHost() {
   host = mount(NavigatorHost, { attachTo: document.body })

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
@@ -21,7 +21,6 @@ afterEach(() => {
   host = undefined
   vi.restoreAllMocks()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 const rows = () => host!.findAll('[data-test="task-report-row"]')
 function open(taskId: number) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { hashTag, nav, NavigatorHost, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
@@ -23,7 +23,6 @@ afterEach(() => {
   host = undefined
   vi.restoreAllMocks()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 const top = () => host!.findAll('.nav-entry').at(-1)!
 const rows = () => top().findAll('[data-test="history-row"]')

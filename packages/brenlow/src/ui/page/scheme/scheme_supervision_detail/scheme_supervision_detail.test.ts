@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ENTRY_KEY, linkScreen, registry, resetScreens, type NavEntry } from 'platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { linkScreen, registry, resetScreens } from 'platform'
+import { mountScreen } from 'platform/testing'
 import { ToastUtil } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -14,23 +15,20 @@ const TASK = '/wql-report/coalSourceTask/getCoalSourceTaskById'
 const PLANS = '/wql-report/reportLoadingPlan/listTaskPlanSituationForVo'
 const CHOOSE = '/wql-report/reportLoadingPlan/updateForReportSelect'
 let page: VueWrapper | undefined
+const DETAIL_ROUTE = { name: '/business/detail/schemeSupervisionDetailPage', page: SchemeSupervisionDetailPage, binding: new SchemeSupervisionDetailBinding() } as const
 
 beforeEach(() => {
   signedIn(ZHANGSAN)
-  resetScreens()
+  resetScreens([DETAIL_ROUTE])
 })
 afterEach(() => {
   page?.unmount()
   page = undefined
   vi.restoreAllMocks()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
-
 /** The decision screen of a task as the list pushes it, once its plans have arrived. */
 async function show(args: Record<string, unknown>) {
-  registry.withOwner(1, () => new SchemeSupervisionDetailBinding().dependencies(args))
-  const entry = { id: 1, kind: 'page', name: '/business/detail/schemeSupervisionDetailPage', args, options: {} } as unknown as NavEntry
-  page = mount(SchemeSupervisionDetailPage, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+  page = mountScreen(DETAIL_ROUTE.name, args, { attachTo: document.body }).page
   await vi.waitFor(async () => expect(await gw.journal(PLANS)).toHaveLength(1))
   await flushPromises()
   return registry.find(SchemeSupervisionDetailLogic)
@@ -126,7 +124,7 @@ describe('SchemeSupervisionDetailPage', () => {
     expect(rows(0)[2]).toBe('-元/大卡')
     expect(header()[5]![1]).toBe('-元/大卡')
     page!.unmount()
-    resetScreens()
+    resetScreens([DETAIL_ROUTE])
     await gw.clearJournal()
     await show({ id: 5104 })
     expect(cards()).toHaveLength(0)
@@ -135,9 +133,7 @@ describe('SchemeSupervisionDetailPage', () => {
   })
 
   it('no task in the answer: nothing more is asked and the header stays empty', async () => {
-    registry.withOwner(1, () => new SchemeSupervisionDetailBinding().dependencies({ id: 1 }))
-    const entry = { id: 1, kind: 'page', name: '/business/detail/schemeSupervisionDetailPage', args: { id: 1 }, options: {} } as unknown as NavEntry
-    page = mount(SchemeSupervisionDetailPage, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+    page = mountScreen(DETAIL_ROUTE.name, { id: 1 }, { attachTo: document.body }).page
     await vi.waitFor(async () => expect(await gw.journal(TASK)).toHaveLength(1))
     await flushPromises()
     expect(await gw.journal(PLANS)).toEqual([])

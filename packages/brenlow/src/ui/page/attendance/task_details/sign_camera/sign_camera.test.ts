@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ENTRY_KEY, fakeServices, nav, type NavEntry } from 'platform'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { fakeServices, nav } from 'platform'
+import { mountEntry } from 'platform/testing'
 import { ToastUtil } from 'tarnbase'
 import SignCamera from './sign_camera_view.vue'
 
@@ -18,9 +19,10 @@ const ROWS = [
 let page: VueWrapper
 let pop: ReturnType<typeof vi.spyOn>
 
+/** The camera page as the clock-in pushes it: a page without a route, with the watermark rows as its arguments. */
 function show(args: unknown = ROWS) {
-  const entry = { id: 1, kind: 'page', name: null, args, options: {} } as unknown as NavEntry
-  page = mount(SignCamera, { global: { provide: { [ENTRY_KEY as symbol]: entry } }, attachTo: document.body })
+  void nav.pushPage(SignCamera, args)
+  page = mountEntry(nav.top, { attachTo: document.body })
   return page
 }
 const opened = () => vi.waitFor(() => expect(page.find('.sign-camera').attributes('data-open')).toBe('1'))
@@ -40,6 +42,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   page?.unmount()
+  nav.reset()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
