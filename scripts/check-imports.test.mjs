@@ -13,7 +13,6 @@ const cfg = {
   },
   screenGroups: { app: [['home/home', 'home/business']] },
   shapePackages: ['app'],
-  shapeKnown: {},
 }
 
 const CLEAN = {
@@ -82,14 +81,13 @@ describe('the import check', () => {
     expect(problems.some((p) => problem.test(p))).toBe(true)
   })
 
-  it('lets a binding look its controllers up, a test do anything, and a known place stay until it is moved', () => {
+  it('lets a binding look its controllers up and a test do anything', () => {
     const files = {
       ...CLEAN,
       'app/src/ui/page/account/login/login_binding.ts': "registry.lazyPut(A, () => new A(registry.find(B)))\n",
       'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\n",
-      'app/src/widget/card/card.vue': "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n",
     }
-    expect(checkImports(tree(files), { ...cfg, shapeKnown: { 'app/src/widget/card/card.vue': ['a request sent from a view'] } })).toEqual([])
+    expect(checkImports(tree(files), cfg)).toEqual([])
   })
 
   it("lets tests reach a package's test harness", () => {

@@ -250,7 +250,7 @@ describe('TaskSignLogic: contacts, report and records', () => {
 
   it('"任务上报记录>>" opens the task\'s report records through the details controller', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic({ taskId: 3001 }))
+    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic({ taskId: 3001 }, () => registry.find(TaskSignLogic)))
     registry.find(TaskDetailsLogic).goToPage()
     expect(push).toHaveBeenCalledWith('/business/detail/statisticsUpTaskRecord', { taskId: 3001 })
   })
