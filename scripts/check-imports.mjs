@@ -80,9 +80,10 @@ export const SHAPE_RULES = [
   },
   {
     name: 'a cast of route arguments',
-    hint: 'type the route in route_args.ts and read routeArgs(name, args) as it is',
+    hint: 'type the route in route_args.ts and read routeArgs(name, args) as it is (a page pushed as a component takes typed props)',
     applies: () => true,
-    line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)/,
+    // `routeArgs(...) as`, `(this.args) as`, and any `.args as` (a stack entry's or a route's arguments).
+    line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)|\.args\)*\s+as\s+(?!const\b)/,
   },
   {
     name: 'a request sent from a view',
