@@ -112,6 +112,45 @@ describe('CoalPaymentRecordFilter', () => {
     w.unmount()
   })
 
+  it('a choice stays pending until "确定", "重置" touches only the pending one, and each opening starts anew', async () => {
+    const logic = new CoalPaymentRecordLogic()
+    const open = vi.spyOn(nav, 'open').mockReturnValue(undefined as never)
+    vi.spyOn(nav, 'pop').mockReturnValue(true)
+    const sheet = async () => {
+      logic.filter()
+      const w = mount(CoalPaymentRecordFilter, { attachTo: document.body, props: open.mock.calls.at(-1)![2]!.props as { logic: CoalPaymentRecordLogic } })
+      await vi.waitFor(() => expect(w.findAll('.item-check-layout').at(-1)!.findAll('.icl-chip').length).toBe(9))
+      return w
+    }
+    const checked = (w: Awaited<ReturnType<typeof sheet>>) => w.findAll('.icl-chip.is-checked').map((c) => c.text())
+    const groups = (w: Awaited<ReturnType<typeof sheet>>) => w.findAll('.item-check-layout')
+
+    let w = await sheet()
+    expect(open.mock.calls.at(-1)![1]).toBe(CoalPaymentRecordFilter)
+    await groups(w)[0]!.findAll('.icl-chip')[1]!.trigger('click')
+    await groups(w)[2]!.findAll('.icl-chip')[2]!.trigger('click')
+    expect(checked(w)).toEqual(['是', '全部', '子账户打款', '全部'])
+    expect(logic.filterChoice.pending.selected).toEqual([1, 0, 2, 0])
+    expect(logic.filterChoice.chosen.selected).toEqual([0, 0, 0, 0])
+
+    await w.find('.cpr-filter-button.is-reset').trigger('click')
+    expect(checked(w)).toEqual(['全部', '全部', '全部', '全部'])
+    expect(logic.filterChoice.chosen.selected).toEqual([0, 0, 0, 0])
+
+    await groups(w)[1]!.findAll('.icl-chip')[2]!.trigger('click')
+    await w.find('.cpr-filter-button.is-confirm').trigger('click')
+    expect(nav.pop).toHaveBeenCalledWith()
+    expect(logic.filterChoice.chosen.selected).toEqual([0, 2, 0, 0])
+    w.unmount()
+
+    // Reopened, the sheet is new again, and nothing was asked of the list.
+    w = await sheet()
+    expect(checked(w)).toEqual(['全部', '全部', '全部', '全部'])
+    expect(w.findAll('.rsl-value').map((v) => (v.element as HTMLInputElement).value)).toEqual([day, day])
+    expect(await gw.journal(LIST)).toEqual([])
+    w.unmount()
+  })
+
   it('a failed state request leaves the "状态" group without options', async () => {
     await gw.fault({ path: '/wql-report/coalPaymentApplication/listAllApplicationStatus', code: 5001, msg: '忙' })
     const w = mount(CoalPaymentRecordFilter, { attachTo: document.body, props: { logic: new CoalPaymentRecordLogic() } })

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, idValueOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { asMap, FilterChoice, idValueOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { CoalPaymentApi, type ApplicationQuery } from '../../../../api/payment_record_api'
 import { DateValueUtil } from '../../../../utils/date_util'
 import CoalPaymentRecordFilter from './coal_payment_record_filter.vue'
@@ -8,11 +8,22 @@ import { CoalPaymentRecordState } from './coal_payment_record_state'
 
 export const PAGE_SIZE = 10
 
+/** What the filter sheet shows: the two dates and the chosen option of each group (the last is "状态"). */
+export interface CoalPaymentFilterValue {
+  start: Date
+  end: Date
+  selected: readonly number[]
+}
+/** The present moment and every group on its first option. */
+const freshFilter = (): CoalPaymentFilterValue => ({ start: new Date(), end: new Date(), selected: [0, 0, 0, 0] })
+
 /** Controller of "/mine/CoalPaymentRecordPage": the user's coal payment applications of today. */
 export class CoalPaymentRecordLogic extends GetxController {
   readonly state = reactive(new CoalPaymentRecordState())
   /** The request body, updated in place by each load. */
   query: ApplicationQuery = { startTime: '', endTime: '' }
+  /** The filter sheet's choice; "确定" keeps it, but no load sends it: the list asks for today's applications. */
+  readonly filterChoice = new FilterChoice<CoalPaymentFilterValue>({ initial: freshFilter(), resetTo: freshFilter })
   readonly listController = new MyListController<JsonMap>({
     load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail),
     pageSize: PAGE_SIZE,
@@ -40,6 +51,8 @@ export class CoalPaymentRecordLogic extends GetxController {
   }
 
   filter(): void {
+    // Each opening starts anew, at the moment it opens.
+    this.filterChoice.preset(freshFilter())
     nav.open('sheet', CoalPaymentRecordFilter, { barrierDismissible: true, fullHeight: true, props: { logic: this } })
   }
 

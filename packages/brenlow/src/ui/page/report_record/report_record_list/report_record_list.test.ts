@@ -113,6 +113,28 @@ describe('line filter sheet', () => {
     expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
   })
 
+  it('a chosen line outlives a sheet closed by the strip; "全部" then drops it', async () => {
+    await openList()
+    await openSheet()
+    await boxes()[2]!.trigger('click')
+    await vi.waitFor(async () => expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10, reportLineId: 8102 }))
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    const before = (await bodies(COAL)).length
+    await openSheet()
+    await host!.find('[data-test="sheet-strip"]').trigger('click')
+    await vi.waitFor(() => expect(sheetOpen()).toBe(false))
+    await flushPromises()
+    expect((await bodies(COAL)).length).toBe(before)
+    expect(host!.find('[data-test="line-filter"]').text()).toContain('已选')
+    // The next load still carries the line.
+    await openSheet()
+    expect(boxes().map((b) => b.classes().includes('checked'))[2]).toBe(true)
+    await host!.find('.line-sheet-all').trigger('click')
+    await vi.waitFor(async () => expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10 }))
+    expect((await bodies(COAL)).length).toBe(before + 1)
+    expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
+  })
+
   it('searching narrows the loaded lines; each line is listed once across further pages and clearing', async () => {
     await openList()
     await openSheet()

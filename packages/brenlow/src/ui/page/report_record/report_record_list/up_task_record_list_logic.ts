@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { idOf, intOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { FilterChoice, idOf, intOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
 import { ReportRecordApi, type RecordLine, type RecordRow } from '../../../../api/report_record_api'
 import { ReportTypeEnum, transportType } from '../../../../utils/report/report_util'
 import { NO_LINE, UpTaskRecordListState } from './up_task_record_list_state'
@@ -24,6 +24,11 @@ export class UpTaskRecordListLogic extends GetxController {
     load: (r, ok, fail) => this.taskRecordListRequest(r.page, r.pageSize, ok, fail),
     pageSize: RECORD_PAGE_SIZE,
   })
+  /** The chosen line's id (NO_LINE for all): a tapped line or "全部" is chosen at once and the records load again. */
+  readonly lineChoice = new FilterChoice<number>({
+    initial: NO_LINE,
+    onConfirm: () => this.listController.callRefresh(),
+  })
   /** The filter sheet's lines, loaded anew on each opening. */
   readonly lineListController = new MyListController<RecordLine>({
     load: (r, ok, fail) => this.taskScreenRequest(r.page, r.pageSize, ok, fail),
@@ -44,7 +49,7 @@ export class UpTaskRecordListLogic extends GetxController {
   }
 
   taskRecordListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<RecordRow>, onError: LoadError): Promise<void> {
-    const id = this.state.chosenLineId
+    const id = this.lineChoice.chosen
     const params = id === NO_LINE ? { page, pageSize } : { page, pageSize, reportLineId: id }
     return ReportRecordApi.pageRecords(this.kind, params, (list) => onSuccess(list), (code, msg) => onError(code, msg))
   }
@@ -69,7 +74,7 @@ export class UpTaskRecordListLogic extends GetxController {
             const lid = idOf(l['id'])
             if (known.has(lid)) continue
             known.add(lid)
-            l['isChecked'] = intOf(l['id']) === this.state.chosenLineId
+            l['isChecked'] = intOf(l['id']) === this.lineChoice.chosen
             this.lineCache.push(l)
           }
         },
@@ -91,6 +96,7 @@ export class UpTaskRecordListLogic extends GetxController {
   }
 
   initSearchBarStatus(): void {
+    this.lineChoice.open()
     this.opening += 1
     this.state.searchText = ''
     this.lineCache = []
@@ -108,15 +114,15 @@ export class UpTaskRecordListLogic extends GetxController {
 
   popUpItemClick(index: number, line: RecordLine): void {
     line['isChecked'] = true
-    this.state.chosenLineId = intOf(line['id']) ?? NO_LINE
+    this.lineChoice.pick(intOf(line['id']) ?? NO_LINE)
     this.lineListController.notifySingleItem(index, line)
     nav.pop()
-    this.listController.callRefresh()
+    this.lineChoice.confirm()
   }
 
   searchClose(): void {
-    this.state.chosenLineId = NO_LINE
-    this.listController.callRefresh()
+    this.lineChoice.reset()
+    this.lineChoice.confirm()
     nav.pop()
   }
 

@@ -4,6 +4,4 @@ export const NO_LINE = -1
 export class UpTaskRecordListState {
   /** The filter sheet's search text. */
   searchText = ''
-  /** The chosen line's id, or NO_LINE. */
-  chosenLineId = NO_LINE
 }
