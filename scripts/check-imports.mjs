@@ -6,7 +6,7 @@
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
 //    api/ or app/.
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
-//    arguments, no request sent from a view; SHAPE_KNOWN lists the places that still do so, to be moved.
+//    arguments, no request sent from a view.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
 // and testing/ folders reach a package's test harness as '<package>/testing' (platform's mounts screens).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -80,9 +80,10 @@ export const SHAPE_RULES = [
   },
   {
     name: 'a cast of route arguments',
-    hint: 'type the route in route_args.ts and read routeArgs(name, args) as it is',
+    hint: 'type the route in route_args.ts and read routeArgs(name, args) as it is (a page pushed as a component takes typed props)',
     applies: () => true,
-    line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)/,
+    // `routeArgs(...) as`, `(this.args) as`, and any `.args as` (a stack entry's or a route's arguments).
+    line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)|\.args\)*\s+as\s+(?!const\b)/,
   },
   {
     name: 'a request sent from a view',
@@ -94,14 +95,6 @@ export const SHAPE_RULES = [
 
 // The packages of screens; the ones below them build the shapes (the navigator looks controllers up for pages).
 export const SHAPE_PACKAGES = ['kestrum', 'brenlow']
-
-// Places that still break a shape rule, by file under packages/ and rule name; a new one fails the check.
-export const SHAPE_KNOWN = {
-  'brenlow/src/ui/page/attendance/task_details/task_details_logic.ts': ['a controller lookup outside a binding'],
-  'brenlow/src/widget/report/sampling_type_widget.vue': ['a request sent from a view'],
-  'brenlow/src/widget/payment_detail/payment_detail.vue': ['a request sent from a view'],
-  'brenlow/src/widget/report/multi_image_select.vue': ['a request sent from a view'],
-}
 
 /** The shape rules one shipped file breaks, each once, with its first line. */
 export function shapeProblems(rel, text, rules = SHAPE_RULES) {
@@ -175,7 +168,6 @@ export function checkImports(root, cfg = {}) {
   const allowed = cfg.allowed ?? ALLOWED
   const layersOf = cfg.layers ?? LAYERS
   const groupsOf = cfg.screenGroups ?? SCREEN_GROUPS
-  const known = cfg.shapeKnown ?? SHAPE_KNOWN
   const shaped = cfg.shapePackages ?? SHAPE_PACKAGES
   const pkgs = Object.keys(allowed)
   const problems = []
@@ -196,10 +188,7 @@ export function checkImports(root, cfg = {}) {
       if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
       const text = readFileSync(f, 'utf8')
       if (shaped.includes(pkg) && !isTest && !rel.startsWith('testing/')) {
-        const key = `${pkg}/src/${rel}`
-        for (const { rule, line } of shapeProblems(rel, text)) {
-          if (!(known[key] ?? []).includes(rule.name)) problems.push(`${where}:${line}: ${rule.name}; ${rule.hint}`)
-        }
+        for (const { rule, line } of shapeProblems(rel, text)) problems.push(`${where}:${line}: ${rule.name}; ${rule.hint}`)
       }
       for (const specifier of specifiersOf(text)) {
         if (specifier.startsWith('.')) {

@@ -4,7 +4,7 @@ import { TaskSignLogic } from './task_sign_logic'
 
 export class TaskDetailsBinding implements Bindings {
   dependencies(args: unknown): void {
-    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic(args))
+    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic(args, () => registry.find(TaskSignLogic)))
     registry.lazyPut(TaskSignLogic, () => new TaskSignLogic(args))
   }
 }

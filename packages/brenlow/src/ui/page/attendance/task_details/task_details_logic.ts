@@ -1,10 +1,10 @@
 import { markRaw, reactive, shallowRef } from 'vue'
-import { GetxController, nav, registry, routeArgs, type RouteArgs } from 'platform'
+import { GetxController, nav, routeArgs, type RouteArgs } from 'platform'
 import { intOf, MyListController, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi } from '../../../../api/attendance_api'
 import { hasMenuPermission } from '../../../../app/product_menu_control'
 import { TaskDetailsState } from './task_details_state'
-import { TaskSignLogic } from './task_sign_logic'
+import type { TaskSignLogic } from './task_sign_logic'
 
 /** The tabs by menu code, in this order. */
 export const DETAIL_TABS = [
@@ -26,7 +26,11 @@ export class TaskDetailsLogic extends GetxController {
   /** The "data" of the details answer, kept whole (the clock-in tab reads it); null until it arrives. */
   readonly taskDetails = shallowRef<JsonMap | null>(null)
 
-  constructor(private readonly args: unknown = nav.arguments) {
+  /** `signLogicOf` hands over the clock-in tab's controller; the binding makes it at first look-up. */
+  constructor(
+    private readonly args: unknown = nav.arguments,
+    private readonly signLogicOf: () => TaskSignLogic,
+  ) {
     super()
   }
 
@@ -75,7 +79,7 @@ export class TaskDetailsLogic extends GetxController {
 
   /** The clock-in tab's controller, made at first look-up. */
   signLogic(): TaskSignLogic {
-    return registry.find(TaskSignLogic)
+    return this.signLogicOf()
   }
 
   goToPage(): void {

@@ -175,7 +175,7 @@ describe('TaskSignLogic: the photo step', () => {
     const logic = open(3001)
     await located(logic)
     await logic.signClick()
-    expect(push.mock.calls[0]![1]).toEqual(logic.waterSign())
+    expect(push.mock.calls[0]![3]).toEqual({ rows: logic.waterSign() })
     await vi.waitFor(() => expect(toasts()).toContain('打卡成功'))
     const [body] = await bodies(CLOCK)
     expect(Object.keys(body!)).toEqual(['id', 'clockTime', 'diffPlaceFlag', 'image', 'lateFlag', 'otherId', 'otherIdType', 'planLatitude', 'planLongitude', 'realLatitude', 'realLongitude', 'remark', 'clockNeedType', 'realAddress'])
@@ -250,7 +250,7 @@ describe('TaskSignLogic: contacts, report and records', () => {
 
   it('"任务上报记录>>" opens the task\'s report records through the details controller', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic({ taskId: 3001 }))
+    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic({ taskId: 3001 }, () => registry.find(TaskSignLogic)))
     registry.find(TaskDetailsLogic).goToPage()
     expect(push).toHaveBeenCalledWith('/business/detail/statisticsUpTaskRecord', { taskId: 3001 })
   })

@@ -254,7 +254,7 @@ export class TaskSignLogic extends GetxController {
   /** The photo step: camera permission, the watermark camera, upload, the clock-in request. */
   async _sign(): Promise<void> {
     if (!(await PermissionUtil.requestPermission('camera'))) return
-    const photo = await nav.pushPage<SignPhoto>(SignCamera, this.waterSign())
+    const photo = await nav.pushPage<SignPhoto>(SignCamera, undefined, undefined, { rows: this.waterSign() })
     if (!photo || this.isClosed) return
     GetExtension.showLoading({ text: '上传中...' })
     let image = ''

@@ -5,6 +5,7 @@ import { fakeServices, nav } from 'platform'
 import { mountEntry } from 'platform/testing'
 import { ToastUtil } from 'tarnbase'
 import SignCamera from './sign_camera_view.vue'
+import type { WaterRow } from './take_status'
 
 // The capture area is drawn by the browser's canvas, which this page environment lacks: a fixed PNG stands in.
 const PNG = vi.hoisted(() => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
@@ -19,9 +20,9 @@ const ROWS = [
 let page: VueWrapper
 let pop: ReturnType<typeof vi.spyOn>
 
-/** The camera page as the clock-in pushes it: a page without a route, with the watermark rows as its arguments. */
-function show(args: unknown = ROWS) {
-  void nav.pushPage(SignCamera, args)
+/** The camera page as the clock-in pushes it: a page without a route, with the watermark rows as its props. */
+function show(rows: WaterRow[] = ROWS) {
+  void nav.pushPage(SignCamera, undefined, undefined, { rows })
   page = mountEntry(nav.top, { attachTo: document.body })
   return page
 }
