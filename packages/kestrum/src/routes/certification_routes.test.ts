@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { registry } from 'platform'
+import { screenController } from 'platform/testing'
 import { RouteConfig } from './route_config'
 import { certificationRoutes } from './certification_routes'
 import { JoinEnterpriseRecordLogic } from '../ui/page/enterprise/join_enterprise_record/join_enterprise_record_logic'
@@ -30,6 +31,6 @@ describe('the invitation, record, certification and seal routes', () => {
       expect(registry.isRegistered(logic)).toBe(true)
       expect(((await def.load!()).default as { name?: string }).name).toBe(page)
     }
-    expect(registry.find(InviteMembersLogic)).toBeInstanceOf(InviteMembersLogic)
+    expect(screenController(InviteMembersLogic)).toBeInstanceOf(InviteMembersLogic)
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, registry, resetScreens } from 'platform'
+import { nav, resetScreens } from 'platform'
+import { screenController } from 'platform/testing'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { inCompany } from '../../../../testing/org_fixtures'
@@ -20,7 +21,7 @@ beforeEach(() => {
 /** Opens the form as its page would, and what it closes with. */
 function open(args: RouteArgs[typeof FORM]) {
   const closed = nav.push(FORM, args)
-  const logic = registry.find(CreateDepartmentLogic)
+  const logic = screenController(CreateDepartmentLogic)
   logic.entryId = nav.top!.id
   return { logic, closed }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BlankPage, hashTag, nav, registry, resetScreens } from 'platform'
+import { BlankPage, nav, registry, resetScreens } from 'platform'
+import { screenController } from 'platform/testing'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { inCompany } from '../../../../testing/org_fixtures'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
@@ -19,7 +20,7 @@ beforeEach(() => {
 /** The controller of the level on top, made as its page would find it. */
 function top(): MemberManageMainLogic {
   const e = nav.top!
-  const logic = registry.find(MemberManageMainLogic, hashTag(e.args))
+  const logic = screenController(MemberManageMainLogic, { entry: e, tagged: true })
   logic.entryId = e.id
   return logic
 }
