@@ -57,7 +57,8 @@ describe('business details', () => {
 
   it('loads today\'s report for the signed-in person; the picker, the search and the filter reload it', async () => {
     const { page, context } = await openDetails()
-    const paths = (await gateway.journal()).map((e) => e.path).filter((p) => !p.startsWith('/files'))
+    // The home's update check may answer late, after the journal was cleared: it is not this screen's.
+    const paths = (await gateway.journal()).map((e) => e.path).filter((p) => !p.startsWith('/files') && !p.includes('/systemVersionControl/'))
     expect(paths.slice(0, 3).sort()).toEqual(['/wql-report/coalGroup/listSameTagValueUser', '/wql-report/paymentBillType/listPaymentBillType', '/wql-user/access/getLoginUserInfo'])
     expect(await bodies(REPORT)).toEqual([{ reportUserNo: '30001', startTime: start(), endTime: end(), page: 1, pageSize: 10 }])
     // The summary heads the list with the figures as sent; the companies follow.
