@@ -18,6 +18,25 @@ async function reverseGeocode(latitude: unknown, longitude: unknown): Promise<st
   }
 }
 
+/** A coordinate as the location service delivered it: a number, or a number as text (passed on unchanged). */
+export type Coordinate = number | string
+
+/** A fix as the clock-in keeps it: the coordinates as delivered and the address ('' when it cannot be had). */
+export interface LocationFix {
+  latitude: Coordinate
+  longitude: Coordinate
+  address: string
+}
+
+const coordinateOf = (v: unknown): Coordinate | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+/** The fix a `startLocation` result holds; null for a failed fix (one without coordinates). */
+export function fixOf(result: JsonMap): LocationFix | null {
+  const latitude = coordinateOf(result['latitude'])
+  const longitude = coordinateOf(result['longitude'])
+  return latitude === null || longitude === null ? null : { latitude, longitude, address: textOf(result['address']) }
+}
+
 /** One-shot fixes with an address, and the location permission. */
 export class LocationUtils {
   private static _singleton: LocationUtils | null = null
