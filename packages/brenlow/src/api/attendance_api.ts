@@ -1,4 +1,4 @@
-import { asMap, intOf, mapsOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { decodeTasks, figureOf, type TaskRecord } from './task_api'
 
@@ -177,6 +177,14 @@ export function decodeTrucks(d: unknown): LoadedTruck[] {
   }))
 }
 
+/** A user of the caller's group. */
+export interface GroupUser {
+  userName: string
+  userMobile: string
+  /** As sent, for bodies that hand it back ('' when none). */
+  userNo: string | number
+}
+
 /** A status a records list can be filtered by: the text shown and the "recordStatus" sent. */
 export interface RecordStatus {
   mark: string
@@ -283,9 +291,10 @@ export const AttendanceApi = {
     return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map((m) => ({ mark: textOf(m['mark']), code: serverValueOf(m['code']) }))), PATHS[mode].status, { onError })
   },
 
-  /** The users of the caller's group: {"userName", "userNo"} each. */
-  listSameTagValueUser(onSuccess: (list: JsonMap[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
+  /** The users of the caller's group; elements that are not objects are skipped. */
+  listSameTagValueUser(onSuccess: (list: GroupUser[]) => void, onError?: OnError) {
+    const users = (d: unknown) => mapsOf(d).map((m) => ({ userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), userNo: idValueOf(m['userNo']) }))
+    return fetchList<unknown>(Method.get, (d) => onSuccess(users(d)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
   },
 
   /** One page of records; the list comes in the page object's "records". */

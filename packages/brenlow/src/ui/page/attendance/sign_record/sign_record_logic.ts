@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController, nav, routeArgs } from 'platform'
-import { FilterChoice, idOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { FilterChoice, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type AttendanceRecord, type AttendanceRecordQuery } from '../../../../api/attendance_api'
 import { session } from '../../../../app/session'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -64,7 +64,7 @@ export class SignRecordLogic extends GetxController {
 
   _requestUser(): void {
     void AttendanceApi.listSameTagValueUser((list) => {
-      const people = list.map((m) => ({ userName: textOf(m['userName']), userNo: idOf(m['userNo']) }))
+      const people = list.map((u) => ({ userName: u.userName, userNo: String(u.userNo) }))
       this.state.personList.splice(0, this.state.personList.length, ...people)
     })
   }
