@@ -1,5 +1,5 @@
-// The app's writes pressed twice in a row: one request leaves. (The report, plan, logistics and re-check forms press
-// theirs twice in their own tests, which hold the screens' fixtures.)
+// The app's writes pressed twice in a row: one request leaves. The report, plan, logistics, re-check, clock-in,
+// coal-trade, trade-line and scheme screens press theirs twice in their own tests, which hold their fixtures.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nav, registry, resetScreens } from 'platform'
 import { useTestGateway } from '../testing/test_gateway'
