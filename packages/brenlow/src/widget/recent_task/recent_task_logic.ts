@@ -1,7 +1,6 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { PICK_LIST_PATHS, ReportEntryApi, type PickListPath } from '../../api/report_entry_api'
-import { TrafficLineModel } from '../../model/report/traffic_line_model'
 import { TransportTask } from '../../model/report/transport_task'
 import { transportType, type ReportTypeEnum } from '../../utils/report/report_util'
 
@@ -49,7 +48,7 @@ export class RecentTaskLogic extends GetxController {
   override onReady(): void {
     void ReportEntryApi.pickListWithLoading(this.path, (list) => {
       if (this.isClosed) return
-      this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(TrafficLineModel.fromJson(m))))
+      this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(m)))
       this._filter()
     })
   }
