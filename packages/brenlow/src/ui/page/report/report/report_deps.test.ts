@@ -48,7 +48,7 @@ describe('the report screen\'s location', () => {
     })
     await expect.poll(() => fakeServices().location.requests).toBe(1)
     await expect.poll(() => asked).toBe(1)
-    // The fix (or its failure) arrives after the address look-up: wait until the service has answered.
+    // A failed fix hands nothing on: give its answer a turn to arrive before looking.
     await new Promise((r) => setTimeout(r, 0))
     await expect.poll(() => results).toEqual(handed)
   })
