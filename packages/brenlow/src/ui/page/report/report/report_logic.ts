@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import { linkScreen, nav, type RawFix, type RouteArgs } from 'platform'
-import { intOf, logger, ToastUtil, WriteGuard } from 'tarnbase'
+import { logger, ToastUtil, WriteGuard } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi, type TaskScope } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../get/get_controller_inject'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { LOCATION_DENIED } from '../../../../utils/location_utils'
 import { openRecentTask } from '../../../../widget/recent_task/recent_task'
+import type { PickedLine } from '../../../../widget/recent_task/recent_task_logic'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
@@ -98,7 +99,7 @@ export class ReportLogic extends GetBaseController {
   }
 
   /** The picker's choice: a line or task from the list, or the number of a line just created. */
-  onSelect(value: unknown): void {
+  onSelect(value: PickedLine): void {
     if (value instanceof TransportTask) {
       this.state.selectLine = value
       this.setTask(value.id)
@@ -106,7 +107,7 @@ export class ReportLogic extends GetBaseController {
     }
     // A created line: its card shows once its record is in.
     this.state.selectLine = TransportTask.placeholder()
-    this.setTask(typeof value === 'number' ? value : intOf(value))
+    this.setTask(value)
   }
 
   setTask(id: number | null, { isBack = true }: { isBack?: boolean } = {}): void {
