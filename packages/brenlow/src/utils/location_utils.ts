@@ -1,4 +1,4 @@
-import { platformName, services } from 'platform'
+import { platformName, services, type RawFix } from 'platform'
 import { logger, numberOf, settings, textOf, ToastUtil, type JsonMap } from 'tarnbase'
 import { PermissionUtil } from './permission_util'
 
@@ -76,4 +76,12 @@ export class LocationUtils {
     logger.d(`-----定位成功：${textOf(result['address'])}`)
     logger.d(JSON.stringify(result))
   }
+}
+
+/** The coordinates of a `startLocation` result as they were delivered; null for a failed fix. */
+export function locationFixOf(result: JsonMap): RawFix | null {
+  const latitude = result['latitude']
+  const longitude = result['longitude']
+  const coordinate = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
+  return coordinate(latitude) && coordinate(longitude) ? { latitude, longitude } : null
 }

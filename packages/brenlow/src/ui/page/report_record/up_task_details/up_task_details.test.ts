@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -136,7 +137,7 @@ describe('UpTaskDetailsLogic actions', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const record = { id: 1, reportLineId: 8100, privateFlag }
     logic(record).goToAgainUpTaskPage()
-    expect(push).toHaveBeenCalledWith('/report', { data: record, reportType })
+    expect(push).toHaveBeenCalledWith('/report', { data: earlierReportOf(record), reportType })
   })
 
   it('"历史记录" marks the record as coal and opens its history', () => {

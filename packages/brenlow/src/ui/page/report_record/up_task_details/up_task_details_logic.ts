@@ -5,6 +5,7 @@ import { ReportDetailsApi } from '../../../../api/report_record_api'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { numText, pictureRow, textOr, type DetailRow } from '../../../../widget'
 import { COAL_SECTIONS, UpTaskDetailsState, type CoalSection } from './up_task_details_state'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 
 const has = (r: JsonMap, k: string) => r[k] !== undefined && r[k] !== null
 const yesNo = (v: unknown) => (intOf(v) === 1 ? '是' : '否')
@@ -124,7 +125,7 @@ export class UpTaskDetailsLogic extends GetxController {
   goToAgainUpTaskPage(): void {
     const data = this.state.data
     if (data === null) return
-    void nav.push('/report', { data, reportType: intOf(data['privateFlag']) === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
+    void nav.push('/report', { data: earlierReportOf(data), reportType: intOf(data['privateFlag']) === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
   }
 
   goToUpTaskHistoryPage(): void {
