@@ -1,4 +1,4 @@
-import { asMap, intOf, listOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
 type Ok<T> = (v: T) => void
@@ -101,15 +101,7 @@ export function sheetText(v: unknown): string {
 
 const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
 
-function resultsOf(v: unknown): QualityResult[] {
-  const out: QualityResult[] = []
-  if (!Array.isArray(v)) return out
-  for (const e of v) {
-    const m = asMap(e)
-    if (m) out.push({ standardProject: sheetText(m['standardProject']), standardValue: numberOf(m['standardValue']) })
-  }
-  return out
-}
+const decodeResult = (m: JsonMap): QualityResult => ({ standardProject: sheetText(m['standardProject']), standardValue: numberOf(m['standardValue']) })
 
 export function decodeQualityRequest(m: JsonMap): QualityRequest {
   const no = m['qualityNo']
@@ -157,7 +149,7 @@ export function decodeQualitySheet(m: JsonMap): QualitySheet {
     qualityNo: sheetText(m['qualityNo']),
     qualityTime: sheetText(m['qualityTime']),
     simpleFinishTime: sheetText(m['simpleFinishTime']),
-    results: resultsOf(m['qualityResultList']),
+    results: mapsOf(m['qualityResultList']).map(decodeResult),
   }
 }
 
@@ -170,25 +162,14 @@ export function decodeQualityAverage(m: JsonMap): QualityAverage {
     childNo: textOf(m['childNo']),
     contractNo: sheetText(m['contractNo']),
     qualitySum: intOf(m['qualitySum']),
-    results: resultsOf(m['qualityItemVoList']),
+    results: mapsOf(m['qualityItemVoList']).map(decodeResult),
     raw: m,
   }
 }
 
-// Elements that are not objects are skipped: one bad row must not take the list down. A plain loop: the sheet
-// list decodes 500 rows at once.
-function rowsOf<T>(d: unknown, decode: (m: JsonMap) => T): T[] {
-  const out: T[] = []
-  if (!Array.isArray(d)) return out
-  for (const e of d) {
-    const m = asMap(e)
-    if (m) out.push(decode(m))
-  }
-  return out
-}
-
+// Elements that are not objects are skipped: one bad row must not take the list down.
 const list = <T>(path: string, params: JsonMap, decode: (m: JsonMap) => T, onSuccess: Ok<T[]>, onError?: OnError) =>
-  fetchList<unknown>(Method.post, (d) => onSuccess(rowsOf(d, decode)), path, { params, onError })
+  fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decode)), path, { params, onError })
 
 export const QualityApi = {
   /** The user's re-check requests, newest first. */

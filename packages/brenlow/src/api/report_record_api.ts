@@ -1,4 +1,4 @@
-import { asMap, idOf, idValueOf, intOf, listOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idOf, idValueOf, intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { TransReport } from '../model/report/trans_report'
 import { ReportTypeEnum } from '../utils/report/report_util'
 import { fetch, fetchList, Method } from './base_model'
@@ -246,16 +246,6 @@ export function decodeLogisticsDetail(m: JsonMap): LogisticsDetail {
   return { raw: m, head: decodeRecordHead(m), report: TransReport.fromJson(m), managerFlag: intOf(m['managerFlag']), ifCanReReport: intOf(m['ifCanReReport']) }
 }
 
-// Elements that are not objects are skipped: one bad row must not take the list down.
-function rowsOf<T>(d: unknown, decode: (m: JsonMap) => T): T[] {
-  const out: T[] = []
-  for (const e of listOf(d)) {
-    const m = asMap(e)
-    if (m) out.push(decode(m))
-  }
-  return out
-}
-
 export const RECORD_LIST_PATHS: Record<ReportTypeEnum, string> = {
   [ReportTypeEnum.coalSource]: '/wql-report/coalSource/pagePublicCoalSourceLineLog',
   [ReportTypeEnum.externalCoalSource]: '/wql-report/coalSource/pagePrivateCoalSourceLineLog',
@@ -264,14 +254,15 @@ export const RECORD_LIST_PATHS: Record<ReportTypeEnum, string> = {
 }
 export const LIST_LINE_PATH = '/wql-report/line/listLine'
 
+// A list element that is not an object is skipped: one bad row must not take the list down.
 export const ReportRecordApi = {
   /** One page of the kind's records; "reportLineId" only while a line is chosen. A null "data" is an empty page. */
   pageRecords(kind: ReportTypeEnum, params: { page: number; pageSize: number; reportLineId?: number }, onSuccess: Ok<RecordRow[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(rowsOf(d, decodeRecordRow)), RECORD_LIST_PATHS[kind], { params: { ...params }, onError })
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decodeRecordRow)), RECORD_LIST_PATHS[kind], { params: { ...params }, onError })
   },
   /** One page of the company's lines (the request core sends a GET's body as its query string). */
   listLine(params: { page: number; pageSize: number }, onSuccess: Ok<RecordLine[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(rowsOf(d, decodeRecordLine)), LIST_LINE_PATH, { params: { ...params }, onError })
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeRecordLine)), LIST_LINE_PATH, { params: { ...params }, onError })
   },
 }
 
@@ -280,7 +271,7 @@ export const TASK_REPORTS_PATH = '/wql-report/reportLogisticsLog/pageLogisticsLo
 export const TaskReportApi = {
   /** One page of the logistics reports filed on a task. */
   pageLogisticsLogByTaskId(params: { taskId: string | number; page: number; pageSize: number }, onSuccess: Ok<TaskReportRow[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(rowsOf(d, decodeTaskReport)), TASK_REPORTS_PATH, { params: { ...params }, onError })
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decodeTaskReport)), TASK_REPORTS_PATH, { params: { ...params }, onError })
   },
 }
 
@@ -325,6 +316,6 @@ export const ReportDetailsApi = {
   },
   /** One page of the caller's reports on a line, of the coal-source or the logistics records. */
   pageHistory(isCoal: boolean, params: HistoryParams, onSuccess: Ok<HistoryRow[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(rowsOf(d, decodeHistoryRow)), isCoal ? HISTORY_PATHS.coal : HISTORY_PATHS.logistics, { params: { ...params }, onError })
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decodeHistoryRow)), isCoal ? HISTORY_PATHS.coal : HISTORY_PATHS.logistics, { params: { ...params }, onError })
   },
 }
