@@ -1,4 +1,4 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
 export const ATTENDANCE_PATHS = {
@@ -82,13 +82,25 @@ export const AttendanceApi = {
     return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), PATHS[mode].status, { onError })
   },
 
-  /** The users of the caller's group: {"userName", "userNo"} each. */
-  listSameTagValueUser(onSuccess: (list: JsonMap[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
+  /** The users of the caller's group; elements that are not objects are skipped. */
+  listSameTagValueUser(onSuccess: (list: GroupUser[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeGroupUser)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
   },
 
   /** One page of records; the list comes in the page object's "records". */
   pageRecords(mode: AttendanceMode, params: AttendanceRecordQuery, onSuccess: (records: JsonMap[]) => void, onError?: OnError) {
     return fetch<unknown>(Method.post, (d) => onSuccess(mapsOf(asMap(d)?.['records'])), PATHS[mode].records, { params: { ...params }, onError })
   },
+}
+
+/** A user of the caller's loading group. */
+export interface GroupUser {
+  /** As sent (a number stays a number, for a body that hands it back); '' when missing. */
+  userNo: string | number
+  userName: string
+  userMobile: string
+}
+
+function decodeGroupUser(m: JsonMap): GroupUser {
+  return { userNo: idValueOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']) }
 }

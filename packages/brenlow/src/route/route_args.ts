@@ -4,6 +4,7 @@ import type { TransReport } from '../model/report/trans_report'
 import type { TransportTask } from '../model/report/transport_task'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
+import type { PlanRecord } from '../api/plan_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
@@ -48,7 +49,7 @@ declare module 'platform' {
     }
     '/business/PlanReportPage': undefined
     /** The list pushes {"id"}; the details the whole plan record, of which only "id" is read. */
-    '/business/ReportPlanPage': { id: number; [key: string]: unknown }
+    '/business/ReportPlanPage': Partial<Omit<PlanRecord, 'id'>> & { id: number }
     '/business/PlanDetailsPage': { id: number }
     '/ReportRecordTypesPage': undefined
     '/business/ReportRecordList': { reportType: ReportTypeEnum }
