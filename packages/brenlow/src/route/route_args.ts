@@ -5,6 +5,7 @@ import type { TransportTask } from '../model/report/transport_task'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
 import type { PlanRecord } from '../api/plan_api'
+import type { SchemeTask } from '../api/scheme_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
@@ -78,6 +79,6 @@ declare module 'platform' {
     '/business/PaymentApplyPage': undefined
     '/business/schemeSupervisionPage': undefined
     /** The task record of the scheme list; its "id" is read. */
-    '/business/detail/schemeSupervisionDetailPage': Record<string, unknown>
+    '/business/detail/schemeSupervisionDetailPage': SchemeTask
   }
 }
