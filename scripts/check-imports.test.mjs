@@ -13,6 +13,8 @@ const cfg = {
   },
   screenGroups: { app: [['home/home', 'home/business']] },
   shapePackages: ['app'],
+  retired: { app: { 'ui/button': 'widget/button/', 'utils/update': 'widget/update/' } },
+  viewHomes: { app: ['widget', 'ui/page'] },
 }
 
 const CLEAN = {
@@ -62,6 +64,9 @@ describe('the import check', () => {
     ['a widget reaching into a screen', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { x } from '../../ui/page/account/login/login_logic'\n</script>\n", /upward import in app/],
     ['an upward import in the lower package', 'base/src/utils/text.ts', "export { label } from '../widget/button'\n", /upward import in base \(utils layer imports widget layer\)/],
     ['a relative import out of the package', 'app/src/utils/format.ts', "import { trim } from '../../../base/src/utils/text'\n", /relative import leaves the package/],
+    ['a shared view back under a retired prefix', 'app/src/ui/button/button.vue', '<template><button /></template>\n', /ui\/button\/ no longer holds shared pieces; put it in widget\/button\//],
+    ['a helper back under a retired folder of a live layer', 'app/src/utils/update/update_util.ts', 'export const x = 1\n', /utils\/update\/ no longer holds shared pieces/],
+    ['a view beside the helpers', 'app/src/utils/date_picker.vue', '<template><div /></template>\n', /a view outside widget\/, ui\/page\//],
     ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],
     ['shipped code reaching the test harness', 'app/src/utils/format.ts', "import { mountScreen } from 'base/testing'\n", /deep import base\/testing/],
     ['a test reaching the harness of a package it may not import', 'base/src/utils/text.test.ts', "import { mountScreen } from 'app/testing'\n", /base may not import app|deep import app\/testing/],

@@ -1,6 +1,6 @@
 import { uploadImage } from '../../api/base_model'
-import { LoadingDialog } from '../../ui/dialog/dialog_loading'
-import { AlertUtil } from '../../utils/alert_util'
+import { LoadingDialog } from '../dialog/dialog_loading'
+import { AlertUtil } from '../dialog/alert_util'
 
 /**
  * Uploads one picked picture under the loading dialog and answers its stored path; an empty answer is a failed

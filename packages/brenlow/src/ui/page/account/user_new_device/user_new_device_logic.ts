@@ -5,9 +5,9 @@ import { PRODUCT_CODE } from '../../../../api/product'
 import { UserApi, type SignInAnswer } from '../../../../api/user_api'
 import { requestUserDetailAndToMain } from '../../../../app/product_menu_control'
 import { setUserToken } from '../../../../utils/account_manager'
-import { AlertUtil } from '../../../../utils/alert_util'
+import { AlertUtil } from '../../../../widget/dialog/alert_util'
 import { KeyBoardUtil } from '../../../../utils/keyboard_util'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
+import { LoadingDialog } from '../../../../widget/dialog/dialog_loading'
 import { CODE_LENGTH } from '../../../../widget/login_field/login_decoration'
 
 /** What the new-device screen shows and edits. */

@@ -4,7 +4,7 @@ import { asMap, FilterChoice, MyListController, textOf, type JsonMap, type LoadE
 import { BusinessApi, type BusinessReportParams } from '../../../../api/business_api'
 import { UserApi } from '../../../../api/user_api'
 import { DateValueUtil } from '../../../../utils/date_util'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { BusinessDetailsState } from './business_details_state'
 import BusinessFilter from './business_filter.vue'
 

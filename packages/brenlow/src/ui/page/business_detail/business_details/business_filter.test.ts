@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { registry, resetScreens } from 'platform'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { BusinessDetailsLogic } from './business_details_logic'
 import BusinessFilter from './business_filter.vue'
 

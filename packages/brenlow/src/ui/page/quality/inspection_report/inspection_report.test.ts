@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'

@@ -1,6 +1,6 @@
 import { nav } from 'platform'
-import { LoadingDialog } from '../ui/dialog/dialog_loading'
-import ImageSelectLayout from '../widget/image_select/image_select_layout.vue'
+import { LoadingDialog } from './dialog_loading'
+import ImageSelectLayout from '../image_select/image_select_layout.vue'
 
 export const AlertUtil = {
   showLoading({ text = '' }: { text?: string } = {}): void {

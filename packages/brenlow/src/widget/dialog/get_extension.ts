@@ -1,4 +1,4 @@
-import { LoadingDialog } from '../ui/dialog/dialog_loading'
+import { LoadingDialog } from './dialog_loading'
 
 export const GetExtension = {
   /** Closes the loading dialog this app opened, if any, then opens a new one. */
