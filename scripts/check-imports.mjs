@@ -6,7 +6,7 @@
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
 //    api/ or app/.
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
-//    arguments, no request sent from a view.
+//    arguments, no request sent from a view, no loading indicator but through tarnbase's showLoading.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
 // and testing/ folders reach a package's test harness as '<package>/testing' (platform's mounts screens).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -115,6 +115,12 @@ export const SHAPE_RULES = [
     hint: 'the controller sends it; the view calls the controller',
     applies: (rel) => rel.endsWith('.vue'),
     line: /\b[A-Z]\w*Api\.\w+\s*\(|\b(fetch|fetchList|fetchWithLoading|fetchListWithLoading|uploadImage)\s*\(/,
+  },
+  {
+    name: 'a loading indicator shown or closed outside its entry point',
+    hint: "call showLoading({ text, look }) and dismissLoading(look) from 'tarnbase' (the dialog or the overlay look)",
+    applies: () => true,
+    line: /\b(LoadingDialog\.(showLoading|dismissLoading)|LoadingUtils\.(showLoading|dismiss)|GetExtension\.showLoading|AlertUtil\.showLoading)\s*\(|\bshowLoadingToast\b|\bLoadingDialogView\b|\btype:\s*['"]loading['"]/,
   },
 ]
 

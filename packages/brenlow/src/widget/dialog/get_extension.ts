@@ -1,8 +1,6 @@
-import { LoadingDialog } from './dialog_loading'
+import { showLoading } from 'tarnbase'
 
 export const GetExtension = {
-  /** Closes the loading dialog this app opened, if any, then opens a new one. */
-  showLoading({ text = '' }: { text?: string } = {}): void {
-    LoadingDialog.showLoading(text)
-  },
+  /** The loading dialog under its older name: closes one that is open, then opens it with `text`. */
+  showLoading: ({ text = '' }: { text?: string } = {}): void => showLoading({ text }),
 }

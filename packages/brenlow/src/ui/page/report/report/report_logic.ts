@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
 import { linkScreen, nav, type RouteArgs } from 'platform'
-import { intOf, logger, showValue, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
+import { showLoading, dismissLoading, intOf, logger, showValue, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../app/get_controller_inject'
 import { CoalSource } from '../../../../model/report/coal_source'
 import { TrafficLineModel } from '../../../../model/report/traffic_line_model'
 import { TransReport } from '../../../../model/report/trans_report'
 import { TransportTask } from '../../../../model/report/transport_task'
-import { LoadingDialog } from '../../../../widget/dialog/dialog_loading'
 import { LOCATION_DENIED } from '../../../../utils/location_utils'
 import { openRecentTask } from '../../../../widget/recent_task/recent_task'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../../utils/report/report_util'
@@ -116,7 +115,7 @@ export class ReportLogic extends GetBaseController {
     if (isBack) {
       if (this.pickerId !== null) nav.close(this.pickerId)
       this.pickerId = null
-      LoadingDialog.showLoading()
+      showLoading()
     }
     // The record of the line before must never be handed on against the new one, even when this load fails.
     this.state.coalSource = null
@@ -128,7 +127,7 @@ export class ReportLogic extends GetBaseController {
     const seq = ++this.loadSeq
     const current = () => seq === this.loadSeq && !this.isClosed
     const done = () => {
-      if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
+      dismissLoading()
     }
     if (!this.isTransport) {
       void ReportEntryApi.getCoalSourceByLineId(
@@ -159,7 +158,7 @@ export class ReportLogic extends GetBaseController {
   /** The task of a clock-in tab, found in the logistics task list. */
   private _findTask(taskId: string | number | undefined): void {
     void ReportEntryApi.pickList(PICK_LIST_PATHS.logisticsTasks, (list) => {
-      if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
+      dismissLoading()
       const entry = list.map((m) => TrafficLineModel.fromJson(m)).find((m) => m.id !== null && taskId !== undefined && String(m.id) === String(taskId))
       if (!entry) {
         ToastUtil.showToast('任务已完成')
