@@ -9,6 +9,9 @@ import { ChangePasswordLogic } from './page/account/change_password/change_passw
 import { ModifyNameLogic } from './page/account/modify_name/modify_name_logic'
 import { AuditStaffLogic } from './page/enterprise/audit_staff/audit_staff_logic'
 import { EnterpriseHeaderAndNameLogic } from './page/enterprise/enterprise_header_and_name/enterprise_header_and_name_logic'
+import { EnterpriseMessageCertificationLogic } from './page/enterprise/enterprise_message_certification/enterprise_message_certification_logic'
+import { NewEnterpriseLogic } from './page/enterprise/new_enterprise/new_enterprise_logic'
+import { SignatureLogic } from './page/enterprise/signature/signature_logic'
 import { JoinEnterpriseLogic } from './page/enterprise/join_enterprise/join_enterprise_logic'
 import { SetUserDepartmentLogic } from './page/enterprise/set_user_department/set_user_department_logic'
 import { UpdateCompanyShortNameInfoLogic } from './page/enterprise/update_company_short_name_info/update_company_short_name_info_logic'
@@ -20,6 +23,7 @@ import { PositionDetailsLogic } from './page/organization_structure/position_det
 import { PositionSettingLogic } from './page/organization_structure/position_setting/position_setting_logic'
 import { EditOrNewPositionLogic } from './page/position/edit_or_new_position/edit_or_new_position_logic'
 import { NewRoleLogic } from './page/role_management/new_role/new_role_logic'
+import { RoleDetailsLogic } from './page/role_management/role_details/role_details_logic'
 import { RoleSettingLogic } from './page/role_management/role_setting/role_setting_logic'
 import { RoleSettingState } from './page/role_management/role_setting/role_setting_state'
 import { EditPeopleLogic } from './page/staff_manager/edit_people/edit_people_logic'
@@ -85,6 +89,78 @@ const CASES: [string, WriteCase][] = [
       await l.listControllers[0]!.reload()
       const record = l.listControllers[0]!.items[0]!
       return () => l.approve(record)
+    },
+  }],
+  ['审核 驳回', {
+    path: U('companyUser/updateCompanyUserAuth'),
+    open: () => { signedIn(['btn_handle_user_apply']); const l = new AuditStaffLogic({ companyNo: '10001' }); return () => l.auditCompanyUserAuth(30, '70101', { reason: '' }) },
+  }],
+  ['创建企业 提交', {
+    path: U('companyAuth/saveCompanyAuth'),
+    open: async () => {
+      signedIn()
+      const l = new NewEnterpriseLogic({ basicInfo: {}, proxyPersonInfo: {}, legalPersonInfo: {} })
+      l.onInit()
+      vi.spyOn(nav, 'push').mockResolvedValueOnce({ companyName: '晋北新煤业', companyGroupCode: '9114', bankPublicNumber: '6222', bankName: '工行', companyAddress: '大同', companyBusinessImg: '/files/a.png', applyType: 2 })
+      await l.goToBasicPage()
+      return () => l.submit()
+    },
+  }],
+  ['企业认证 提交', {
+    path: U('esign/saveEsignCompanyIdentifyFlow'),
+    open: async () => {
+      signedIn()
+      fakeServices().browser.answer = true
+      g.gw.store.userByNo('30001')!.currentCompanyNo = '10002'
+      const l = new EnterpriseMessageCertificationLogic()
+      l.onInit()
+      await vi.waitFor(() => expect(l.state.companyName).not.toBe(''))
+      Object.assign(l.state, { legalName: '李建国', legalMobile: '13900000001', legalCardNo: '14020219700101123x', agentName: '张三', agentMobile: '13800000001', agentCardNo: '140202199001011234' })
+      return () => l.confirm()
+    },
+  }],
+  ['企业签章 去签章认证', {
+    path: U('esign/saveEsignCompanySealFlow'),
+    open: async () => {
+      signedIn()
+      fakeServices().browser.answer = true
+      g.gw.store.companyStore.details('10001')!.sealShowStatus = 0
+      const l = new SignatureLogic()
+      await l._requestSignatureData()
+      return () => l.toCertificationSign()
+    },
+  }],
+  ['角色详情 添加成员', {
+    path: U('companyRoleManage/saveRoleUsers'),
+    open: async () => {
+      signedIn()
+      vi.spyOn(nav, 'push').mockResolvedValue([{ userNo: '30003' }])
+      const l = new RoleDetailsLogic({ roleNo: '50003' })
+      l.onInit()
+      await vi.waitFor(() => expect(l.state.data).not.toBeNull())
+      return () => l.addUser()
+    },
+  }],
+  ['角色详情 移除成员', {
+    path: U('companyRoleManage/deleteRoleUsers'),
+    open: async () => {
+      signedIn()
+      const l = new RoleDetailsLogic({ roleNo: '50003' })
+      l.onInit()
+      await vi.waitFor(() => expect(l.state.users.length).toBeGreaterThan(0))
+      const user = l.state.users[0]!
+      return () => l.deletePerson(user)
+    },
+  }],
+  ['角色详情 添加部门', {
+    path: U('companyRoleManage/saveRoleDepartments'),
+    open: async () => {
+      signedIn()
+      vi.spyOn(nav, 'push').mockResolvedValue([{ departmentNo: '20002' }])
+      const l = new RoleDetailsLogic({ roleNo: '50003' })
+      l.onInit()
+      await vi.waitFor(() => expect(l.state.data).not.toBeNull())
+      return () => l.addDepartment()
     },
   }],
   ['设置部门 确定', {
