@@ -117,6 +117,12 @@ export const SHAPE_RULES = [
     line: /\b[A-Z]\w*Api\.\w+\s*\(|\b(fetch|fetchList|fetchWithLoading|fetchListWithLoading|uploadImage)\s*\(/,
   },
   {
+    name: 'a binding class written by hand',
+    hint: "declare it in one line: export class XBinding extends bindingOf(XLogic, rule) {} (platform)",
+    applies: (rel) => /_binding\.ts$/.test(rel),
+    line: /\bimplements\s+Bindings\b|\bdependencies\s*\(/,
+  },
+  {
     name: 'a loading indicator shown or closed outside its entry point',
     hint: "call showLoading({ text, look }) and dismissLoading(look) from 'tarnbase' (the dialog or the overlay look)",
     applies: () => true,

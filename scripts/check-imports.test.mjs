@@ -82,6 +82,7 @@ describe('the import check', () => {
     ['a cast of route arguments', 'app/src/ui/page/account/login/login_logic.ts', "const a = routeArgs('/login', this.args) as { id: number }\n", /login_logic.ts:1: a cast of route arguments/],
     ['a cast of a stack entry\'s arguments', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nconst rows = Array.isArray(entry.args) ? (entry.args as Row[]) : []\n</script>\n", /login_view.vue:2: a cast of route arguments/],
     ['a request sent from a view', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n", /card.vue:2: a request sent from a view/],
+    ['a binding class written by hand', 'app/src/ui/page/account/login/login_binding.ts', "export class LoginBinding implements Bindings {\n  dependencies() { registry.lazyPut(A, () => new A()) }\n}\n", /login_binding.ts:1: a binding class written by hand/],
     ['a loading dialog opened by its older name', 'app/src/ui/page/account/login/login_logic.ts', "import { x } from 'base'\nLoadingDialog.showLoading()\n", /login_logic.ts:2: a loading indicator shown or closed outside its entry point/],
     ['a loading overlay closed by its older name', 'app/src/ui/page/account/login/login_logic.ts', "LoadingUtils.dismiss()\n", /login_logic.ts:1: a loading indicator/],
     ["a widget's own loading toast", 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nshowToast({ type: 'loading', forbidClick: true })\n</script>\n", /card.vue:2: a loading indicator/],
@@ -93,7 +94,7 @@ describe('the import check', () => {
   it('lets a binding look its controllers up and a test do anything', () => {
     const files = {
       ...CLEAN,
-      'app/src/ui/page/account/login/login_binding.ts': "registry.lazyPut(A, () => new A(registry.find(B)))\n",
+      'app/src/ui/page/account/login/login_binding.ts': "export class LoginBinding extends bindingOf(A, { make: () => new A(registry.find(B)) }) {}\n",
       'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\n",
     }
     expect(checkImports(tree(files), cfg)).toEqual([])

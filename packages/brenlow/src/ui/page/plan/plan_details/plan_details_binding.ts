@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { PlanDetailsLogic } from './plan_details_logic'
 
-export class PlanDetailsBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(PlanDetailsLogic, () => new PlanDetailsLogic(args))
-  }
-}
+export class PlanDetailsBinding extends bindingOf(PlanDetailsLogic) {}
