@@ -2,6 +2,7 @@ import type { ReportItem, ReportTypeEnum } from '../utils/report/report_util'
 import type { CoalSource } from '../model/report/coal_source'
 import type { TransReport } from '../model/report/trans_report'
 import type { TransportTask } from '../model/report/transport_task'
+import type { EarlierReport } from '../model/report/earlier_report'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
 import type { RecordHead } from '../api/report_record_api'
@@ -27,8 +28,8 @@ declare module 'platform' {
     '/business/taskDetailsPage': { taskId: string | number }
     /** `true`: manager mode with the person filter. */
     '/SignRecordPage': true | undefined
-    /** "data": an earlier record (the details' answer) to report again; "changeReport" goes on to the editors. */
-    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown>; changeReport?: boolean }
+    /** "data": an earlier record (read from the details' answer) to report again; "changeReport" goes on to the editors. */
+    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: EarlierReport; changeReport?: boolean }
     /** Hands back the saved line's number. */
     '/report/createLine': undefined
     '/report/coalTradeReportEdit': {
@@ -36,7 +37,7 @@ declare module 'platform' {
       selectType: ReportItem[]
       coalSource: CoalSource
       changeReport: boolean
-      reportLogId: unknown
+      reportLogId: string | number | null
       reportType: ReportTypeEnum
     }
     '/editReport/TransManagerReportPage': {
@@ -44,7 +45,7 @@ declare module 'platform' {
       selectType: ReportItem[]
       transReport: TransReport
       changeReport: boolean
-      reportLogId: unknown
+      reportLogId: string | number | null
       reportType: ReportTypeEnum
       fromSign: boolean
     }

@@ -4,6 +4,7 @@ import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { decodeLogisticsDetail } from '../../../../api/report_record_api'
 import { TransReport } from '../../../../model/report/trans_report'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -120,7 +121,7 @@ describe('TransReportDetailsLogic actions', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const record = { id: 1, managerFlag, coalSourceTaskId: 1001 }
     logic(record).goToAgainUpTaskPage()
-    expect(push).toHaveBeenCalledWith('/report', { data: record, reportType })
+    expect(push).toHaveBeenCalledWith('/report', { data: earlierReportOf(record), reportType })
   })
 
   it('"历史记录" marks the record as logistics and opens its history', () => {

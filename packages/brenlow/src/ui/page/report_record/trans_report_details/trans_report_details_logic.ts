@@ -115,7 +115,7 @@ export class TransReportDetailsLogic extends GetxController {
   goToAgainUpTaskPage(): void {
     const data = this.record
     if (data === null) return
-    void nav.push('/report', { data: data.raw, reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
+    void nav.push('/report', { data: data.earlier, reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
   }
 
   goToUpTaskHistoryPage(): void {

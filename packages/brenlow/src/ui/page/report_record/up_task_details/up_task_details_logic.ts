@@ -112,7 +112,7 @@ export class UpTaskDetailsLogic extends GetxController {
   goToAgainUpTaskPage(): void {
     const data = this.state.data
     if (data === null) return
-    void nav.push('/report', { data: data.raw, reportType: data.privateFlag === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
+    void nav.push('/report', { data: data.earlier, reportType: data.privateFlag === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
   }
 
   goToUpTaskHistoryPage(): void {
