@@ -1,6 +1,6 @@
 import type { RawFix } from 'platform'
-import type { CoalSourceReport } from '../api/business_api'
 import type { TaskScope } from '../api/report_entry_api'
+import type { CoalSourceReport } from '../api/business_api'
 
 /** What one open screen of the app asks of another (see `linkScreen` / `screenLink` in platform). */
 declare module 'platform' {

@@ -5,10 +5,10 @@ import type { TransportTask } from '../model/report/transport_task'
 import type { EarlierReport } from '../model/report/earlier_report'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
-import type { PlanRecord } from '../api/plan_api'
-import type { SchemeTask } from '../api/scheme_api'
 import type { RecordHead } from '../api/report_record_api'
 import type { EndedTask, OpenedAverage } from '../api/quality_api'
+import type { PlanRecord } from '../api/plan_api'
+import type { SchemeTask } from '../api/scheme_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.

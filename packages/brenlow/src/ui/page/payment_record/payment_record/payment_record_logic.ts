@@ -1,4 +1,4 @@
-import { GetxController, nav, type RouteArgs } from 'platform'
+import { GetxController, type RouteArgs } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type GroupUser } from '../../../../api/attendance_api'
 import { PaymentRecordApi, type PaymentRecordBody, type PaymentRecordRow } from '../../../../api/payment_record_api'
