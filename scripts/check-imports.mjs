@@ -4,7 +4,8 @@
 //  - a relative import stays inside its package;
 //  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
-//    api/ or app/.
+//    api/ or app/;
+//  - nothing lives in or imports from a retired folder (RETIRED: kestrum's style/widget/ became widget/).
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
 //    arguments, no request sent from a view.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
@@ -44,8 +45,8 @@ export const LAYERS = {
     ['config', 'style', 'common/sp', 'assets'],
     ['api'],
     ['common', 'kestrum'],
-    // the module's style views and controls
-    ['widget', 'style/widget'],
+    // the module's shared views and controls, one folder (sub-folders by kind)
+    ['widget'],
     ['page', 'ui/page'],
     ['routes'],
     ['index'],
@@ -62,6 +63,11 @@ export const LAYERS = {
     ['my_app', 'start', 'main_prod'],
     ['testing'],
   ],
+}
+
+// Folders that were folded into another: a file there, or an import of one, is refused with where it lives now.
+export const RETIRED = {
+  kestrum: [['style/widget', 'widget']],
 }
 
 // Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
@@ -169,6 +175,7 @@ export function checkImports(root, cfg = {}) {
   const layersOf = cfg.layers ?? LAYERS
   const groupsOf = cfg.screenGroups ?? SCREEN_GROUPS
   const shaped = cfg.shapePackages ?? SHAPE_PACKAGES
+  const retiredOf = cfg.retired ?? RETIRED
   const pkgs = Object.keys(allowed)
   const problems = []
   for (const pkg of pkgs) {
@@ -180,12 +187,16 @@ export function checkImports(root, cfg = {}) {
     }
     const layers = layersOf[pkg]
     const groups = groupsOf[pkg] ?? []
+    const retired = retiredOf[pkg] ?? []
+    const retiredFor = (path) => retired.find(([old]) => path === old || path.startsWith(old + '/'))
     for (const f of files(src)) {
       const rel = posix(relative(src, f))
       const where = posix(relative(root, f))
       const isTest = /\.test\.(ts|mjs)$/.test(rel)
       const own = layers ? layerOf(layers, rel) : 0
-      if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
+      const gone = retiredFor(rel)
+      if (gone) problems.push(`${where}: ${gone[0]}/ is retired; the file belongs in ${gone[1]}/`)
+      else if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
       const text = readFileSync(f, 'utf8')
       if (shaped.includes(pkg) && !isTest && !rel.startsWith('testing/')) {
         for (const { rule, line } of shapeProblems(rel, text)) problems.push(`${where}:${line}: ${rule.name}; ${rule.hint}`)
@@ -197,8 +208,13 @@ export function checkImports(root, cfg = {}) {
             problems.push(`${where}: relative import leaves the package: ${specifier}`)
             continue
           }
-          if (isTest) continue
           const target = posix(relative(src, abs))
+          const into = retiredFor(target)
+          if (into) {
+            problems.push(`${where}: import from retired ${into[0]}/ (${specifier}); shared views live in ${into[1]}/`)
+            continue
+          }
+          if (isTest) continue
           const from = screenOf(rel)
           const to = screenOf(target)
           if (from && to && !sameScreen(groups, from, to)) {

@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { Kestrum } from '../../kestrum'
-import { StyleParams, cssColor } from '../style_params'
+import { StyleParams, cssColor } from '../../style/style_params'
 
 export interface AppBarLook {
   /** Background colour of the mode: the theme colour, white, or none of its own. */
