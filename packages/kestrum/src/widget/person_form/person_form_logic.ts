@@ -1,4 +1,5 @@
 import { GetxController, nav } from 'platform'
+import type { PersonKeys } from '../../api/company_api'
 import { focusNode } from '../form/focus_node'
 import { selectPicType } from '../select_pic/select_pic_type'
 
@@ -15,9 +16,6 @@ export class PersonFormState {
   /** The card's national-emblem side (国徽面). */
   back: string | null = null
 }
-
-/** The application form's key of each field, in the order the form hands them back. */
-export type PersonKeys = { name: string; mobile: string; cardNo: string; front: string; back: string }
 
 /** The values handed back under the form's keys: the two pictures may be null, the texts never. */
 export type PersonResult<K extends PersonKeys> = { [F in keyof K as K[F] & string]: F extends 'front' | 'back' ? string | null : string }

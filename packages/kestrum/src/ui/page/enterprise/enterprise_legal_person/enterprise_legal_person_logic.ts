@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import type { RouteArgs } from 'platform'
+import { LEGAL_PERSON_KEYS } from '../../../../api/company_api'
 import { PersonFormLogic, type PersonResult } from '../../../../widget/person_form/person_form_logic'
 import { EnterpriseLegalPersonState } from './enterprise_legal_person_state'
-
-const LEGAL_PERSON_KEYS = { name: 'legalName', mobile: 'legalMobile', cardNo: 'legalCardNo', front: 'legalCardFrontImg', back: 'legalCardBackImg' } as const
 
 export type LegalPersonResult = PersonResult<typeof LEGAL_PERSON_KEYS>
 

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import type { RouteArgs } from 'platform'
+import { PROXY_PERSON_KEYS } from '../../../../api/company_api'
 import { PersonFormLogic, type PersonResult } from '../../../../widget/person_form/person_form_logic'
 import { EnterpriseProxyPersonState } from './enterprise_proxy_person_state'
-
-const PROXY_PERSON_KEYS = { name: 'agentName', mobile: 'agentMobile', cardNo: 'agentCardNo', front: 'agentCardFrontImg', back: 'agentCardBackImg' } as const
 
 export type ProxyPersonResult = PersonResult<typeof PROXY_PERSON_KEYS>
 
