@@ -167,11 +167,14 @@ describe('report entry, line creation', () => {
     await gateway.fault({ path: '/wql-transport-data/supplier/listSupplier', delayMs: 1500 })
     await pickRow(page, 'purchaser', '华能秦皇岛电厂')
     await pickRow(page, 'purchaser', '天津港能源集团')
-    await expect.poll(async () => (await gateway.journal('/wql-transport-data/supplier/listSupplier')).length).toBe(2)
-    // Past the stand-in's delay the earlier purchaser's answer has come too, and was dropped.
-    await page.waitForTimeout(1700)
+    // Both answers have left the stand-in, the earlier purchaser's held back past the newer one's.
+    await expect
+      .poll(async () => (await gateway.journal('/wql-transport-data/supplier/listSupplier')).map((e) => e.answered !== undefined), { timeout: 10000 })
+      .toEqual([true, true])
     await page.locator('.nav-entry[data-route="/report/createLine"] [data-row="supplier"] .rsl-area').click()
-    await expect.poll(() => page.locator(`${SHEET} .sl-row`).allTextContents()).toEqual(['鄂尔多斯煤炭公司', '神木煤业'])
+    const rows = () => page.locator(`${SHEET} .sl-row`).allTextContents()
+    await expect.poll(rows).toEqual(['鄂尔多斯煤炭公司', '神木煤业'])
+    await steady(rows, ['鄂尔多斯煤炭公司', '神木煤业'], 400)
     await context.close()
   })
 })

@@ -6,27 +6,10 @@ import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
 import { decimalAnswer } from '../http/decimal_json'
 import type { Params } from '../http/body'
 import type { Store } from '../store'
+import type { AttendanceSeedTask, AttendanceSite } from '../report_records_seed'
 import { reportStore } from './report_store'
 
-/** What a clock-in task of the report store holds for these screens ("attendance"). */
-interface SeedTask {
-  id: number
-  attendanceStatus: number
-  site: 'near' | 'far'
-  late: boolean
-  /** The clock kinds due one after another; each clock-in moves to the next, the last one stays. Empty: none due. */
-  types: number[]
-  /** The caller's open attendance record on another task, until a clock-in here settles it. */
-  other?: number
-  from: string
-  to: string
-  amount: number
-}
-
-const seed = seedJson as unknown as {
-  site: { near: [number, number]; far: [number, number]; radiusKm: number }
-  details: Record<string, Record<string, unknown>>
-}
+const seed = seedJson as unknown as { site: AttendanceSite; details: Record<string, Record<string, unknown>> }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(d: Date): string {
@@ -48,7 +31,7 @@ function intParam(p: Params, key: string, fallback: number): number {
   return n
 }
 
-function taskRecord(t: SeedTask, i: number) {
+function taskRecord(t: AttendanceSeedTask, i: number) {
   return {
     id: t.id,
     taskStatus: t.attendanceStatus === 30 ? 30 : 10,
@@ -64,7 +47,7 @@ function taskRecord(t: SeedTask, i: number) {
 }
 
 /** The clock-in tasks: the report store's transport tasks that hold clock-in data. */
-const clockTasks = (store: Store): SeedTask[] => reportStore(store).tasks.flatMap((t) => (t['attendance'] ? [t['attendance'] as SeedTask] : []))
+const clockTasks = (store: Store): AttendanceSeedTask[] => reportStore(store).tasks.flatMap((t) => (t['attendance'] ? [t['attendance'] as AttendanceSeedTask] : []))
 const findTask = (store: Store, id: number) => clockTasks(store).find((t) => t.id === id)
 
 /** Per caller and task: how many clock-ins were made, and whether the open task elsewhere was settled. */

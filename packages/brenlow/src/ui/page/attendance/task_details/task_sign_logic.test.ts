@@ -189,6 +189,16 @@ describe('TaskSignLogic: the photo step', () => {
     expect((await bodies(CLOCK))[1]).toMatchObject({ clockNeedType: 40, id: 30012 })
   })
 
+  it('a second tap while the camera or the clock-in is out opens no second camera and sends one clock-in', async () => {
+    const push = cameraHandsBack()
+    const logic = open(3001)
+    await located(logic)
+    await Promise.all([logic.signClick(), logic.signClick()])
+    await vi.waitFor(() => expect(toasts()).toContain('打卡成功'))
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(await bodies(CLOCK)).toHaveLength(1)
+  })
+
   it('a failed upload (an empty path) still sends the clock-in, with an empty "image"', async () => {
     upload.answer = ''
     cameraHandsBack()

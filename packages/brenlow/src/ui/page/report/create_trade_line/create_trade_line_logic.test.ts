@@ -136,6 +136,15 @@ describe('CreateTradeLineLogic', () => {
     expect(ToastUtil.history).toEqual([])
   })
 
+  it('"确认创建" pressed twice while the save is out sends one line', async () => {
+    const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
+    const logic = await ready()
+    await pickAll(logic)
+    await Promise.all([logic.create(), logic.create()])
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(3005))
+    expect(await gw.journal(SAVE)).toHaveLength(1)
+  })
+
   it('saves the thirteen keys in order, toasts "创建成功" and closes with the line\'s number; a failure keeps the screen', async () => {
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     const logic = await ready()
