@@ -3,6 +3,7 @@
 // company), and the clock-in tasks as transport tasks of the report store.
 import recordSeedJson from './report_record_seed.json'
 import attendanceSeedJson from './attendance_seed.json'
+import { pad } from './server_time'
 
 type Json = Record<string, unknown>
 
@@ -41,7 +42,6 @@ export const LINE_ID_BASE = 8100
 export const REPORTED_TASK_ID = 3001
 const OTHER_TASK_ID = 3003
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The traded lines of the record lists, as the line list sends them, with their "companyNo". */
 export function recordLines(): Json[] {

@@ -4,13 +4,14 @@ import { nav, resetScreens } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
+import type { LineOption } from '../../../../api/line_api'
 import { CreateTradeLineLogic, type SelectSheetOpener } from './create_trade_line_logic'
 
 const gw = useTestGateway()
 const SAVE = '/wql-report/line/saveLine'
 
 interface Sheet {
-  list: readonly JsonMap[]
+  list: readonly LineOption[]
   texts: string[]
   pick: (text: string) => void
 }
