@@ -1,4 +1,4 @@
-import { anyTextOf, asMap, idOf, intOf, mapsOf, numberOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, asMap, decodeMap, idOf, intOf, mapsOf, numberOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { lineHeadOf, type LineHead } from './line_head'
 
@@ -81,8 +81,7 @@ export function planRecordOf(m: JsonMap): PlanRecord {
 }
 
 export function decodePlan(d: unknown): PlanRecord | null {
-  const m = asMap(d)
-  return m ? planRecordOf(m) : null
+  return decodeMap(d, planRecordOf)
 }
 
 function decodeFreightChange(d: unknown): FreightChange {

@@ -1,4 +1,4 @@
-import { asMap, idOf, idValueOf, intOf, listOf, mapsOf, nullableTextOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, decodeMap, idOf, idValueOf, intOf, listOf, mapsOf, nullableTextOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { earlierReportOf, type EarlierReport } from '../model/report/earlier_report'
 import { TransReport } from '../model/report/trans_report'
 import { ReportTypeEnum } from '../utils/report/report_util'
@@ -263,27 +263,11 @@ export interface HistoryParams {
 export const ReportDetailsApi = {
   /** One coal-source record; `null` when the answer is not a record. */
   getCoalSourceById(coalSourceId: string | number, onSuccess: Ok<CoalSourceDetail | null>, onError?: OnError) {
-    return fetch<unknown>(
-      Method.get,
-      (d) => {
-        const m = asMap(d)
-        onSuccess(m ? decodeCoalSourceDetail(m) : null)
-      },
-      DETAILS_PATHS.coal,
-      { queryParameters: { coalSourceId }, onError },
-    )
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeCoalSourceDetail)), DETAILS_PATHS.coal, { queryParameters: { coalSourceId }, onError })
   },
   /** One logistics record; `null` when the answer is not a record. */
   getLogisticsById(logisticsId: string | number, onSuccess: Ok<LogisticsDetail | null>, onError?: OnError) {
-    return fetch<unknown>(
-      Method.get,
-      (d) => {
-        const m = asMap(d)
-        onSuccess(m ? decodeLogisticsDetail(m) : null)
-      },
-      DETAILS_PATHS.logistics,
-      { queryParameters: { logisticsId }, onError },
-    )
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeLogisticsDetail)), DETAILS_PATHS.logistics, { queryParameters: { logisticsId }, onError })
   },
   /** One page of the caller's reports on a line, of the coal-source or the logistics records. */
   pageHistory(isCoal: boolean, params: HistoryParams, onSuccess: Ok<HistoryRow[]>, onError?: OnError) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyTextOf, idValueOf, nullableTextOf, wholeNumberOf } from './json_reader'
+import { anyTextOf, decodeMap, idValueOf, nullableTextOf, wholeNumberOf } from './json_reader'
 
 // What a decoded answer can hold at a key: JSON.parse gives Infinity for an out-of-range literal like 1e999.
 const odd = [undefined, null, '', '7', 7, 7.5, -0, Infinity, NaN, true, {}, []] as const
@@ -15,4 +15,9 @@ describe('the field readers that keep a missing value apart', () => {
   ] as const)('%s', (_, read, want) => {
     expect(odd.map((v) => read(v as unknown))).toEqual(want)
   })
+})
+
+it('decodeMap decodes a map and nothing else', () => {
+  const keys = (m: Record<string, unknown>) => Object.keys(m).join()
+  expect([{ a: 1, b: null }, {}, [], null, undefined, 'x', 0].map((v) => decodeMap(v, keys))).toEqual(['a,b', '', null, null, null, null, null])
 })

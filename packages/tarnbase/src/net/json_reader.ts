@@ -10,6 +10,12 @@ export function asMap(v: unknown): JsonMap | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null
 }
 
+/** The value decoded by `decode` when it is a map; null for anything else. */
+export function decodeMap<T>(v: unknown, decode: (m: JsonMap) => T): T | null {
+  const m = asMap(v)
+  return m ? decode(m) : null
+}
+
 /** The map elements of a list; elements that are not objects are skipped, a value that is not a list gives []. */
 export function mapsOf(v: unknown): JsonMap[] {
   if (!Array.isArray(v)) return []
