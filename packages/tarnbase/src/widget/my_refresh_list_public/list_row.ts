@@ -131,8 +131,9 @@ const waitingRun = (key: string, room: number) => h('div', { key, class: 'my-lis
 /**
  * Consecutive rows of the list, drawn again only when it is given new entries. A block away from the screen is
  * neither styled, laid out nor painted (building a page of rows lays out only those on screen): it keeps the room
- * it took when last drawn, or, until it is first drawn, its rows' expected room (`guess` a built row). The browser
- * looks at each such box on every frame that scrolls, so it is the block that is skipped, not each row.
+ * it took when last drawn, or, until it is first drawn, its rows' expected room (the list's guess, a variable of
+ * the rows' box, for each built row; so a new guess draws no block again). The browser looks at each such box on
+ * every frame that scrolls, so it is the block that is skipped, not each row.
  */
 const RowBlock = defineComponent({
   name: 'RowBlock',
@@ -141,28 +142,29 @@ const RowBlock = defineComponent({
     build: { type: Function as PropType<RowBuilder>, default: undefined },
     rowRef: { type: Function as PropType<(el: unknown) => void>, default: undefined },
     sizes: { type: Object as PropType<RowSizes>, default: undefined },
-    guess: { type: Number, default: ESTIMATED_ROW },
   },
   setup(props) {
     return () => {
       const out: VNode[] = []
       const es = props.entries
-      let expected = 0
+      let built = 0
+      let waiting = 0
       for (let n = 0; n < es.length; ) {
         const e = es[n]!
         if (e.built) {
           out.push(h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build, sizes: props.sizes, rowKey: e.key }))
-          expected += props.guess
+          built++
           n++
           continue
         }
         // Keyed by its last row, the box stays as its rows are built from the first on.
         let room = 0
         for (; n < es.length && !es[n]!.built; n++) room += es[n]!.size
-        expected += room
+        waiting += room
         out.push(waitingRun(`w${es[n - 1]!.key}`, room))
       }
-      return h('div', { class: 'my-list-block', style: { containIntrinsicBlockSize: `auto ${expected}px` } }, out)
+      const room = `calc(${built} * var(--my-list-row-guess, ${ESTIMATED_ROW}px) + ${waiting}px)`
+      return h('div', { class: 'my-list-block', style: { containIntrinsicBlockSize: `auto ${room}` } }, out)
     }
   },
 })
@@ -325,7 +327,7 @@ export const ListRows = defineComponent({
           for (const r of entries) runRoom += r.size
         } else {
           endRun()
-          children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef, sizes: props.source.sizes, guess: builtGuess }))
+          children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef, sizes: props.source.sizes }))
         }
         s = e
       }
@@ -335,7 +337,8 @@ export const ListRows = defineComponent({
       if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
       newInRedraw = fresh
       redrawAt = performance.now()
-      const style = w.before || w.after ? { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` } : undefined
+      const style: Record<string, string> = { '--my-list-row-guess': `${builtGuess}px` }
+      if (w.before || w.after) Object.assign(style, { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` })
       return h('div', { class: 'my-list-rows', style }, children)
     }
   },
