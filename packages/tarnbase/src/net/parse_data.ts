@@ -164,11 +164,12 @@ export function splitIntoPieces(value: unknown, limit: number, emit: (p: Piece) 
 /**
  * The pieces below one child of the root that the worker cut into pieces of its own, as one message: their JSON
  * texts as UTF-8 bytes, handed over rather than copied, and per piece its path (below the child), its step and its
- * length in characters. A long text piece travels as itself (a text may hold lone surrogates, which UTF-8 cannot).
+ * length in bytes, so each piece is turned into text only when its own level is read. A long text piece travels
+ * as itself (a text may hold lone surrogates, which UTF-8 cannot carry).
  */
 export interface PiecePack {
   key: string | number
-  meta: Array<[path: JsonPath, op: Piece['op'], length: number] | [path: JsonPath, value: string]>
+  meta: Array<[path: JsonPath, op: Piece['op'], bytes: number] | [path: JsonPath, value: string]>
   bytes: Uint8Array
 }
 
@@ -184,13 +185,18 @@ export function packChildren(post: (m: Posted, transfer: ArrayBuffer[]) => void)
   let below: Piece[] = []
   const end = () => {
     if (key === null) return
-    const texts: string[] = []
+    let room = 0
+    for (const p of below) if ('text' in p) room += p.text.length * 3
+    const buffer = new Uint8Array(room)
+    const encoder = new TextEncoder()
+    let at = 0
     const meta: PiecePack['meta'] = below.map((p) => {
       if ('value' in p) return [p.path, p.value]
-      texts.push(p.text)
-      return [p.path, p.op, p.text.length]
+      const { written } = encoder.encodeInto(p.text, buffer.subarray(at))
+      at += written
+      return [p.path, p.op, written]
     })
-    const bytes = new TextEncoder().encode(texts.join(''))
+    const bytes = buffer.slice(0, at)
     post({ pack: { key, meta, bytes } }, [bytes.buffer as ArrayBuffer])
     key = null
     below = []
@@ -208,6 +214,28 @@ export function packChildren(post: (m: Posted, transfer: ArrayBuffer[]) => void)
   return { add, end }
 }
 
+/** A piece as the UI thread holds it: from a pack, its JSON text is still UTF-8 bytes (a view into the pack's). */
+type HeldPiece = Piece | { path: JsonPath; op: Piece['op']; bytes: Uint8Array }
+
+// ignoreBOM: a leading U+FEFF is a piece's own character, not a mark to drop.
+const pieceDecoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : null
+
+function unpack(pack: PiecePack): HeldPiece[] {
+  let at = 0
+  return pack.meta.map((m) => (m.length === 2 ? { path: m[0], op: 'set', value: m[1] } : { path: m[0], op: m[1], bytes: pack.bytes.subarray(at, (at += m[2])) }))
+}
+
+function textOfPiece(p: HeldPiece): string {
+  return 'bytes' in p ? pieceDecoder!.decode(p.bytes) : 'text' in p ? p.text : ''
+}
+
+/** Whether the piece sets an empty list or map, which the pieces after it fill. */
+function opensContainer(p: HeldPiece): boolean {
+  if (p.op !== 'set' || 'value' in p) return false
+  if ('bytes' in p) return p.bytes.length === 2 && ((p.bytes[0] === 91 && p.bytes[1] === 93) || (p.bytes[0] === 123 && p.bytes[1] === 125))
+  return p.text === '[]' || p.text === '{}'
+}
+
 // Own properties only, as JSON.parse makes them: a "__proto__" key must not reach the prototype setter.
 function define(target: object, key: string | number, value: unknown): void {
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true })
@@ -219,7 +247,7 @@ function define(target: object, key: string | number, value: unknown): void {
  * JSON.parse of the whole body for nothing. Reading it decodes its own level; its large children stay pieces.
  */
 class LazyNode {
-  readonly pieces: Piece[] = []
+  readonly pieces: HeldPiece[] = []
   readonly decimals: JsonPath[] = []
   pack: PiecePack | null = null
   private built = false
@@ -247,17 +275,6 @@ class LazyNode {
   }
 }
 
-function unpack(pack: PiecePack): Piece[] {
-  // ignoreBOM: a leading U+FEFF is the first piece's own character, not a mark to drop.
-  const all = new TextDecoder('utf-8', { ignoreBOM: true }).decode(pack.bytes)
-  let at = 0
-  return pack.meta.map((m) => {
-    if (m.length === 2) return { path: m[0], op: 'set', value: m[1] }
-    const text = all.slice(at, (at += m[2]))
-    return { path: m[0], op: m[1], text }
-  })
-}
-
 /**
  * Rebuilds a tree from its pieces, applied in order. The root's own level is decoded as it arrives; a child the
  * worker cut into pieces of its own (it came as an empty container that later pieces fill) stays those pieces
@@ -267,18 +284,18 @@ export class PieceAssembler {
   private root: unknown = undefined
   private readonly nodes = new Map<string | number, LazyNode>()
 
-  add(p: Piece): void {
+  add(p: HeldPiece): void {
     if (p.path.length > 0) {
       const key = p.path[0]!
-      if (p.path.length === 1 && p.op === 'set' && 'text' in p && (p.text === '[]' || p.text === '{}')) {
-        const node = new LazyNode(p.text)
+      if (p.path.length === 1 && opensContainer(p)) {
+        const node = new LazyNode(textOfPiece(p))
         this.nodes.set(key, node)
         return defineLazy(this.root as object, key, node)
       }
       const node = this.nodes.get(key)
-      if (node && !node.read) return void node.pieces.push({ ...p, path: p.path.slice(1) } as Piece)
+      if (node && !node.read) return void node.pieces.push({ ...p, path: p.path.slice(1) })
     }
-    const v: unknown = 'value' in p ? p.value : JSON.parse(p.text)
+    const v: unknown = 'value' in p ? p.value : JSON.parse(textOfPiece(p))
     if (p.op === 'set' && p.path.length === 0) {
       this.root = v
     } else if (p.op === 'set') {
@@ -303,7 +320,7 @@ export class PieceAssembler {
   addPack(pack: PiecePack): void {
     const node = this.nodes.get(pack.key)
     if (node && !node.read && !node.pack) node.pack = pack
-    else for (const p of unpack(pack)) this.add({ ...p, path: [pack.key, ...p.path] } as Piece)
+    else for (const p of unpack(pack)) this.add({ ...p, path: [pack.key, ...p.path] })
   }
 
   /** Marks the whole decimal literals at `paths`; those inside a child not yet read are marked when it is. */
