@@ -167,11 +167,14 @@ describe('report entry, line creation', () => {
     await gateway.fault({ path: '/wql-transport-data/supplier/listSupplier', delayMs: 1500 })
     await pickRow(page, 'purchaser', '华能秦皇岛电厂')
     await pickRow(page, 'purchaser', '天津港能源集团')
-    await expect.poll(async () => (await gateway.journal('/wql-transport-data/supplier/listSupplier')).length).toBe(2)
-    // Past the stand-in's delay the earlier purchaser's answer has come too, and was dropped.
-    await page.waitForTimeout(1700)
+    // Both answers have left the stand-in, the earlier purchaser's held back past the newer one's.
+    await expect
+      .poll(async () => (await gateway.journal('/wql-transport-data/supplier/listSupplier')).map((e) => e.answered !== undefined), { timeout: 10000 })
+      .toEqual([true, true])
     await page.locator('.nav-entry[data-route="/report/createLine"] [data-row="supplier"] .rsl-area').click()
-    await expect.poll(() => page.locator(`${SHEET} .sl-row`).allTextContents()).toEqual(['鄂尔多斯煤炭公司', '神木煤业'])
+    const rows = () => page.locator(`${SHEET} .sl-row`).allTextContents()
+    await expect.poll(rows).toEqual(['鄂尔多斯煤炭公司', '神木煤业'])
+    await steady(rows, ['鄂尔多斯煤炭公司', '神木煤业'], 400)
     await context.close()
   })
 })
@@ -287,11 +290,14 @@ describe('report entry, logistics kinds', () => {
   it('reporting again on a logistics record: no load, the record\'s card, its "coalSourceTaskId" as the task number', async () => {
     const { page, context } = await startApp({ consent: true, token: ZHANGSAN, context: LOCATED })
     await page.locator('.business-page .task-card').first().waitFor()
-    const data = { id: 5002, coalSourceTaskId: 1002, sendAddress: '内蒙古鄂尔多斯准格尔旗', receiveAddress: '天津港南疆港区', coalTypeName: '动力煤', calorificTypeName: '5000大卡', tags: 'production,', exceptionStatus: 0 }
-    await page.evaluate(
-      (d) => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/report', { reportType: 'logisticsManager', data: d }),
-      data,
-    )
+    const data = {
+      id: 5002, coalSourceTaskId: 1002, sendAddress: '内蒙古鄂尔多斯准格尔旗', receiveAddress: '天津港南疆港区', coalTypeName: '动力煤', calorificTypeName: '5000大卡',
+      tags: 'production,', exceptionStatus: 0, managerFlag: 1, ifCanReReport: 1,
+    }
+    // The record comes as the details screen has it; its "再次上报" opens the report screen.
+    await gateway.fault({ path: '/wql-report/reportLogisticsLog/getById', rawBody: JSON.stringify({ code: 0, msg: '', data }) })
+    await page.evaluate(() => (window as unknown as { __testRoutes: { push(n: string, a: unknown): void } }).__testRoutes.push('/business/TransReportDetailsPage', { id: 5002 }))
+    await page.locator('.nav-entry[data-route="/business/TransReportDetailsPage"] [data-test="re-report"]').click()
     await page.locator(REPORT).waitFor()
     await expect.poll(() => cardText(page, 'send')).toBe('内蒙古鄂尔多斯准格尔旗')
     await expect.poll(() => cardText(page, 'coal')).toBe('动力煤 | 5000大卡')

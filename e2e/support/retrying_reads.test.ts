@@ -15,12 +15,6 @@ function* sources(dir: string): Generator<string> {
   }
 }
 
-/** Fixed sleeps still waiting for a signal of the page to wait on, by file: one more fails. */
-export const SLEEPS_LEFT: Record<string, number> = {
-  // the stand-in's delayed answer that the page drops: nothing on the page shows its arrival
-  'report_entry.e2e.ts': 1,
-}
-
 const PAGE_READ = /\bexpect\(\s*await\s[^\n]*?\.(textContent|innerText|inputValue|getAttribute|isVisible|isHidden|isChecked|isEnabled|isDisabled|count|allTextContents|allInnerTexts|evaluate|evaluateAll)\(/
 
 export function sleepsOf(text: string): number {
@@ -36,8 +30,8 @@ describe('browser tests read through retrying assertions', () => {
 
   it('finds the browser tests', () => expect(files.filter((f) => f.name.endsWith('.e2e.ts')).length).toBeGreaterThan(20))
 
-  it('no fixed sleeps (waitForTimeout) beyond the ones listed', () => {
-    const over = files.filter((f) => sleepsOf(f.text) > (SLEEPS_LEFT[f.name] ?? 0)).map((f) => `${f.name}: ${sleepsOf(f.text)} waitForTimeout`)
+  it('no fixed sleeps (waitForTimeout)', () => {
+    const over = files.filter((f) => sleepsOf(f.text) > 0).map((f) => `${f.name}: ${sleepsOf(f.text)} waitForTimeout`)
     expect(over).toEqual([])
   })
 

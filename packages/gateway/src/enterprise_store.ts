@@ -1,4 +1,5 @@
 import enterpriseSeed from './enterprise_seed.json'
+import { serverTime } from './server_time'
 
 // The company store of the account module: each company's details (with its certification and seal states), the
 // module's menu codes per member and company, invitation codes, and the join and company applications.
@@ -104,11 +105,6 @@ interface EnterpriseSeed {
 
 const SEED_TEXT = JSON.stringify(enterpriseSeed)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The server's time format, "2026-06-01 09:30:00". */
-export function serverTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export class CompanyStore {
   data!: EnterpriseSeed

@@ -6,6 +6,8 @@ export interface JournalEntry {
   /** JSON value, form map, multipart summary, raw text, or null without a body. */
   body: unknown
   time: string
+  /** When the whole answer was written (absent while it is still held back or was never sent). */
+  answered?: string
 }
 
 const LIMIT = 500

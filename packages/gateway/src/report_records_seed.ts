@@ -3,6 +3,7 @@
 // company), and the clock-in tasks as transport tasks of the report store.
 import recordSeedJson from './report_record_seed.json'
 import attendanceSeedJson from './attendance_seed.json'
+import { pad } from './server_time'
 
 type Json = Record<string, unknown>
 
@@ -41,7 +42,6 @@ export const LINE_ID_BASE = 8100
 export const REPORTED_TASK_ID = 3001
 const OTHER_TASK_ID = 3003
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The traded lines of the record lists, as the line list sends them, with their "companyNo". */
 export function recordLines(): Json[] {
@@ -124,22 +124,29 @@ export function seededRecords(): { coal: Json[]; logistics: Json[] } {
 
 // --- the clock-in tasks
 
-interface AttendanceSeedTask {
+/** What a clock-in task of the report store holds for the attendance screens ("attendance"). */
+export interface AttendanceSeedTask {
   id: number
   attendanceStatus: number
   site: 'near' | 'far'
   late: boolean
+  /** The clock kinds due one after another; each clock-in moves to the next, the last one stays. Empty: none due. */
   types: number[]
+  /** The caller's open attendance record on another task, until a clock-in here settles it. */
   other?: number
   from: string
   to: string
   amount: number
 }
 
-const attendanceSeed = attendanceSeedJson as unknown as {
-  site: { near: [number, number]; far: [number, number]; radiusKm: number }
-  tasks: AttendanceSeedTask[]
+/** The two places the tasks sit at, and the range a clock-in counts as on site. */
+export interface AttendanceSite {
+  near: [number, number]
+  far: [number, number]
+  radiusKm: number
 }
+
+const attendanceSeed = attendanceSeedJson as unknown as { site: AttendanceSite; tasks: AttendanceSeedTask[] }
 
 /** The loading supervisors of the demo company, to whom the clock-in tasks are given. */
 const SUPERVISORS = ['30101', '30102', '30103', '30104', '30105']

@@ -100,6 +100,22 @@ export function text(params: Params, key: string): string {
   return ''
 }
 
+/** A whole-number parameter; absent or empty gives `fallback`, anything else that is not whole is refused. */
+export function intParam(p: Params, key: string, fallback: number): number {
+  const t = text(p, key)
+  if (t === '') return fallback
+  const n = Number(t)
+  if (!Number.isInteger(n)) throw fail(Codes.badParam, `参数${key}错误`)
+  return n
+}
+
+/** A page number or size: as `intParam`, and at least 1. */
+export function positiveParam(p: Params, key: string, fallback: number): number {
+  const n = intParam(p, key, fallback)
+  if (n < 1) throw fail(Codes.badParam, `参数${key}错误`)
+  return n
+}
+
 /** A non-empty "userNo" or "companyNo" that is not the caller's is refused, unless the route allows it. */
 export function ownershipFailure(ctx: AuthedCtx, options: RouteOptions): Failure | undefined {
   const userNo = text(ctx.params, 'userNo')

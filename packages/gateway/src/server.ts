@@ -6,6 +6,7 @@ import { BodyError, parseBody, parseQuery, type ParsedBody } from './http/body'
 import { Codes, Failure, findRoute, notFound, ownershipFailure, type AuthedCtx, type Ctx } from './router'
 import './routes/index'
 import { Store } from './store'
+import type { JournalEntry } from './journal'
 
 export interface GatewayOptions {
   /** 0 (the default) picks a free port. */
@@ -95,9 +96,11 @@ async function handle(store: Store, testControls: boolean, signal: AbortSignal, 
     parsed = { params: {}, files: [], summary: e.summary }
     answer = json(400, { code: 400, msg: e.message })
   }
+  let entry: JournalEntry | undefined
   if (!isTest) {
     const headers = Object.fromEntries(Object.entries(req.headers).filter((kv): kv is [string, string | string[]] => kv[1] !== undefined))
-    store.journal.add({ method, path, query, headers, body: parsed.summary, time: new Date().toISOString() })
+    entry = { method, path, query, headers, body: parsed.summary, time: new Date().toISOString() }
+    store.journal.add(entry)
   }
 
   if (fault?.reset) {
@@ -119,6 +122,7 @@ async function handle(store: Store, testControls: boolean, signal: AbortSignal, 
   await sleep(fault?.delayMs ?? 0, signal)
   if (signal.aborted) return
   await send(res, answer, fault?.bodyDelayMs ?? 0, signal)
+  if (entry && !signal.aborted) entry.answered = new Date().toISOString()
 }
 
 export async function startGateway(opts: GatewayOptions = {}): Promise<Gateway> {

@@ -2,6 +2,7 @@ import { fetch, Method } from './base_model'
 import type { OnError } from 'tarnbase'
 import { md5Pwd } from '../utils/md5_pass'
 import { PRODUCT_CODE } from './product'
+import { signInAnswer, type SignInAnswer } from './user_api'
 
 /** Accounts without a sign-in: registration, password reset and the older account-and-password sign-in. */
 export const AccountApi = {
@@ -22,8 +23,8 @@ export const AccountApi = {
   },
 
   /** The older sign-in: the number under "mobile", "productType" 1 and no product code. */
-  loginPwdByMobile(p: { account: string; password: string }, onSuccess: (data: unknown) => void, onError?: OnError): Promise<void> {
-    return fetch<unknown>(Method.post, onSuccess, '/wql-user/login/loginPwd', {
+  loginPwdByMobile(p: { account: string; password: string }, onSuccess: (answer: SignInAnswer) => void, onError?: OnError): Promise<void> {
+    return fetch<unknown>(Method.post, (d) => onSuccess(signInAnswer(d)), '/wql-user/login/loginPwd', {
       params: { mobile: p.account, pwd: md5Pwd(p.password), productType: 1 },
       onError,
     })

@@ -1,28 +1,53 @@
-import { mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
-type OnList = (list: JsonMap[]) => void
+/**
+ * One entry of a pick list of line creation: the text its row shows, and the entry as the server sent it, whose
+ * values go on into the next lists' requests and into the saved line exactly as they came.
+ */
+export interface LineOption {
+  text: string
+  raw: JsonMap
+}
 
-const getList = (path: string, onSuccess: OnList, onError?: OnError, queryParameters?: JsonMap) =>
-  fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), path, { queryParameters, onError })
-const postList = (path: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
-  fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), path, { params, onError })
+/** The seven picks of a new line. */
+export interface LinePicks {
+  purchaser: LineOption
+  receiveAddress: LineOption
+  supplier: LineOption
+  company: LineOption
+  sendAddress: LineOption
+  coalType: LineOption
+  calorificType: LineOption
+}
 
-/** The body of a saved trade line, keys in sending order. */
-export interface SaveLineBody {
-  buyerId: unknown
-  buyerName: unknown
-  calorificTypeId: unknown
-  coalTypeId: unknown
-  companyId: unknown
-  companyName: unknown
-  receiveAddress: unknown
-  receiveAddressId: unknown
-  sendAddress: unknown
-  sendAddressId: unknown
-  supplierId: unknown
-  supplierName: unknown
-  supplierUserId: unknown
+type OnList = (list: LineOption[]) => void
+
+/** The entries of a list, each shown by the text of `key`. */
+export const lineOptions = (d: unknown, key: string): LineOption[] => mapsOf(d).map((raw) => ({ text: textOf(raw[key]), raw }))
+
+const getList = (path: string, key: string, onSuccess: OnList, onError?: OnError, queryParameters?: JsonMap) =>
+  fetchList<unknown>(Method.get, (d) => onSuccess(lineOptions(d, key)), path, { queryParameters, onError })
+const postList = (path: string, key: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
+  fetchList<unknown>(Method.post, (d) => onSuccess(lineOptions(d, key)), path, { params, onError })
+
+/** The body of a saved line, keys in sending order. */
+function lineBody(p: LinePicks): JsonMap {
+  return {
+    buyerId: p.purchaser.raw['customerId'],
+    buyerName: p.purchaser.raw['customerName'],
+    calorificTypeId: p.calorificType.raw['id'],
+    coalTypeId: p.coalType.raw['id'],
+    companyId: p.company.raw['id'],
+    companyName: p.company.raw['company'],
+    receiveAddress: p.receiveAddress.raw['receiveAddress'],
+    receiveAddressId: p.receiveAddress.raw['receiveAddressId'],
+    sendAddress: p.sendAddress.raw['address'],
+    sendAddressId: p.sendAddress.raw['id'],
+    supplierId: p.supplier.raw['id'],
+    supplierName: p.supplier.raw['supplierName'],
+    supplierUserId: p.supplier.raw['userId'],
+  }
 }
 
 export const LineApi = {
@@ -30,28 +55,32 @@ export const LineApi = {
     return fetch<unknown>(Method.post, () => {}, '/wql-report/lineInformation/listLineInformation', { params: {}, onError })
   },
   listPurchasers(onSuccess: OnList, onError?: OnError) {
-    return getList('/wql-report/customerConfig/listEnabled', onSuccess, onError)
+    return getList('/wql-report/customerConfig/listEnabled', 'customerName', onSuccess, onError)
   },
-  listReceiveAddresses(customerId: unknown, onSuccess: OnList, onError?: OnError) {
-    return getList('/wql-report/customerAddressConfig/listEnabledByCustomerId', onSuccess, onError, { customerId })
+  /** The receiving addresses of a purchaser. */
+  listReceiveAddresses(purchaser: LineOption, onSuccess: OnList, onError?: OnError) {
+    return getList('/wql-report/customerAddressConfig/listEnabledByCustomerId', 'receiveAddress', onSuccess, onError, { customerId: purchaser.raw['customerId'] })
   },
-  listSuppliers(userId: unknown, onSuccess: OnList, onError?: OnError) {
-    return postList('/wql-transport-data/supplier/listSupplier', { userId }, onSuccess, onError)
+  /** The suppliers of a purchaser. */
+  listSuppliers(purchaser: LineOption, onSuccess: OnList, onError?: OnError) {
+    return postList('/wql-transport-data/supplier/listSupplier', 'supplierName', { userId: purchaser.raw['customerId'] }, onSuccess, onError)
   },
-  listCooperativeCompanies(userId: unknown, onSuccess: OnList, onError?: OnError) {
-    return postList('/wql-transport-data/tradeAuth/listTradeAuth', { userId }, onSuccess, onError)
+  /** The companies a supplier trades with. */
+  listCooperativeCompanies(supplier: LineOption, onSuccess: OnList, onError?: OnError) {
+    return postList('/wql-transport-data/tradeAuth/listTradeAuth', 'company', { userId: supplier.raw['userId'] }, onSuccess, onError)
   },
-  listSendAddresses(userId: unknown, onSuccess: OnList, onError?: OnError) {
-    return postList('/wql-transport-data/ownerAddress/listOwnerSendAddress', { userId }, onSuccess, onError)
+  /** The send addresses of a supplier. */
+  listSendAddresses(supplier: LineOption, onSuccess: OnList, onError?: OnError) {
+    return postList('/wql-transport-data/ownerAddress/listOwnerSendAddress', 'address', { userId: supplier.raw['userId'] }, onSuccess, onError)
   },
   listCoalTypes(onSuccess: OnList, onError?: OnError) {
-    return getList('/wql-transport-data/coalType/listCoalType', onSuccess, onError)
+    return getList('/wql-transport-data/coalType/listCoalType', 'name', onSuccess, onError)
   },
   listCalorificTypes(onSuccess: OnList, onError?: OnError) {
-    return getList('/wql-report/coalType/listCalorificType', onSuccess, onError, { status: 1 })
+    return getList('/wql-report/coalType/listCalorificType', 'name', onSuccess, onError, { status: 1 })
   },
-  /** Saves the line; answers its number (the answer's "data" as the server gave it). */
-  saveLine(body: SaveLineBody, onSuccess: (data: unknown) => void, onError?: OnError) {
-    return fetch<unknown>(Method.post, onSuccess, '/wql-report/line/saveLine', { params: { ...body }, onError })
+  /** Saves the line; answers its number, null when the answer holds none. */
+  saveLine(picks: LinePicks, onSuccess: (lineId: number | null) => void, onError?: OnError) {
+    return fetch<unknown>(Method.post, (d) => onSuccess(intOf(d)), '/wql-report/line/saveLine', { params: lineBody(picks), onError })
   },
 }

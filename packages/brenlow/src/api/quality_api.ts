@@ -1,10 +1,7 @@
-import { listOf, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
-/** A record of the quality screens as the server sends it; read key by key. */
-export type QualityRecord = JsonMap
-
-type OnList = (list: QualityRecord[]) => void
+type Ok<T> = (v: T) => void
 
 export interface PageParams {
   page: number
@@ -23,43 +20,187 @@ export interface SaveQualityRecordParams {
   lineId: number | null
   sendNo: string
   taskId: number | null
-  qualityReasonId: unknown
-  qualityReason: unknown
+  qualityReasonId: number
+  qualityReason: string
+}
+
+/** One of the user's re-check requests; missing texts read as empty. */
+export interface QualityRequest {
+  sendTime: string
+  sendNo: string
+  sendAddress: string
+  receiveAddress: string
+  coalTypeName: string
+  calorificTypeName: string
+  supplierName: string
+  companyName: string
+  qualityReason: string
+  createTime: string
+  /** The integer status (0, 10, 20...); null for anything else. */
+  status: number | null
+  /** Asks for the report's pictures, as the list sent it (a text or a number); null when it has none. */
+  qualityNo: string | number | null
+}
+
+/** An ended task that may take a re-check; an id that is not a whole number reads as null. */
+export interface EndedTask {
+  executionStartTime: string
+  executionEndTime: string
+  sendAddress: string
+  receiveAddress: string
+  coalTypeName: string
+  calorificTypeName: string
+  supplierName: string
+  companyName: string
+  id: number | null
+  reportCoalSourceId: number | null
+  reportLineId: number | null
+}
+
+/** One result cell: the measured quantity and its value. */
+export interface QualityResult {
+  standardProject: string
+  standardValue: number | null
+}
+
+/** The transport block of a sheet or an average card. */
+export interface SheetTransport {
+  sendAddress: string
+  sendSupplierName: string
+  standardCalorific: number | null
+  truckNo: string
+  childNo: string
+  contractNo: string
+}
+
+/** One laboratory sheet. The four sheet rows keep a number as its text. */
+export interface QualitySheet extends SheetTransport {
+  qualityCompany: string
+  qualityNo: string
+  qualityTime: string
+  simpleFinishTime: string
+  /** "qualityResultList"; none when missing. */
+  results: QualityResult[]
+}
+
+/** One contract's averages of a day; `raw` holds the contract number as it came, for the details request. */
+export interface QualityAverage extends SheetTransport {
+  qualitySum: number | null
+  /** "qualityItemVoList"; none when missing. */
+  results: QualityResult[]
+  raw: JsonMap
+}
+
+/** An average opened for its details, with the day it was listed for. */
+export type OpenedAverage = QualityAverage & TimeRangeParams
+
+/** A sheet value that should be a text: a number shows as its own text (a contract number may come as one). */
+export function sheetText(v: unknown): string {
+  return typeof v === 'number' ? String(v) : textOf(v)
+}
+
+const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
+
+const decodeResult = (m: JsonMap): QualityResult => ({ standardProject: sheetText(m['standardProject']), standardValue: numberOf(m['standardValue']) })
+
+export function decodeQualityRequest(m: JsonMap): QualityRequest {
+  const no = m['qualityNo']
+  return {
+    sendTime: textOf(m['sendTime']),
+    sendNo: textOf(m['sendNo']),
+    sendAddress: textOf(m['sendAddress']),
+    receiveAddress: textOf(m['receiveAddress']),
+    coalTypeName: textOf(m['coalTypeName']),
+    calorificTypeName: textOf(m['calorificTypeName']),
+    supplierName: textOf(m['supplierName']),
+    companyName: textOf(m['companyName']),
+    qualityReason: textOf(m['qualityReason']),
+    createTime: textOf(m['createTime']),
+    status: wholeOrNull(m['status']),
+    qualityNo: typeof no === 'string' || (typeof no === 'number' && Number.isFinite(no)) ? no : null,
+  }
+}
+
+export function decodeEndedTask(m: JsonMap): EndedTask {
+  return {
+    executionStartTime: textOf(m['executionStartTime']),
+    executionEndTime: textOf(m['executionEndTime']),
+    sendAddress: textOf(m['sendAddress']),
+    receiveAddress: textOf(m['receiveAddress']),
+    coalTypeName: textOf(m['coalTypeName']),
+    calorificTypeName: textOf(m['calorificTypeName']),
+    supplierName: textOf(m['supplierName']),
+    companyName: textOf(m['companyName']),
+    id: wholeOrNull(m['id']),
+    reportCoalSourceId: wholeOrNull(m['reportCoalSourceId']),
+    reportLineId: wholeOrNull(m['reportLineId']),
+  }
+}
+
+export function decodeQualitySheet(m: JsonMap): QualitySheet {
+  return {
+    sendAddress: textOf(m['sendAddress']),
+    sendSupplierName: textOf(m['sendSupplierName']),
+    standardCalorific: numberOf(m['standardCalorific']),
+    truckNo: textOf(m['truckNo']),
+    childNo: textOf(m['childNo']),
+    contractNo: sheetText(m['contractNo']),
+    qualityCompany: sheetText(m['qualityCompany']),
+    qualityNo: sheetText(m['qualityNo']),
+    qualityTime: sheetText(m['qualityTime']),
+    simpleFinishTime: sheetText(m['simpleFinishTime']),
+    results: mapsOf(m['qualityResultList']).map(decodeResult),
+  }
+}
+
+export function decodeQualityAverage(m: JsonMap): QualityAverage {
+  return {
+    sendAddress: textOf(m['sendAddress']),
+    sendSupplierName: textOf(m['sendSupplierName']),
+    standardCalorific: numberOf(m['standardCalorific']),
+    truckNo: textOf(m['truckNo']),
+    childNo: textOf(m['childNo']),
+    contractNo: sheetText(m['contractNo']),
+    qualitySum: intOf(m['qualitySum']),
+    results: mapsOf(m['qualityItemVoList']).map(decodeResult),
+    raw: m,
+  }
 }
 
 // Elements that are not objects are skipped: one bad row must not take the list down.
-const list = (path: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
-  fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), path, { params, onError })
+const list = <T>(path: string, params: JsonMap, decode: (m: JsonMap) => T, onSuccess: Ok<T[]>, onError?: OnError) =>
+  fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decode)), path, { params, onError })
 
 export const QualityApi = {
   /** The user's re-check requests, newest first. */
-  listQualityRecordPage(params: PageParams, onSuccess: OnList, onError?: OnError) {
-    return list('/wql-report/qualityRecord/listQualityRecordPage', { ...params }, onSuccess, onError)
+  listQualityRecordPage(params: PageParams, onSuccess: Ok<QualityRequest[]>, onError?: OnError) {
+    return list('/wql-report/qualityRecord/listQualityRecordPage', { ...params }, decodeQualityRequest, onSuccess, onError)
   },
-  /** The stored paths of a request's report pictures; `qualityNo` goes back as the list sent it. */
-  getQualityRecordImg(qualityNo: unknown, onSuccess: (paths: unknown[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(listOf(d)), '/wql-report/qualityRecord/getQualityRecordImg', {
+  /** The stored paths of a request's report pictures (its text entries); `qualityNo` goes back as the list sent it. */
+  getQualityRecordImg(qualityNo: string | number | null, onSuccess: Ok<string[]>, onError?: OnError) {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(listOf(d).filter((p): p is string => typeof p === 'string')), '/wql-report/qualityRecord/getQualityRecordImg', {
       queryParameters: { qualityNo },
       onError,
     })
   },
   /** Ended tasks that may take a re-check. */
-  listCoalSourceTaskNearAllPage(params: PageParams, onSuccess: OnList, onError?: OnError) {
-    return list('/wql-report/coalSourceTask/listCoalSourceTaskNearAllPage', { ...params }, onSuccess, onError)
+  listCoalSourceTaskNearAllPage(params: PageParams, onSuccess: Ok<EndedTask[]>, onError?: OnError) {
+    return list('/wql-report/coalSourceTask/listCoalSourceTaskNearAllPage', { ...params }, decodeEndedTask, onSuccess, onError)
   },
   saveQualityRecord(params: SaveQualityRecordParams, onSuccess: () => void, onError?: OnError) {
     return fetch<unknown>(Method.post, () => onSuccess(), '/wql-report/qualityRecord/saveQualityRecord', { params: { ...params }, onError })
   },
   /** One page of laboratory sheets sampled in the range. */
-  pageOrderQualitySimple(params: PageParams & TimeRangeParams, onSuccess: OnList, onError?: OnError) {
-    return list('/wql-report/quality/pageOrderQualitySimple', { ...params }, onSuccess, onError)
+  pageOrderQualitySimple(params: PageParams & TimeRangeParams, onSuccess: Ok<QualitySheet[]>, onError?: OnError) {
+    return list('/wql-report/quality/pageOrderQualitySimple', { ...params }, decodeQualitySheet, onSuccess, onError)
   },
   /** The day's averages per contract, whole. */
-  listQualitySimpleStatistics(params: TimeRangeParams, onSuccess: OnList, onError?: OnError) {
-    return list('/wql-report/quality/listQualitySimpleStatistics', { ...params }, onSuccess, onError)
+  listQualitySimpleStatistics(params: TimeRangeParams, onSuccess: Ok<QualityAverage[]>, onError?: OnError) {
+    return list('/wql-report/quality/listQualitySimpleStatistics', { ...params }, decodeQualityAverage, onSuccess, onError)
   },
-  /** All sheets of one contract in the range, whole; each value is passed on as the average record held it. */
-  listOrderQualitySimpleByContractNo(params: { contractNo: unknown; startTime: unknown; endTime: unknown }, onSuccess: OnList, onError?: OnError) {
-    return list('/wql-report/quality/listOrderQualitySimpleByContractNo', { ...params }, onSuccess, onError)
+  /** All sheets of one contract in the range, whole; the contract number goes back as the average record held it. */
+  listOrderQualitySimpleByContractNo(opened: OpenedAverage, onSuccess: Ok<QualitySheet[]>, onError?: OnError) {
+    const params = { contractNo: opened.raw['contractNo'], startTime: opened.startTime, endTime: opened.endTime }
+    return list('/wql-report/quality/listOrderQualitySimpleByContractNo', params, decodeQualitySheet, onSuccess, onError)
   },
 }

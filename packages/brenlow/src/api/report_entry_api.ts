@@ -1,11 +1,12 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import type { RawFix } from 'platform'
+import { asMap, mapsOf, showValue, type OnError } from 'tarnbase'
+import { CoalSource } from '../model/report/coal_source'
+import { TrafficLineModel } from '../model/report/traffic_line_model'
+import { TransReport } from '../model/report/trans_report'
+import { TransportTask } from '../model/report/transport_task'
 import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
 
 type Ok<T> = (value: T) => void
-type OnList = (list: JsonMap[]) => void
-
-const getList = (path: string, onSuccess: OnList, onError?: OnError, queryParameters?: JsonMap) =>
-  fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), path, { queryParameters, onError })
 
 /** The pick lists of the line and task picker. */
 export const PICK_LIST_PATHS = {
@@ -15,28 +16,57 @@ export const PICK_LIST_PATHS = {
 } as const
 export type PickListPath = (typeof PICK_LIST_PATHS)[keyof typeof PICK_LIST_PATHS]
 
-/** The answer of the task-scope check, as the logistics editor reads it again. */
-export type TaskScope = JsonMap
+/** The last coal-source record of a line, and the line's card read from the same answer. */
+export interface LineRecord {
+  coalSource: CoalSource
+  task: TransportTask
+}
+
+/** The answer of the task-scope check, as the report screen and the logistics editor read it. */
+export interface TaskScope {
+  /** 1: the phone is outside the task's clock-in range; null when the answer holds no number. */
+  diffPlaceFlag: number | null
+  /** The distance in km as the server wrote it, or "-". */
+  distance: string
+}
+
+const pickEntries = (d: unknown): TrafficLineModel[] => mapsOf(d).map((m) => TrafficLineModel.fromJson(m))
+
+function lineRecord(d: unknown): LineRecord | null {
+  const m = asMap(d)
+  return m ? { coalSource: CoalSource.fromJson(m), task: TransportTask.fromRecordMap(m) } : null
+}
+
+function transReport(d: unknown): TransReport | null {
+  const m = asMap(d)
+  return m ? TransReport.fromJson(m) : null
+}
+
+export function decodeTaskScope(d: unknown): TaskScope {
+  const m = asMap(d) ?? {}
+  const flag = m['diffPlaceFlag']
+  return { diffPlaceFlag: typeof flag === 'number' ? flag : null, distance: showValue(m['distance']) }
+}
 
 export const ReportEntryApi = {
   /** One of the picker's lists; elements that are not objects are skipped. */
-  pickList(path: PickListPath, onSuccess: OnList, onError?: OnError) {
-    return getList(path, onSuccess, onError)
+  pickList(path: PickListPath, onSuccess: Ok<TrafficLineModel[]>, onError?: OnError) {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(pickEntries(d)), path, { onError })
   },
   /** The same behind the loading dialog. */
-  pickListWithLoading(path: PickListPath, onSuccess: OnList, onError?: OnError) {
-    return fetchListWithLoading<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), path, { onError })
+  pickListWithLoading(path: PickListPath, onSuccess: Ok<TrafficLineModel[]>, onError?: OnError) {
+    return fetchListWithLoading<unknown>(Method.get, (d) => onSuccess(pickEntries(d)), path, { onError })
   },
   /** The last coal-source record of a line; `null` when the answer is not a record. */
-  getCoalSourceByLineId(lineId: number, onSuccess: Ok<JsonMap | null>, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), '/wql-report/coalSource/getCoalSourceByLineId', { queryParameters: { lineId }, onError })
+  getCoalSourceByLineId(lineId: number, onSuccess: Ok<LineRecord | null>, onError?: OnError) {
+    return fetch<unknown>(Method.get, (d) => onSuccess(lineRecord(d)), '/wql-report/coalSource/getCoalSourceByLineId', { queryParameters: { lineId }, onError })
   },
   /** The last logistics record of a task; `null` when the answer is not a record. */
-  getLogisticByTaskId(taskId: number, onSuccess: Ok<JsonMap | null>, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), '/wql-report/reportLogisticsLog/getLogisticByTaskId', { queryParameters: { taskId }, onError })
+  getLogisticByTaskId(taskId: number, onSuccess: Ok<TransReport | null>, onError?: OnError) {
+    return fetch<unknown>(Method.get, (d) => onSuccess(transReport(d)), '/wql-report/reportLogisticsLog/getLogisticByTaskId', { queryParameters: { taskId }, onError })
   },
   /** Whether the phone is within the task's clock-in range; the coordinates go as they stand in the fix. */
-  getTaskScopeById(params: { coalSourceTaskId: number | null; latitude: unknown; longitude: unknown }, onSuccess: Ok<TaskScope>, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(asMap(d) ?? {}), '/wql-report/coalSourceTask/getTaskScopeById', { params, onError })
+  getTaskScopeById(params: { coalSourceTaskId: number | null; latitude: RawFix['latitude']; longitude: RawFix['longitude'] }, onSuccess: Ok<TaskScope>, onError?: OnError) {
+    return fetch<unknown>(Method.post, (d) => onSuccess(decodeTaskScope(d)), '/wql-report/coalSourceTask/getTaskScopeById', { params, onError })
   },
 }

@@ -1,8 +1,22 @@
-import { mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, listOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetchList, Method } from './base_model'
 
-/** A task record as the task lists send it; every key is read on its own through the JSON reader. */
-export type TaskRecord = JsonMap
+/** A task as the task lists (and the attendance task list) send it. */
+export interface TaskRecord {
+  /** The task's number as sent, handed on to its details ('' when the row has none). */
+  id: string | number
+  createTime: string
+  userName: string
+  executionStartTime: string
+  executionEndTime: string
+  sendAddress: string
+  receiveAddress: string
+  /** The target tonnage as the server wrote it: a number, a text, or null when there is none. */
+  coalSourceTaskAmount: number | string | null
+  /** The status codes; null when missing or not a whole number (no stamp is known for those). */
+  taskStatus: number | null
+  attendanceStatus: number | null
+}
 
 type OnList = (list: TaskRecord[]) => void
 /** A page of a task list; no "taskStatus" lists every status. */
@@ -12,9 +26,35 @@ export interface TaskPageParams {
   taskStatus?: number
 }
 
-// Elements that are not objects are skipped: one bad row must not take the list down.
+const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
+/** A figure as the server wrote it, for the formatters that show a number or a text as it came. */
+export const figureOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+function decodeTask(m: JsonMap): TaskRecord {
+  return {
+    id: idValueOf(m['id']),
+    createTime: textOf(m['createTime']),
+    userName: textOf(m['userName']),
+    executionStartTime: textOf(m['executionStartTime']),
+    executionEndTime: textOf(m['executionEndTime']),
+    sendAddress: textOf(m['sendAddress']),
+    receiveAddress: textOf(m['receiveAddress']),
+    coalSourceTaskAmount: figureOf(m['coalSourceTaskAmount']),
+    taskStatus: wholeOrNull(m['taskStatus']),
+    attendanceStatus: wholeOrNull(m['attendanceStatus']),
+  }
+}
+
+/** The tasks of a list; elements that are not objects are skipped, so one bad row does not take the list down. */
+export function decodeTasks(d: unknown): TaskRecord[] {
+  return listOf(d).flatMap((e) => {
+    const m = asMap(e)
+    return m ? [decodeTask(m)] : []
+  })
+}
+
 const list = (path: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
-  fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), path, { params, onError })
+  fetchList<unknown>(Method.post, (d) => onSuccess(decodeTasks(d)), path, { params, onError })
 
 export const TaskApi = {
   /** The user's coal-trade tasks. */

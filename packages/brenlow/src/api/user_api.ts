@@ -51,7 +51,7 @@ function decodeCompany(d: unknown): CompanyInfo | null {
   return c ? { companyNo: nullableId(c['companyNo']), companyName: textOf(c['companyName']) } : null
 }
 
-const signInAnswer = (d: unknown): SignInAnswer => ({ token: textOf(asMap(d)?.['token']) })
+export const signInAnswer = (d: unknown): SignInAnswer => ({ token: textOf(asMap(d)?.['token']) })
 
 export const UserApi = {
   /** Password sign-in, behind the loading dialog. */

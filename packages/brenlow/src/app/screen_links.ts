@@ -1,10 +1,12 @@
+import type { RawFix } from 'platform'
 import type { JsonMap } from 'tarnbase'
+import type { TaskScope } from '../api/report_entry_api'
 
 /** What one open screen of the app asks of another (see `linkScreen` / `screenLink` in platform). */
 declare module 'platform' {
   interface ScreenLinks {
     /** The report screen, as the logistics editor above it reads it: its location fix and scope answer. */
-    reportPosition: { readonly location: JsonMap | null; readonly taskScope: JsonMap | null }
+    reportPosition: { readonly location: RawFix | null; readonly taskScope: TaskScope | null }
     /** The coal source details, as the price changes above them read them: the range and the last record. */
     coalSourceScope: { readonly state: { readonly startTime: Date; readonly endTime: Date; readonly record: JsonMap | null } }
     /** The clock-in tab of an open task: the attendance card drops it, so the next opened task gets its own. */

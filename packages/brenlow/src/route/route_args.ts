@@ -2,8 +2,11 @@ import type { ReportItem, ReportTypeEnum } from '../utils/report/report_util'
 import type { CoalSource } from '../model/report/coal_source'
 import type { TransReport } from '../model/report/trans_report'
 import type { TransportTask } from '../model/report/transport_task'
+import type { EarlierReport } from '../model/report/earlier_report'
 import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
+import type { RecordHead } from '../api/report_record_api'
+import type { EndedTask, OpenedAverage } from '../api/quality_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
@@ -25,8 +28,8 @@ declare module 'platform' {
     '/business/taskDetailsPage': { taskId: string | number }
     /** `true`: manager mode with the person filter. */
     '/SignRecordPage': true | undefined
-    /** "data": an earlier record (the details' answer) to report again; "changeReport" goes on to the editors. */
-    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: Record<string, unknown>; changeReport?: boolean }
+    /** "data": an earlier record (read from the details' answer) to report again; "changeReport" goes on to the editors. */
+    '/report': { reportType: ReportTypeEnum; fromSign?: boolean; taskId?: string | number; data?: EarlierReport; changeReport?: boolean }
     /** Hands back the saved line's number. */
     '/report/createLine': undefined
     '/report/coalTradeReportEdit': {
@@ -34,7 +37,7 @@ declare module 'platform' {
       selectType: ReportItem[]
       coalSource: CoalSource
       changeReport: boolean
-      reportLogId: unknown
+      reportLogId: string | number | null
       reportType: ReportTypeEnum
     }
     '/editReport/TransManagerReportPage': {
@@ -42,7 +45,7 @@ declare module 'platform' {
       selectType: ReportItem[]
       transReport: TransReport
       changeReport: boolean
-      reportLogId: unknown
+      reportLogId: string | number | null
       reportType: ReportTypeEnum
       fromSign: boolean
     }
@@ -56,16 +59,16 @@ declare module 'platform' {
     /** A record's id; "fromHistory" true (from the history or a task's reports) leaves out the actions. */
     '/business/taskUpDetails': { id: string | number; fromHistory?: boolean }
     '/business/TransReportDetailsPage': { id: string | number; fromHistory?: boolean }
-    /** The record of the details screen as the server sent it, with "isCoal" telling its family. */
-    '/business/taskUpHistoryDetails': Record<string, unknown> & { isCoal: boolean }
+    /** The header of the details screen that opens it, with "isCoal" telling its family. */
+    '/business/taskUpHistoryDetails': RecordHead & { isCoal: boolean }
     '/business/detail/statisticsUpTaskRecord': { taskId: string | number }
     '/business/qualityReportPage': undefined
     '/business/chooseTaskPage': undefined
     /** None: a running task is picked on the form; a task record of the chooser: that task, fixed. */
-    '/business/InspectionReportPage': Record<string, unknown> | undefined
+    '/business/InspectionReportPage': EndedTask | undefined
     '/QualityInspectionPage': undefined
     /** The average record with the day's two times added. */
-    '/quality_inspection/AverageDetailsPage': Record<string, unknown> & { startTime: string; endTime: string }
+    '/quality_inspection/AverageDetailsPage': OpenedAverage
     '/mine/BusinessDetailsPage': undefined
     '/business/BusinessSearchPage': { keyWord?: string; hintText?: string } | undefined
     '/business/CoalSourceDetailsPage': { startTime: Date; endTime: Date; params: CoalSourceParams }

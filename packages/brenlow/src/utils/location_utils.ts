@@ -1,4 +1,4 @@
-import { platformName, services } from 'platform'
+import { platformName, services, type RawFix } from 'platform'
 import { logger, numberOf, settings, textOf, ToastUtil, type JsonMap } from 'tarnbase'
 import { PermissionUtil } from './permission_util'
 
@@ -16,6 +16,25 @@ async function reverseGeocode(latitude: unknown, longitude: unknown): Promise<st
   } catch {
     return ''
   }
+}
+
+/** A coordinate as the location service delivered it: a number, or a number as text (passed on unchanged). */
+export type Coordinate = number | string
+
+/** A fix as the clock-in keeps it: the coordinates as delivered and the address ('' when it cannot be had). */
+export interface LocationFix {
+  latitude: Coordinate
+  longitude: Coordinate
+  address: string
+}
+
+const coordinateOf = (v: unknown): Coordinate | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+/** The fix a `startLocation` result holds; null for a failed fix (one without coordinates). */
+export function fixOf(result: JsonMap): LocationFix | null {
+  const latitude = coordinateOf(result['latitude'])
+  const longitude = coordinateOf(result['longitude'])
+  return latitude === null || longitude === null ? null : { latitude, longitude, address: textOf(result['address']) }
 }
 
 /** One-shot fixes with an address, and the location permission. */
@@ -57,4 +76,12 @@ export class LocationUtils {
     logger.d(`-----定位成功：${textOf(result['address'])}`)
     logger.d(JSON.stringify(result))
   }
+}
+
+/** The coordinates of a `startLocation` result as they were delivered; null for a failed fix. */
+export function locationFixOf(result: JsonMap): RawFix | null {
+  const latitude = result['latitude']
+  const longitude = result['longitude']
+  const coordinate = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
+  return coordinate(latitude) && coordinate(longitude) ? { latitude, longitude } : null
 }

@@ -1,6 +1,6 @@
 // Attendance records: status lists, the manager's group and the records page by page.
 import attendance from '../attendance.json'
-import { Codes, fail, route, text, type AuthedCtx } from '../router'
+import { Codes, fail, route, text, type AuthedCtx, positiveParam } from '../router'
 
 interface Member {
   userNo: string
@@ -31,18 +31,11 @@ const STATUS: Record<number, (r: AttendanceRecord) => boolean> = {
   4: (r) => flag(r, 'inLackFlag') || flag(r, 'outLackFlag'),
 }
 
-function positive(ctx: AuthedCtx, key: string, fallback: number): number {
-  const t = text(ctx.params, key)
-  if (t === '') return fallback
-  const n = Number(t)
-  if (!Number.isInteger(n) || n < 1) throw fail(Codes.badParam, `参数${key}错误`)
-  return n
-}
 
 /** One page of one person's records of a month ("yyyy-MM"), optionally of one status; a page object as the server sends it. */
 function page(ctx: AuthedCtx, userNo: string) {
-  const pageNo = positive(ctx, 'page', 1)
-  const size = Math.min(100, positive(ctx, 'pageSize', 10))
+  const pageNo = positiveParam(ctx.params, 'page', 1)
+  const size = Math.min(100, positiveParam(ctx.params, 'pageSize', 10))
   const month = text(ctx.params, 'attendanceDate')
   if (!/^\d{4}-\d{2}$/.test(month)) throw fail(Codes.badParam, '参数attendanceDate错误')
   const status = text(ctx.params, 'recordStatus')

@@ -3,6 +3,7 @@
 import seedJson from '../business_seed.json'
 import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
 import type { Params } from '../http/body'
+import { dayAt, serverDay } from '../server_time'
 
 interface Day {
   day: number
@@ -73,13 +74,8 @@ seed.trade['30302'] = Array.from({ length: 9 }, (_, i): Company => {
   }
 })
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 /** The day `offset` days from today. */
-function dayOf(offset: number): string {
-  const t = new Date()
-  return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() + offset))
-}
+const dayOf = (offset: number): string => serverDay(dayAt(offset, 0))
 
 /** The range of a body: two "yyyy-MM-dd HH:mm:ss" texts, compared by their day. */
 function rangeOf(p: Params): [string, string] {

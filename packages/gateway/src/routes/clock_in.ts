@@ -2,60 +2,29 @@
 // clock-in flags (range and lateness judged from the sent coordinates and this server's clock), the clock-in,
 // and the reverse geocoding that the app asks for its location fix.
 import seedJson from '../attendance_seed.json'
-import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
+import { Codes, fail, raw, route, text, type AuthedCtx, intParam } from '../router'
 import { decimalAnswer } from '../http/decimal_json'
 import type { Params } from '../http/body'
 import type { Store } from '../store'
+import type { AttendanceSeedTask, AttendanceSite } from '../report_records_seed'
 import { reportStore } from './report_store'
+import { dayAt, serverTime } from '../server_time'
 
-/** What a clock-in task of the report store holds for these screens ("attendance"). */
-interface SeedTask {
-  id: number
-  attendanceStatus: number
-  site: 'near' | 'far'
-  late: boolean
-  /** The clock kinds due one after another; each clock-in moves to the next, the last one stays. Empty: none due. */
-  types: number[]
-  /** The caller's open attendance record on another task, until a clock-in here settles it. */
-  other?: number
-  from: string
-  to: string
-  amount: number
-}
+const seed = seedJson as unknown as { site: AttendanceSite; details: Record<string, Record<string, unknown>> }
 
-const seed = seedJson as unknown as {
-  site: { near: [number, number]; far: [number, number]; radiusKm: number }
-  details: Record<string, Record<string, unknown>>
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function dayAt(days: number, h: number, m = 0, s = 0): Date {
-  const t = new Date()
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, h, m, s)
-}
 
 // Decimal literals of the seed ({"$num": "60.0"}) go out as written.
 const answerJson = decimalAnswer
 
-function intParam(p: Params, key: string, fallback: number): number {
-  const t = text(p, key)
-  if (t === '') return fallback
-  const n = Number(t)
-  if (!Number.isInteger(n)) throw fail(Codes.badParam, `参数${key}错误`)
-  return n
-}
 
-function taskRecord(t: SeedTask, i: number) {
+function taskRecord(t: AttendanceSeedTask, i: number) {
   return {
     id: t.id,
     taskStatus: t.attendanceStatus === 30 ? 30 : 10,
-    createTime: stamp(dayAt(-2, 9, i)),
+    createTime: serverTime(dayAt(-2, 9, i)),
     userName: '周监装',
-    executionStartTime: stamp(dayAt(t.late ? -1 : 1, 0)),
-    executionEndTime: stamp(dayAt(5, 23, 59, 59)),
+    executionStartTime: serverTime(dayAt(t.late ? -1 : 1, 0)),
+    executionEndTime: serverTime(dayAt(5, 23, 59, 59)),
     sendAddress: t.from,
     receiveAddress: t.to,
     coalSourceTaskAmount: t.amount,
@@ -64,7 +33,7 @@ function taskRecord(t: SeedTask, i: number) {
 }
 
 /** The clock-in tasks: the report store's transport tasks that hold clock-in data. */
-const clockTasks = (store: Store): SeedTask[] => reportStore(store).tasks.flatMap((t) => (t['attendance'] ? [t['attendance'] as SeedTask] : []))
+const clockTasks = (store: Store): AttendanceSeedTask[] => reportStore(store).tasks.flatMap((t) => (t['attendance'] ? [t['attendance'] as AttendanceSeedTask] : []))
 const findTask = (store: Store, id: number) => clockTasks(store).find((t) => t.id === id)
 
 /** Per caller and task: how many clock-ins were made, and whether the open task elsewhere was settled. */
@@ -150,10 +119,10 @@ function trucksOf(taskId: number) {
       truckNo: `晋B${String(10000 + i * 37).slice(-5)}`,
       truckModel: i % 2 ? '重型半挂牵引车' : '自卸货车',
       sendNet: i === 1 ? { $num: '31.0' } : i % 3 === 0 ? 32.5 : 30 + i,
-      loadTime: stamp(dayAt(-1, 8 + (i % 10), i)),
+      loadTime: serverTime(dayAt(-1, 8 + (i % 10), i)),
     }
     if (delivered) truck['receiveNet'] = i % 3 === 0 ? 32.1 : 29 + i
-    if (delivered && i % 5 !== 0) truck['unloadTime'] = stamp(dayAt(0, 8 + (i % 10), i))
+    if (delivered && i % 5 !== 0) truck['unloadTime'] = serverTime(dayAt(0, 8 + (i % 10), i))
     if (i % 6 !== 0) truck['driverPhone'] = `1370000${String(1000 + i)}`
     return truck
   })

@@ -6,6 +6,7 @@ import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import type { SeedData } from '../store'
 import { reportStore, type JsonMap } from './report_store'
 import { recordLine } from './report_record'
+import { serverTime } from '../server_time'
 
 interface CoalLevel extends JsonMap {
   id: number
@@ -89,10 +90,7 @@ const LINE_KEYS = [
   'buyerName',
 ] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const now = () => stamp(new Date())
+const now = () => serverTime()
 
 /** A creation time after every stored one, so that two saves within one second keep their order. */
 function nextCreateTime(list: JsonMap[]): string {
@@ -101,7 +99,7 @@ function nextCreateTime(list: JsonMap[]): string {
   if (t > latest) return t
   const [d, h] = latest.split(' ')
   const at = new Date(`${d}T${h}`)
-  return stamp(new Date(at.getTime() + 1000))
+  return serverTime(new Date(at.getTime() + 1000))
 }
 
 /** The body as a record: the app never sends a null value, nor keys the server alone sets. */

@@ -1,4 +1,5 @@
-import { IDENTIFY_KEYS, serverTime, type IdentifyData } from '../enterprise_store'
+import { IDENTIFY_KEYS, type IdentifyData } from '../enterprise_store'
+import { serverTime } from '../server_time'
 import { Codes, fail, raw, route, text, type AuthedCtx } from '../router'
 
 // The signature service as the app sees it: the certification and the seal of the caller's current company (the

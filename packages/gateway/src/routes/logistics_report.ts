@@ -3,6 +3,7 @@
 // sends under that key is never stored.
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import { reportStore, type JsonMap } from './report_store'
+import { serverTime } from '../server_time'
 
 const companyOf = (ctx: AuthedCtx) => ctx.company?.companyNo ?? ''
 
@@ -45,11 +46,6 @@ function lastFreight(ctx: AuthedCtx, taskId: unknown): number | null {
   return withFreight.length > 0 ? finite(withFreight[0]!['freightPrice']) : null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 route('GET', '/wql-report/reportLogisticsLog/getLogisticsFreightChange2', (ctx) => {
   const task = ownTask(ctx, text(ctx.params, 'taskId'))
@@ -81,7 +77,7 @@ function save(ctx: AuthedCtx, managerFlag: 0 | 1) {
     userNo: ctx.user.userNo,
     userName: ctx.user.userName,
     companyNo: companyOf(ctx),
-    createTime: now(),
+    createTime: serverTime(),
   })
   return null
 }

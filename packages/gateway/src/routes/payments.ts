@@ -3,8 +3,9 @@
 // person asked for outside the group is refused on every kind.
 import seedJson from '../payment_seed.json'
 import { decimalAnswer } from '../http/decimal_json'
-import { Codes, fail, route, text, type AuthedCtx } from '../router'
+import { Codes, fail, route, text, type AuthedCtx, positiveParam } from '../router'
 import { groupOf } from './attendance'
+import { dayAt, serverTime } from '../server_time'
 
 type Kind = 'coalTrade' | 'logistic' | 'resident'
 type Seeded = Record<string, unknown> & { days: number; hour: number }
@@ -18,14 +19,7 @@ const seed = seedJson as unknown as {
   applications: ApplicationSeed[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function at(days: number, hour: number): string {
-  const t = new Date()
-  return stamp(new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, hour, 30, 0))
-}
+const at = (days: number, hour: number): string => serverTime(dayAt(days, hour, 30))
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -59,19 +53,12 @@ route('POST', '/wql-report/paymentRecord/getPaymentRecordTotalFromMine', (ctx) =
 
 const application = ({ days, hour, userNo: _who, ...a }: ApplicationSeed): Record<string, unknown> & { applicationTime: string } => ({ ...a, applicationTime: at(days, hour) })
 
-function positive(ctx: AuthedCtx, key: string, fallback: number): number {
-  const t = text(ctx.params, key)
-  if (t === '') return fallback
-  const n = Number(t)
-  if (!Number.isInteger(n) || n < 1) throw fail(Codes.badParam, `参数${key}错误`)
-  return n
-}
 
 // The caller's own applications of the range, newest first; "lineSearchKey" matches source, companies and supplier.
 route('POST', '/wql-report/coalPaymentApplication/listApplication', (ctx) => {
   const [from, to] = range(ctx)
-  const page = positive(ctx, 'page', 1)
-  const size = Math.min(100, positive(ctx, 'pageSize', 10))
+  const page = positiveParam(ctx.params, 'page', 1)
+  const size = Math.min(100, positiveParam(ctx.params, 'pageSize', 10))
   const key = text(ctx.params, 'lineSearchKey')
   const all = seed.applications
     .filter((a) => a.userNo === ctx.user.userNo)

@@ -4,6 +4,7 @@ import seedJson from '../quality_seed.json'
 import { solidPng } from '../png'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import type { Params } from '../http/body'
+import { dayAt, serverTime } from '../server_time'
 
 type Row = Record<string, unknown>
 
@@ -21,14 +22,6 @@ const seed = seedJson as unknown as {
 const COMPANY = '10001'
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function dayAt(days: number, h: number, m = 0, s = 0): Date {
-  const t = new Date()
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, h, m, s)
-}
 
 function positive(p: Params, key: string, fallback: number, max: number): number {
   const t = text(p, key)
@@ -69,8 +62,8 @@ function endedTasks(): Row[] {
       reportCoalSourceId: i === seed.endedTasks - 1 ? null : 801 + i,
       taskStatus: 30,
       ...routeOf(i),
-      executionStartTime: i === 9 ? null : stamp(dayAt(start, 0)),
-      executionEndTime: stamp(dayAt(start + 1, 23, 59, 59)),
+      executionStartTime: i === 9 ? null : serverTime(dayAt(start, 0)),
+      executionEndTime: serverTime(dayAt(start + 1, 23, 59, 59)),
     }
   })
 }
@@ -111,7 +104,7 @@ route('POST', '/wql-report/qualityRecord/saveQualityRecord', (ctx) => {
   records.unshift({
     id,
     ...Object.fromEntries(texts.map((k) => [k, task?.[k] ?? ''])),
-    sendTime: stamp(new Date()),
+    sendTime: serverTime(new Date()),
     sendNo,
     coalSourceId: b['coalSourceId'],
     lineId,
@@ -133,11 +126,11 @@ function sheet(id: number, time: Date, contract: Row, k: number, results = true)
     sendSupplierName: contract['sendSupplierName'],
     standardCalorific: contract['standardCalorific'],
     truckNo: `晋B${String(10000 + ((id * 37) % 90000)).slice(0, 5)}`,
-    childNo: `YD${stamp(time).slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+    childNo: `YD${serverTime(time).slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
     qualityCompany: '大同煤质检测中心',
     qualityNo: `CY${String(id).padStart(8, '0')}`,
-    qualityTime: stamp(time),
-    simpleFinishTime: stamp(finish),
+    qualityTime: serverTime(time),
+    simpleFinishTime: serverTime(finish),
     qualityResultList: results
       ? [
           { standardProject: '低位发热量', standardValue: 5400 + (k % 9) * 25.5 },
@@ -189,7 +182,7 @@ route('POST', '/wql-report/quality/pageOrderQualitySimple', (ctx) => {
 route('POST', '/wql-report/quality/listQualitySimpleStatistics', (ctx) => {
   const start = timeParam(ctx.params, 'startTime')
   timeParam(ctx.params, 'endTime')
-  return start.slice(0, 10) === stamp(new Date()).slice(0, 10) ? ofCompany(ctx, () => seed.contracts.map((c) => ({ ...c }))) : []
+  return start.slice(0, 10) === serverTime(new Date()).slice(0, 10) ? ofCompany(ctx, () => seed.contracts.map((c) => ({ ...c }))) : []
 })
 
 route('POST', '/wql-report/quality/listOrderQualitySimpleByContractNo', (ctx) => {

@@ -1,6 +1,6 @@
 // Report records: the record lists of the four report kinds, narrowed by line, the company's trade lines, the
 // details of one record, the history of a line and the reports of a task, all read from the report store.
-import { Codes, fail, route, text, type AuthedCtx } from '../router'
+import { Codes, fail, route, text, type AuthedCtx, intParam } from '../router'
 import type { Params } from '../http/body'
 import { recordAnswer, reportStore, type JsonMap } from './report_store'
 import { FAMILY, RECORD_KINDS, type Family, type RecordKind } from '../report_records_seed'
@@ -16,13 +16,6 @@ export const RECORD_LIST_PATHS: Record<RecordKind, string> = {
   residentMine: '/wql-report/reportLogisticsLog/pageNormalLogisticsLineLog',
 }
 
-function intParam(p: Params, key: string, fallback: number): number {
-  const t = text(p, key)
-  if (t === '') return fallback
-  const n = Number(t)
-  if (!Number.isInteger(n)) throw fail(Codes.badParam, `参数${key}错误`)
-  return n
-}
 
 function pageOf<T>(p: Params, list: T[], size = 10): T[] {
   const page = Math.max(1, intParam(p, 'page', 1))

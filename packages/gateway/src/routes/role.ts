@@ -1,6 +1,6 @@
 import { Codes, fail, Failure, route, type AuthedCtx } from '../router'
 import type { Company } from '../store'
-import { serverTime } from '../enterprise_store'
+import { serverTime } from '../server_time'
 import {
   companyFor, departmentOf, memberOf, noOf, nosOf, orgOf, pageOf, refused, roleAnswer, roleOf, userAnswer,
   type OrgCompany, type OrgMenu, type OrgProduct, type OrgRole,

@@ -4,6 +4,7 @@ import seedJson from '../scheme_seed.json'
 import { Codes, fail, route, text, type AuthedCtx } from '../router'
 import type { Params } from '../http/body'
 import type { Store } from '../store'
+import { dayAt, serverTime } from '../server_time'
 
 interface Person {
   userNo: string
@@ -52,14 +53,6 @@ export const CHOSEN = 30
 /** The answer to a choice on a task that no longer waits. */
 export const ALREADY_DECIDED = 3409
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function dayAt(days: number, h: number, m = 0, s = 0): Date {
-  const t = new Date()
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, h, m, s)
-}
 
 // Enough further waiting tasks that the waiting list runs over one page of 20.
 function fillers(): SeedTask[] {
@@ -90,8 +83,8 @@ function fillers(): SeedTask[] {
       supplierName: '大同塔山煤业有限公司',
       companyName: '晋北示范煤业有限公司',
       plans: [
-        { id: 96000 + i * 10 + 1, freightPrice: 49 + (i % 7), expectArriveTime: stamp(dayAt(3, 18)).slice(0, 16), status: AWAITING, reportLoadingUsers: [{ contactName: '刘驻矿' }] },
-        { id: 96000 + i * 10 + 2, freightPrice: 51 + (i % 7), expectArriveTime: stamp(dayAt(4, 12)).slice(0, 16), status: AWAITING, reportLoadingUsers: [] },
+        { id: 96000 + i * 10 + 1, freightPrice: 49 + (i % 7), expectArriveTime: serverTime(dayAt(3, 18)).slice(0, 16), status: AWAITING, reportLoadingUsers: [{ contactName: '刘驻矿' }] },
+        { id: 96000 + i * 10 + 2, freightPrice: 51 + (i % 7), expectArriveTime: serverTime(dayAt(4, 12)).slice(0, 16), status: AWAITING, reportLoadingUsers: [] },
       ],
     }
   })
@@ -102,9 +95,9 @@ function build(t: SeedTask, i: number): SchemeTask {
   const who = decider === undefined ? seed.defaultDecider : decider
   const record: Record<string, unknown> = {
     ...fields,
-    createTime: stamp(dayAt(days, 10, 59 - (i % 60))),
-    executionStartTime: stamp(dayAt(days + 1, 0)),
-    executionEndTime: stamp(dayAt(days + 10, 23, 59, 59)),
+    createTime: serverTime(dayAt(days, 10, 59 - (i % 60))),
+    executionStartTime: serverTime(dayAt(days + 1, 0)),
+    executionEndTime: serverTime(dayAt(days + 10, 23, 59, 59)),
   }
   if (!noStatus) record['planAuthStatusName'] = seed.statusNames[String(t.planAuthStatus)] ?? ''
   if (who) {

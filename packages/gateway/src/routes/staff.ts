@@ -1,6 +1,6 @@
 import { Codes, fail, Failure, route, text, type AuthedCtx } from '../router'
 import type { Company } from '../store'
-import { serverTime } from '../enterprise_store'
+import { serverTime } from '../server_time'
 import {
   companyFor, departmentOf, holdsAnyCode, memberOf, noOf, nosOf, orgOf, pageOf, positionEntries, positionOf, refused, roleOf,
   userAnswer, type OrgCompany, type OrgMember,

@@ -1,6 +1,6 @@
 // Transport tasks of the business tab and the full task lists, and the business tab's notice strip.
-import { Codes, fail, route, text, type AuthedCtx } from '../router'
-import type { Params } from '../http/body'
+import { intParam, route, text, type AuthedCtx } from '../router'
+import { dayAt, serverTime } from '../server_time'
 
 /** Task type: 1 coal trade, 2 loading supervision. */
 export type TaskType = 1 | 2
@@ -56,13 +56,7 @@ function rowsOf(companyNo: string): Row[] {
   return rows
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function dayAt(today: Date, days: number, hour: number, minute = 0, second = 0): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute, second)
-}
+const dayOf = (today: Date, days: number, hour: number, minute = 0, second = 0) => dayAt(days, hour, minute, second, today)
 
 /** The company's tasks, newest first, with dates relative to `today` (so "today's" list is never empty). */
 export function tasksOf(companyNo: string, today = new Date()): TaskRecord[] {
@@ -73,23 +67,16 @@ export function tasksOf(companyNo: string, today = new Date()): TaskRecord[] {
     companyNo,
     taskStatus,
     // Issued the day before it starts, and never later than yesterday.
-    createTime: stamp(dayAt(today, Math.min(start, 0) - 1, 9, i % 60)),
+    createTime: serverTime(dayOf(today, Math.min(start, 0) - 1, 9, i % 60)),
     userName: issuer,
-    executionStartTime: stamp(dayAt(today, start, 0)),
-    executionEndTime: stamp(dayAt(today, start + days - 1, 23, 59, 59)),
+    executionStartTime: serverTime(dayOf(today, start, 0)),
+    executionEndTime: serverTime(dayOf(today, start + days - 1, 23, 59, 59)),
     sendAddress: from,
     receiveAddress: to,
     coalSourceTaskAmount: amount,
   })).sort((a, b) => b.createTime.localeCompare(a.createTime) || a.id - b.id)
 }
 
-function intParam(p: Params, key: string, fallback: number): number {
-  const t = text(p, key)
-  if (t === '') return fallback
-  const n = Number(t)
-  if (!Number.isInteger(n)) throw fail(Codes.badParam, `参数${key}错误`)
-  return n
-}
 
 /** One page of the caller's company's tasks of a type, optionally of one status ("taskStatus" absent: all). */
 function page(ctx: AuthedCtx, type: TaskType): TaskRecord[] {
@@ -107,8 +94,8 @@ route('POST', '/wql-report/coalSourceTask/pageTaskByLoadGroup', (ctx) => page(ct
 // Loading-supervision tasks whose execution period covers today.
 route('POST', '/wql-report/coalSourceTask/listTodayLoadingTask', (ctx) => {
   const now = new Date()
-  const from = stamp(dayAt(now, 0, 0))
-  const to = stamp(dayAt(now, 0, 23, 59, 59))
+  const from = serverTime(dayOf(now, 0, 0))
+  const to = serverTime(dayOf(now, 0, 23, 59, 59))
   return tasksOf(ctx.company?.companyNo ?? '', now).filter((t) => t.taskType === 2 && t.executionStartTime <= to && t.executionEndTime >= from)
 })
 

@@ -1,14 +1,8 @@
-import { numberOf, textOf } from 'tarnbase'
 import { DoubleExten } from '../../utils/format'
 
 /** A sheet's number as the laboratory sent it: a whole value without decimals; a missing one prints empty. */
-export function sheetNumber(v: unknown): string {
-  return DoubleExten.formatIntString(numberOf(v))
-}
-
-/** A text value of a sheet record or its own text when it is a number (a contract number may come as one). */
-export function sheetText(v: unknown): string {
-  return typeof v === 'number' ? String(v) : textOf(v)
+export function sheetNumber(v: number | null): string {
+  return DoubleExten.formatIntString(v)
 }
 
 /** A third of the screen less 70 for each result cell, so three cells share a card's line. */

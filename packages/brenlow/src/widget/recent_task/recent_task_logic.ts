@@ -1,15 +1,16 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { PICK_LIST_PATHS, ReportEntryApi, type PickListPath } from '../../api/report_entry_api'
-import { TrafficLineModel } from '../../model/report/traffic_line_model'
 import { TransportTask } from '../../model/report/transport_task'
 import { transportType, type ReportTypeEnum } from '../../utils/report/report_util'
+
+/** A tapped task or line, or the number of a line just created. */
+export type PickedLine = TransportTask | number
 
 /** What the opener hands the picker: its kind (none: tasks open for re-checks) and where a choice goes. */
 export interface RecentTaskOptions {
   reportType: ReportTypeEnum | null
-  /** A tapped `TransportTask`, or the value line creation handed back. */
-  onSelect: (value: unknown) => void
+  onSelect: (value: PickedLine) => void
   /** Closes the sheet. */
   close: () => void
 }
@@ -49,7 +50,7 @@ export class RecentTaskLogic extends GetxController {
   override onReady(): void {
     void ReportEntryApi.pickListWithLoading(this.path, (list) => {
       if (this.isClosed) return
-      this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(TrafficLineModel.fromJson(m))))
+      this.all.splice(0, this.all.length, ...list.map((m) => TransportTask.fromModel(m)))
       this._filter()
     })
   }
@@ -72,7 +73,7 @@ export class RecentTaskLogic extends GetxController {
   async startCreateLine(): Promise<void> {
     this.blurSearch()
     const saved = await nav.push('/report/createLine')
-    if (saved !== undefined && saved !== null) this.options.onSelect(saved)
+    if (typeof saved === 'number') this.options.onSelect(saved)
     else this.options.close()
   }
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { decodeTasks } from '../../api/task_api'
 import { taskItemValues } from './task_item'
 import { amountOf, attendanceStamp, decimalText, taskStatusStamp } from './task_status'
+
+// Every case goes through the decoding of a list answer, as the lists get their rows.
+const row = (raw: object) => decodeTasks([raw])[0]!
 
 describe('stamps', () => {
   it.each([
@@ -15,7 +19,7 @@ describe('stamps', () => {
     [null, null],
     [undefined, null],
   ])('"taskStatus" %j gives %j', (status, stamp) => {
-    expect(taskStatusStamp(status)).toBe(stamp)
+    expect(taskStatusStamp(row({ taskStatus: status }).taskStatus)).toBe(stamp)
   })
 
   it.each([
@@ -27,7 +31,7 @@ describe('stamps', () => {
     ['0', 'ic_hand_in'],
     [undefined, 'ic_hand_in'],
   ])('"attendanceStatus" %j gives %s', (status, stamp) => {
-    expect(attendanceStamp(status)).toBe(stamp)
+    expect(attendanceStamp(row({ attendanceStatus: status }).attendanceStatus)).toBe(stamp)
   })
 })
 
@@ -39,21 +43,26 @@ describe('task amounts', () => {
     ['12.5', '12.5吨', '12.5吨'],
     ['0', '0吨', '0.0吨'],
     ['null', '-吨', '-吨'],
+    ['"800"', '800吨', '-吨'],
   ])('the JSON amount %s reads %s on the business tab and %s in the full list', (json, business, full) => {
-    const task = JSON.parse(`{"coalSourceTaskAmount": ${json}}`) as Record<string, unknown>
+    const task = row(JSON.parse(`{"coalSourceTaskAmount": ${json}}`) as object)
     expect(taskItemValues(task).target).toBe(business)
-    expect(`${decimalText(amountOf(task['coalSourceTaskAmount']))}吨`).toBe(full)
+    expect(`${decimalText(amountOf(task.coalSourceTaskAmount))}吨`).toBe(full)
   })
 
   it('a missing amount is no figure, and a text is not taken for one', () => {
-    expect(amountOf(undefined)).toBeNull()
+    expect(amountOf(row({}).coalSourceTaskAmount)).toBeNull()
     expect(amountOf('1000')).toBeNull()
   })
 })
 
 describe('card texts of the business tab', () => {
   it('join the route with " 一 " and leave missing texts empty', () => {
-    const v = taskItemValues({ createTime: '2024-06-01 09:00:00', sendAddress: 'A', receiveAddress: 'B', userName: null })
+    const v = taskItemValues(row({ createTime: '2024-06-01 09:00:00', sendAddress: 'A', receiveAddress: 'B', userName: null }))
     expect(v).toMatchObject({ createTime: '2024-06-01 09:00:00', route: 'A 一 B', userName: '', executionStartTime: '' })
+  })
+
+  it('keep the id as sent, for the details', () => {
+    expect([row({ id: 7 }).id, row({ id: 'T7' }).id, row({ id: null }).id]).toEqual([7, 'T7', ''])
   })
 })

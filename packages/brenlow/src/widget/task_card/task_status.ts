@@ -43,20 +43,18 @@ const ATTENDANCE_STAMPS: Record<number, string> = {
   30: 'loading_wait',
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-
-/** The stamp picture of a "taskStatus" value; none for an unknown code or a value that is not an integer. */
-export function taskStatusStamp(status: unknown): string | null {
-  return isInt(status) ? (STATUS_STAMPS[status] ?? null) : null
+/** The stamp picture of a "taskStatus" code; none for an unknown code or none at all. */
+export function taskStatusStamp(status: number | null): string | null {
+  return status === null ? null : (STATUS_STAMPS[status] ?? null)
 }
 
-/** The stamp picture of an "attendanceStatus" value; anything unlisted shows the executing stamp. */
-export function attendanceStamp(status: unknown): string {
-  return (isInt(status) ? ATTENDANCE_STAMPS[status] : undefined) ?? 'ic_hand_in'
+/** The stamp picture of an "attendanceStatus" code; anything unlisted shows the executing stamp. */
+export function attendanceStamp(status: number | null): string {
+  return (status === null ? undefined : ATTENDANCE_STAMPS[status]) ?? 'ic_hand_in'
 }
 
-/** An amount as a decimal number, or null when the record has none. JSON sends 1000.0 as 1000: both are the same number. */
-export function amountOf(v: unknown): number | null {
+/** An amount as a decimal number, or null when the record has none (a text is not taken for one). JSON sends 1000.0 as 1000: both are the same number. */
+export function amountOf(v: number | string | null): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null
 }
 

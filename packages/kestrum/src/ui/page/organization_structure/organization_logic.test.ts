@@ -134,14 +134,14 @@ describe('PositionDetailsLogic', () => {
   it('removes a member and a role after asking, with their toasts', async () => {
     signedIn()
     const logic = details(ORDINARY)
-    vi.spyOn(ConfirmDialog, 'show').mockImplementation((o) => o.onConfirm())
+    vi.spyOn(ConfirmDialog, 'run').mockImplementation(async (o) => void (await o.onConfirm()))
     logic.confirmRemoveMember('30410')
     await vi.waitFor(() => expect(ToastUtil.history).toContain('移除成功！'))
     expect(bodies('/wql-user/department/deleteDepartmentUser')).toEqual([{ userNo: '30410', departmentNo: 20011 }])
     logic.confirmRemoveRole({ roleNo: '50033', roleName: '' })
     await vi.waitFor(() => expect(ToastUtil.history).toContain('删除成功！'))
     expect(g.journal('/wql-user/department/deleteDepartmentRole')[0]!.query).toEqual({ roleNo: '50033', departmentNo: '20011' })
-    expect(ConfirmDialog.show).toHaveBeenLastCalledWith(expect.objectContaining({ message: '确定移除该角色？' }))
+    expect(ConfirmDialog.run).toHaveBeenLastCalledWith(expect.objectContaining({ message: '确定移除该角色？' }))
   })
 
   it('in one\'s own department decides by the "_my" codes, and offers nothing on one\'s own administrator position', () => {
@@ -223,7 +223,7 @@ describe('PositionTreeLogic', () => {
     logic.onInit()
     await logic.requestPositionTree()
     expect(logic.state.nodes[0]).toMatchObject({ name: '物流部', expanded: true, expandable: true, showCheck: false })
-    vi.spyOn(ConfirmDialog, 'show').mockImplementation((o) => o.onConfirm())
+    vi.spyOn(ConfirmDialog, 'run').mockImplementation(async (o) => void (await o.onConfirm()))
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     logic.deletePosition()
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith({}))

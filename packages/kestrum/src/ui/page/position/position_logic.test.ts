@@ -120,12 +120,12 @@ describe('EditOrNewPositionLogic', () => {
 
   it('deletes after the confirmation and closes with "delete"; a member without the code is refused by the server', async () => {
     const logic = editing('40005', '调度员')
-    vi.spyOn(ConfirmDialog, 'show').mockImplementation((o) => o.onConfirm())
+    vi.spyOn(ConfirmDialog, 'run').mockImplementation(async (o) => void (await o.onConfirm()))
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     logic.deletePosition()
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('delete'))
     expect(g.journal('/wql-user/position/deletePosition')[0]!.query).toEqual({ positionNo: '40005' })
-    expect(ConfirmDialog.show).toHaveBeenCalledWith(expect.objectContaining({ message: '确定删除该职位吗？', confirmText: '删除职位', cancelText: '取消' }))
+    expect(ConfirmDialog.run).toHaveBeenCalledWith(expect.objectContaining({ message: '确定删除该职位吗？', confirmText: '删除职位', cancelText: '取消' }))
 
     fakeServices().secureStorage.set('user_center_token', 'demo-token-zhouwq')
     const refused = new EditOrNewPositionLogic(row('40003', '质检员'))

@@ -75,6 +75,22 @@ describe('LoginLogic (older login page)', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/NoPermissionPage'))
   })
 
+  it.each([
+    ['no data', 'null'],
+    ['no token', '{}'],
+    ['an empty token', '{"token":""}'],
+    ['a token that is no text', '{"token":12345}'],
+  ])('an answer with %s is no sign-in: "信息异常", nothing stored, no screen change', async (_n, json) => {
+    await gw.fault({ path: '/wql-user/login/loginPwd', rawBody: `{"code":0,"msg":"成功","data":${json}}` })
+    const logic = open()
+    logic.setAccount('13800000001')
+    logic.setPassword('Demo1234')
+    await logic.login()
+    expect(ToastUtil.history).toEqual(['信息异常'])
+    expect(getUserToken()).toBe('')
+    expect(nav.currentRoute).toBe('/login')
+  })
+
   it('a wrong password shows the message twice and stores nothing', async () => {
     const logic = open()
     logic.setAccount('13800000001')

@@ -49,9 +49,8 @@ export class LoginLogic extends GetBaseController {
     }
     return AccountApi.loginPwdByMobile(
       { account, password },
-      (data) => {
-        const token = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['token'] : undefined
-        if (typeof token !== 'string' || token === '') {
+      ({ token }) => {
+        if (token === '') {
           // An answer without a token is no sign-in; the chain would run signed out.
           ToastUtil.showToast('信息异常')
           return

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { decodeRecords } from '../../../../api/attendance_api'
 import { colorVar, inColor, inMarks, outColor, outMarks, recordCard } from './record_marks'
+
+// The rows as the records answer decodes them.
+const decoded = (raw: object) => decodeRecords([raw])[0]!
 
 describe('record marks and dots', () => {
   it.each([
@@ -13,7 +17,8 @@ describe('record marks and dots', () => {
     ['different place out', { outDiffPlaceFlag: 1 }, [], 'green', ['异地'], 'alertRed'],
     ['missing clock-out', { outLackFlag: 1 }, [], 'green', ['缺卡'], 'alertRed'],
     ['flags other than 1', { lateFlag: '1', leaveEarlierFlag: true, outLackFlag: 2 }, [], 'green', [], 'green'],
-  ])('%s', (_n, record, ins, inDot, outs, outDot) => {
+  ])('%s', (_n, raw, ins, inDot, outs, outDot) => {
+    const record = decoded(raw)
     expect(inMarks(record).map((m) => m.text)).toEqual(ins)
     expect(inColor(record)).toBe(inDot)
     expect(outMarks(record).map((m) => m.text)).toEqual(outs)
@@ -35,10 +40,10 @@ describe('record marks and dots', () => {
     ['missing', {}, '大卡'],
     ['not a number', { calorific: 'x' }, '大卡'],
   ])('calorific %s prints %s', (_n, r, text) => {
-    expect(recordCard(r).calorific).toBe(text)
+    expect(recordCard(decoded(r)).calorific).toBe(text)
   })
 
   it('missing texts print empty', () => {
-    expect(recordCard({ clockInTime: 3 })).toMatchObject({ location: '', clockIn: '上班 ', clockOut: '下班 ', inRemark: '', outRemark: '', coalTypeName: '' })
+    expect(recordCard(decoded({ clockInTime: 3 }))).toMatchObject({ location: '', clockIn: '上班 ', clockOut: '下班 ', inRemark: '', outRemark: '', coalTypeName: '' })
   })
 })

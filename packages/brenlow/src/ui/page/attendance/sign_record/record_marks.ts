@@ -1,4 +1,4 @@
-import { numberOf, textOf, type JsonMap } from 'tarnbase'
+import type { AttendanceRecord } from '../../../../api/attendance_api'
 import { colorVar, type ColorName } from '../../../../res/colors'
 import { DoubleExten } from '../../../../utils/format'
 
@@ -14,44 +14,41 @@ const EARLIER: RecordMark = { text: '早退', color: 'earlyOrange' }
 const DIFF: RecordMark = { text: '异地', color: 'alertRed' }
 const LACK: RecordMark = { text: '缺卡', color: 'alertRed' }
 
-const on = (r: JsonMap, key: string) => r[key] === 1
-
 /** The marks of the clock-in line, in their order. */
-export function inMarks(r: JsonMap): RecordMark[] {
-  return [on(r, 'lateFlag') && LATE, on(r, 'onDiffPlaceFlag') && DIFF, on(r, 'inLackFlag') && LACK].filter((m): m is RecordMark => !!m)
+export function inMarks(r: AttendanceRecord): RecordMark[] {
+  return [r.lateFlag && LATE, r.onDiffPlaceFlag && DIFF, r.inLackFlag && LACK].filter((m): m is RecordMark => !!m)
 }
 
 /** The marks of the clock-out line, in their order. */
-export function outMarks(r: JsonMap): RecordMark[] {
-  return [on(r, 'leaveEarlierFlag') && EARLIER, on(r, 'outDiffPlaceFlag') && DIFF, on(r, 'outLackFlag') && LACK].filter((m): m is RecordMark => !!m)
+export function outMarks(r: AttendanceRecord): RecordMark[] {
+  return [r.leaveEarlierFlag && EARLIER, r.outDiffPlaceFlag && DIFF, r.outLackFlag && LACK].filter((m): m is RecordMark => !!m)
 }
 
 /** The clock-in dot: late wins over a different place or a missing clock-in. */
-export function inColor(r: JsonMap): ColorName {
-  if (on(r, 'lateFlag')) return 'lateBlue'
-  if (on(r, 'onDiffPlaceFlag') || on(r, 'inLackFlag')) return 'alertRed'
+export function inColor(r: AttendanceRecord): ColorName {
+  if (r.lateFlag) return 'lateBlue'
+  if (r.onDiffPlaceFlag || r.inLackFlag) return 'alertRed'
   return 'green'
 }
 
 /** The clock-out dot: leaving early wins over a different place or a missing clock-out. */
-export function outColor(r: JsonMap): ColorName {
-  if (on(r, 'leaveEarlierFlag')) return 'earlyOrange'
-  if (on(r, 'outDiffPlaceFlag') || on(r, 'outLackFlag')) return 'alertRed'
+export function outColor(r: AttendanceRecord): ColorName {
+  if (r.leaveEarlierFlag) return 'earlyOrange'
+  if (r.outDiffPlaceFlag || r.outLackFlag) return 'alertRed'
   return 'green'
 }
 
 /** What the card prints of a record; missing texts are empty. */
-export function recordCard(r: JsonMap) {
-  const cal = numberOf(r['calorific'])
+export function recordCard(r: AttendanceRecord) {
   return {
-    location: textOf(r['location']),
-    clockIn: `上班 ${textOf(r['clockInTime'])}`,
-    clockOut: `下班 ${textOf(r['clockOutTime'])}`,
-    inRemark: textOf(r['inRemark']),
-    outRemark: textOf(r['outRemark']),
-    sendAddress: textOf(r['sendAddress']),
-    receiveAddress: textOf(r['receiveAddress']),
-    coalTypeName: textOf(r['coalTypeName']),
-    calorific: `${cal === null ? '' : DoubleExten.formatIntString(cal)}大卡`,
+    location: r.location,
+    clockIn: `上班 ${r.clockInTime}`,
+    clockOut: `下班 ${r.clockOutTime}`,
+    inRemark: r.inRemark,
+    outRemark: r.outRemark,
+    sendAddress: r.sendAddress,
+    receiveAddress: r.receiveAddress,
+    coalTypeName: r.coalTypeName,
+    calorific: `${r.calorific === null ? '' : DoubleExten.formatIntString(r.calorific)}大卡`,
   }
 }

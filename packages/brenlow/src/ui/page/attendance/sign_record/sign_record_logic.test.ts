@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServices } from 'platform'
-import type { JsonMap } from 'tarnbase'
+import type { AttendanceRecord } from '../../../../api/attendance_api'
 import { loadSession, setSessionField } from '../../../../app/session'
 import { setUserToken } from '../../../../utils/account_manager'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -32,7 +32,7 @@ async function started(args: unknown) {
 }
 
 function load(logic: SignRecordLogic, page = 1) {
-  return new Promise<{ ok: boolean; list?: readonly JsonMap[] | null }>((resolve) => {
+  return new Promise<{ ok: boolean; list?: readonly AttendanceRecord[] | null }>((resolve) => {
     void logic.requestData(page, 10, (list) => resolve({ ok: true, list }), () => resolve({ ok: false }))
   })
 }

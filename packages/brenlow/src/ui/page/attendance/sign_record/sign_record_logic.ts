@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController, nav, routeArgs } from 'platform'
-import { FilterChoice, idOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
-import { AttendanceApi, type AttendanceRecordQuery } from '../../../../api/attendance_api'
+import { FilterChoice, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { AttendanceApi, type AttendanceRecord, type AttendanceRecordQuery } from '../../../../api/attendance_api'
 import { session } from '../../../../app/session'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { ALL_STATUSES, SignRecordState, type RecordPerson, type RecordStatus } from './sign_record_state'
@@ -20,7 +20,7 @@ function signedInPerson(): RecordPerson {
 /** Controller of "/SignRecordPage": attendance records of one month, by status and (managers) by person. */
 export class SignRecordLogic extends GetxController {
   readonly state = reactive(new SignRecordState())
-  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail) })
+  readonly listController = new MyListController<AttendanceRecord>({ load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail) })
   /** The status sheet: "重置" marks the first status ("全部"), nothing while the list is empty. */
   readonly statusChoice = new FilterChoice<RecordStatus>({
     initial: ALL_STATUSES,
@@ -58,14 +58,13 @@ export class SignRecordLogic extends GetxController {
 
   _requestStatus(): void {
     void AttendanceApi.recordStatusList(this.mode, (list) => {
-      const statuses: RecordStatus[] = list.map((m) => ({ ...m, mark: textOf(m['mark']), code: m['code'] }))
-      this.state.statusList.splice(0, this.state.statusList.length, { mark: '全部' }, ...statuses)
+      this.state.statusList.splice(0, this.state.statusList.length, { mark: '全部', code: null }, ...list)
     })
   }
 
   _requestUser(): void {
     void AttendanceApi.listSameTagValueUser((list) => {
-      const people = list.map((m) => ({ userName: textOf(m['userName']), userNo: idOf(m['userNo']) }))
+      const people = list.map((u) => ({ userName: u.userName, userNo: String(u.userNo) }))
       this.state.personList.splice(0, this.state.personList.length, ...people)
     })
   }
@@ -76,9 +75,9 @@ export class SignRecordLogic extends GetxController {
   }
 
   /** Loader of the paged list. */
-  requestData(page: number, pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  requestData(page: number, pageSize: number, onSuccess: LoadSuccess<AttendanceRecord>, onError: LoadError): Promise<void> {
     const s = this.state
-    const params: AttendanceRecordQuery = { page, pageSize, recordStatus: this.statusChoice.chosen.code ?? null, attendanceDate: this.monthText }
+    const params: AttendanceRecordQuery = { page, pageSize, recordStatus: this.statusChoice.chosen.code, attendanceDate: this.monthText }
     if (s.isManager) params.userNo = this.personChoice.chosen?.userNo ?? ''
     return AttendanceApi.pageRecords(this.mode, params, (records) => onSuccess(records), (code, msg) => onError(code, msg))
   }

@@ -1,10 +1,8 @@
 import { shallowReactive } from 'vue'
+import type { RecordStatus } from '../../../../api/attendance_api'
 
-/** A status filter entry: the text shown and the "recordStatus" sent ("全部" has no code). */
-export interface RecordStatus {
-  mark: string
-  code?: unknown
-}
+/** A status filter entry: the text shown and the "recordStatus" sent ("全部" has the code null). */
+export type { RecordStatus }
 
 /** A person of the manager's group. */
 export interface RecordPerson {
@@ -12,7 +10,7 @@ export interface RecordPerson {
   userNo: string
 }
 
-export const ALL_STATUSES: RecordStatus = { mark: '全部状态' }
+export const ALL_STATUSES: RecordStatus = { mark: '全部状态', code: null }
 
 export class SignRecordState {
   /** Opened with `true`: the manager's records with the person filter. */

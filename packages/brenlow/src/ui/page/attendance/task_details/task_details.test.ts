@@ -87,6 +87,20 @@ describe('TaskDetailsLogic figures', () => {
   })
 })
 
+describe('TaskSignPage task information', () => {
+  const rows = () => page!.findAll('.message-row').map((w) => w.text())
+
+  it.each([
+    ['the figures as the server wrote them', '{"id":3001,"coalSourceTaskAmount":1000,"coalTypeName":"动力煤","calorific":5500.0,"freightPrice":"80.5"}', ['任务吨数1000吨', '任务煤种动力煤', '任务热值5500kcal', '最新运价80.5元']],
+    ['"-" for missing figures, an empty kind', '{"id":3001}', ['任务吨数-吨', '任务煤种', '任务热值-kcal', '最新运价-元']],
+  ])('%s', async (_n, json, want) => {
+    codes('func_task_message')
+    await gw.fault({ path: DETAILS, rawBody: `{"code":0,"msg":"成功","data":${json}}` })
+    await show(3001)
+    expect(rows()).toEqual(want)
+  })
+})
+
 describe('TransportVehicles', () => {
   it('ends with the rows for the text in the field when an earlier search answers last', async () => {
     codes('func_task_cars')

@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowRef } from 'vue'
 import { GetxController, nav, routeArgs, type RouteArgs } from 'platform'
-import { intOf, MyListController, numberOf, ownTextOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
-import { AttendanceApi } from '../../../../api/attendance_api'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { AttendanceApi, type LoadedTruck, type TaskDetails } from '../../../../api/attendance_api'
 import { hasMenuPermission } from '../../../../app/product_menu_control'
 import { TaskDetailsState } from './task_details_state'
 import type { TaskSignLogic } from './task_sign_logic'
@@ -19,12 +19,12 @@ export type DetailTabKind = (typeof DETAIL_TABS)[number]['kind']
 export class TaskDetailsLogic extends GetxController {
   readonly state = reactive(new TaskDetailsState())
   /** The truck tab's list, 10 a page, for the truck number as the field holds it. */
-  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.getCarListRequest(r.page, r.pageSize, ok, fail) })
+  readonly listController = new MyListController<LoadedTruck>({ load: (r, ok, fail) => this.getCarListRequest(r.page, r.pageSize, ok, fail) })
   readonly tabController = reactive({ length: 0, index: 0 })
   taskId: string | number = 0
   tabCount = 0
-  /** The "data" of the details answer, kept whole (the clock-in tab reads it); null until it arrives. */
-  readonly taskDetails = shallowRef<JsonMap | null>(null)
+  /** The details answer (the clock-in tab reads it too); null until it arrives. */
+  readonly taskDetails = shallowRef<TaskDetails | null>(null)
 
   /** `signLogicOf` hands over the clock-in tab's controller; the binding makes it at first look-up. */
   constructor(
@@ -52,27 +52,23 @@ export class TaskDetailsLogic extends GetxController {
   }
 
   _taskStatisticsRequest(): Promise<void> {
-    return AttendanceApi.taskDetails(this.taskId, (d) => this.onDetails(d ?? {}))
+    return AttendanceApi.taskDetails(this.taskId, (d) => this.onDetails(d))
   }
 
-  private onDetails(d: JsonMap): void {
+  private onDetails(d: TaskDetails): void {
     const s = this.state
-    // Missing or ill-typed figures count as 0.
-    const num = (k: string) => numberOf(d[k]) ?? 0
-    const int = (k: string) => intOf(d[k]) ?? 0
-    s.receiveNet = num('receiveNet')
-    s.loadNet = num('loadNet')
-    s.surplusNet = num('surplusNet')
-    s.completedRate = num('completedRate')
-    s.loadingNumber = num('loadingNumber')
-    s.loadNumber = num('loadNumber')
-    s.receiveNumber = num('receiveNumber')
-    s.calorific = num('calorific')
-    s.avgCalorific = num('avgCalorific')
-    s.standardNumber = int('standardNumber')
-    s.noStandardNumber = int('noStandardNumber')
-    const own = (k: keyof TaskDetailsState['ownText']) => (typeof d[k] === 'number' ? ownTextOf(d, k) : String(s[k]))
-    s.ownText = { receiveNet: own('receiveNet'), loadNet: own('loadNet'), completedRate: own('completedRate'), avgCalorific: own('avgCalorific') }
+    s.receiveNet = d.receiveNet
+    s.loadNet = d.loadNet
+    s.surplusNet = d.surplusNet
+    s.completedRate = d.completedRate
+    s.loadingNumber = d.loadingNumber
+    s.loadNumber = d.loadNumber
+    s.receiveNumber = d.receiveNumber
+    s.calorific = d.calorific
+    s.avgCalorific = d.avgCalorific
+    s.standardNumber = d.standardNumber
+    s.noStandardNumber = d.noStandardNumber
+    s.ownText = { ...d.ownText }
     this.taskDetails.value = markRaw(d)
     this.signLogic().refreshContact(this.taskDetails.value)
   }
@@ -92,7 +88,7 @@ export class TaskDetailsLogic extends GetxController {
     this.listController.restart()
   }
 
-  getCarListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  getCarListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<LoadedTruck>, onError: LoadError): Promise<void> {
     return AttendanceApi.loadedTrucks({ page, pageSize, taskId: this.taskId, truckNo: this.state.truckNo }, (l) => onSuccess(l), onError)
   }
 }

@@ -7,6 +7,8 @@ import { menuCodes } from '../../../../app/product_menu_control'
 import { setUserToken } from '../../../../utils/account_manager'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { TaskItem } from '../../../../widget/task_card/task_item'
+import { decodeTaskDetails } from '../../../../api/attendance_api'
+import { decodeTasks } from '../../../../api/task_api'
 import { TaskDetailsLogic } from './task_details_logic'
 import { TaskSignLogic } from './task_sign_logic'
 
@@ -189,6 +191,16 @@ describe('TaskSignLogic: the photo step', () => {
     expect((await bodies(CLOCK))[1]).toMatchObject({ clockNeedType: 40, id: 30012 })
   })
 
+  it('a second tap while the camera or the clock-in is out opens no second camera and sends one clock-in', async () => {
+    const push = cameraHandsBack()
+    const logic = open(3001)
+    await located(logic)
+    await Promise.all([logic.signClick(), logic.signClick()])
+    await vi.waitFor(() => expect(toasts()).toContain('打卡成功'))
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(await bodies(CLOCK)).toHaveLength(1)
+  })
+
   it('a failed upload (an empty path) still sends the clock-in, with an empty "image"', async () => {
     upload.answer = ''
     cameraHandsBack()
@@ -212,12 +224,14 @@ describe('TaskSignLogic: the photo step', () => {
 describe('TaskSignLogic: contacts, report and records', () => {
   it('builds the four contact lists from the details record; missing lists are empty', () => {
     const logic = open(3001)
-    logic.refreshContact({
-      userPhoneConfigVoList: [{ userName: '刘洋', phone: '139' }, 'junk'],
-      reportUserName: '李经理',
-      reportUserMobile: '138',
-      reportLoadingUserVoList: [{ contactName: '周师傅' }],
-    })
+    logic.refreshContact(
+      decodeTaskDetails({
+        userPhoneConfigVoList: [{ userName: '刘洋', phone: '139' }, 'junk'],
+        reportUserName: '李经理',
+        reportUserMobile: '138',
+        reportLoadingUserVoList: [{ contactName: '周师傅' }],
+      }),
+    )
     expect(logic.state.contactLists).toEqual([
       [{ name: '刘洋', phone: '139' }],
       [{ name: '李经理', phone: '138' }],
@@ -258,7 +272,7 @@ describe('TaskSignLogic: contacts, report and records', () => {
   it('the attendance card always drops the clock-in controller before it opens a task', async () => {
     vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const first = open(3001)
-    const card = mount({ render: () => TaskItem.itemViewSign({ id: 3002, attendanceStatus: 10 }) })
+    const card = mount({ render: () => TaskItem.itemViewSign(decodeTasks([{ id: 3002, attendanceStatus: 10 }])[0]!) })
     await card.find('.task-card').trigger('click')
     expect(registry.isRegistered(TaskSignLogic)).toBe(false)
     expect(open(3002)).not.toBe(first)

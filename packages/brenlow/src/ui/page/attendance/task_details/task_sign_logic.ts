@@ -1,13 +1,13 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
 import { GetxController, linkScreen, nav, registry, routeArgs, services, type RouteArgs } from 'platform'
-import { intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
-import { AttendanceApi, type UpdateClockBody } from '../../../../api/attendance_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { AttendanceApi, type ClockFlagQuery, type Contact, type ServerValue, type TaskDetails, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
 import { hasMenuPermission, loadingReportTypes } from '../../../../app/product_menu_control'
 import { GetExtension } from '../../../../get/get_extension'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
-import { LOCATION_DENIED, LocationUtils } from '../../../../utils/location_utils'
+import { fixOf, LOCATION_DENIED, LocationUtils, type LocationFix } from '../../../../utils/location_utils'
 import { PermissionUtil } from '../../../../utils/permission_util'
 import { UrlLaunch } from '../../../../utils/url_launch'
 import type { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -26,22 +26,19 @@ const SIGN_TEXTS: Record<number, string> = { 10: '上班打卡', 30: '继续监�
 
 export const CONTACT_TABS = ['澜衡', '煤贸', '物流', '驻矿'] as const
 
-export interface Contact {
-  name: string
-  phone: string
-}
+export type { Contact }
 
 export type SheetKind = 'other' | 'late' | 'diff' | 'lateDiff'
 
 /** A number in its shortest text; a missing one is empty. Texts (numbers as text) pass unchanged. */
-function plain(v: unknown): string {
+function plain(v: number | string | null | undefined): string {
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
   return typeof v === 'string' ? v : ''
 }
 
 export class TaskSignState {
   taskId: string | number = 0
-  id: unknown = null
+  id: ServerValue = null
   sendAddress: string | null = null
   needClock = false
   clockNeedType: number | null = null
@@ -52,9 +49,9 @@ export class TaskSignState {
   planLatitude: number | null = null
   planLongitude: number | null = null
   distance: number | null = null
-  otherId: unknown = null
+  otherId: ServerValue = null
   pauseOther = false
-  locationResult: JsonMap | null = null
+  locationResult: LocationFix | null = null
   remark = ''
   contactIndex = 0
   contactLists: Contact[][] = [[], [], [], []]
@@ -91,8 +88,8 @@ export class TaskSignLogic extends GetxController {
   async _checkNeedSign(): Promise<boolean> {
     const d = await AttendanceApi.clockFlag({ coalSourceTaskId: this.state.taskId })
     if (this.isClosed || d === null) return false
-    this.state.needClock = intOf(d['clockNeedFlag']) === 1
-    this.state.clockNeedType = intOf(d['clockNeedType'])
+    this.state.needClock = d.needClock
+    this.state.clockNeedType = d.clockNeedType
     this._refreshSignText()
     return true
   }
@@ -101,8 +98,9 @@ export class TaskSignLogic extends GetxController {
     const loc = LocationUtils.instance
     void loc.initMap(() => {
       void loc.startLocation((r) => {
-        if (this.isClosed || r['latitude'] === undefined || r['latitude'] === null) return
-        this.state.locationResult = markRaw(r)
+        const fix = fixOf(r)
+        if (this.isClosed || !fix) return
+        this.state.locationResult = markRaw(fix)
         void this._checkSign()
       })
     })
@@ -111,21 +109,21 @@ export class TaskSignLogic extends GetxController {
   /** The flag request with the stored coordinates; a refresh keeps the task address and sends no kind. */
   async _checkSign({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const s = this.state
-    const fix = s.locationResult ?? {}
-    const params: JsonMap = { coalSourceTaskId: s.taskId, latitude: fix['latitude'], longitude: fix['longitude'] }
-    if (!isRefresh) params['clockNeedType'] = s.clockNeedType
-    const d = await AttendanceApi.clockFlag(params)
+    const fix = s.locationResult
+    const query: ClockFlagQuery = { coalSourceTaskId: s.taskId, latitude: fix?.latitude, longitude: fix?.longitude }
+    if (!isRefresh) query.clockNeedType = s.clockNeedType
+    const d = await AttendanceApi.clockFlag(query)
     if (this.isClosed || d === null) return false
-    s.needClock = intOf(d['clockNeedFlag']) === 1
-    s.id = d['id'] ?? null
-    if (!isRefresh) s.sendAddress = typeof d['sendAddress'] === 'string' ? d['sendAddress'] : null
-    s.inRange = intOf(d['diffPlaceFlag']) === 0
-    s.planLatitude = numberOf(d['planLatitude'])
-    s.planLongitude = numberOf(d['planLongitude'])
-    s.distance = numberOf(d['distance'])
-    s.isLate = intOf(d['lateFlag']) === 1
-    s.otherId = d['otherId'] ?? null
-    s.clockNeedType = intOf(d['clockNeedType'])
+    s.needClock = d.needClock
+    s.id = d.id
+    if (!isRefresh) s.sendAddress = d.sendAddress
+    s.inRange = d.inRange
+    s.planLatitude = d.planLatitude
+    s.planLongitude = d.planLongitude
+    s.distance = d.distance
+    s.isLate = d.isLate
+    s.otherId = d.otherId
+    s.clockNeedType = d.clockNeedType
     this._refreshSignText()
     this._refreshSignStatusText()
     return true
@@ -142,15 +140,10 @@ export class TaskSignLogic extends GetxController {
   }
 
   /** Builds the four contact lists from the details record and shows the first. */
-  refreshContact(record: JsonMap | null): void {
-    const d = record ?? {}
-    const one = (name: string, phone: string): Contact => ({ name: textOf(d[name]), phone: textOf(d[phone]) })
-    this.state.contactLists = [
-      mapsOf(d['userPhoneConfigVoList']).map((m) => ({ name: textOf(m['userName']), phone: textOf(m['phone']) })),
-      record ? [one('reportUserName', 'reportUserMobile')] : [],
-      record ? [one('reportLoadingPlanUserName', 'reportLoadingPlanUserMobile')] : [],
-      mapsOf(d['reportLoadingUserVoList']).map((m) => ({ name: textOf(m['contactName']), phone: textOf(m['contactMobile']) })),
-    ]
+  refreshContact(record: TaskDetails | null): void {
+    this.state.contactLists = record
+      ? [record.dutyContacts, [record.reportUser], [record.planUser], record.loadingContacts]
+      : [[], [], [], []]
     this.state.shownList = this.state.contactLists[0]!
   }
 
@@ -235,8 +228,8 @@ export class TaskSignLogic extends GetxController {
   }
 
   currentPosition(): string {
-    const f = this.state.locationResult ?? {}
-    return `${plain(f['longitude'])},${plain(f['latitude'])}`
+    const f = this.state.locationResult
+    return `${plain(f?.longitude)},${plain(f?.latitude)}`
   }
 
   planPosition(): string {
@@ -274,7 +267,7 @@ export class TaskSignLogic extends GetxController {
 
   _requestSign(image: string): Promise<boolean> {
     const s = this.state
-    const f = s.locationResult ?? {}
+    const f = s.locationResult
     const body: UpdateClockBody = {
       id: s.id ?? null,
       clockTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
@@ -285,11 +278,11 @@ export class TaskSignLogic extends GetxController {
       otherIdType: s.pauseOther ? 0 : 1,
       planLatitude: s.planLatitude,
       planLongitude: s.planLongitude,
-      realLatitude: f['latitude'] ?? null,
-      realLongitude: f['longitude'] ?? null,
+      realLatitude: f?.latitude ?? null,
+      realLongitude: f?.longitude ?? null,
       remark: s.remark,
       clockNeedType: s.clockNeedType,
-      realAddress: f['address'] ?? null,
+      realAddress: f?.address ?? null,
     }
     return AttendanceApi.updateClock(body)
   }

@@ -8,6 +8,7 @@ import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from '../../../../widget/task_card/task_item'
+import { decodeTasks, type TaskRecord } from '../../../../api/task_api'
 
 const gw = useTestGateway()
 let host: VueWrapper | undefined
@@ -26,7 +27,7 @@ afterEach(() => {
 
 /** Runs one list request and hands back what reached the callbacks. */
 function load(logic: AllTaskLogic, status: number, page = 1) {
-  return new Promise<{ list?: readonly Record<string, unknown>[] | null; error?: [number, string] }>((resolve) => {
+  return new Promise<{ list?: readonly TaskRecord[] | null; error?: [number, string] }>((resolve) => {
     void logic.listTaskRequest(page, 10, (list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }), status)
   })
 }
@@ -145,8 +146,10 @@ describe('AllTaskPage', () => {
 })
 
 describe('TaskItem', () => {
-  it('a row that is not an object draws an empty card instead of failing', () => {
-    const card = mount({ render: () => TaskItem.itemView(null) })
+  it('a list element that is not an object is skipped; a row without its fields draws an empty card', () => {
+    const rows = decodeTasks([null, 'junk', {}])
+    expect(rows).toHaveLength(1)
+    const card = mount({ render: () => TaskItem.itemView(rows[0]!) })
     expect(card.find('.task-card-route').text()).toBe('一')
     card.unmount()
   })
@@ -156,7 +159,7 @@ describe('TaskItem', () => {
     const push = vi.spyOn(nav, 'push')
     registry.put(TaskSignLogic, new TaskSignLogic())
     linkScreen('taskSign', { forget: () => registry.delete(TaskSignLogic) })
-    const card = mount({ render: () => TaskItem.itemViewSign({ id: 7, attendanceStatus: 30 }) })
+    const card = mount({ render: () => TaskItem.itemViewSign(decodeTasks([{ id: 7, attendanceStatus: 30 }])[0]!) })
     expect(card.find('[data-stamp]').attributes('data-stamp')).toBe('loading_wait')
     await card.find('.task-card').trigger('click')
     expect(registry.isRegistered(TaskSignLogic)).toBe(false)

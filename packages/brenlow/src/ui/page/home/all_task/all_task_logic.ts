@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { asMap, idValueOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { TaskApi, type TaskPageParams } from '../../../../api/task_api'
 import { AllTaskState } from './all_task_state'
 import { STATUS_TABS, TASK_DETAILS_ROUTE, TaskType, amountOf, type TaskRecord } from '../../../../widget/task_card/task_status'
@@ -51,25 +51,24 @@ export class AllTaskLogic extends GetxController {
   }
 
   /** The card fields of a record: texts as texts, the amount as a decimal number. */
-  itemValue(record: TaskRecord | null | undefined): Omit<AllTaskState, 'title'> {
-    const task = asMap(record) ?? {}
+  itemValue(task: TaskRecord): Omit<AllTaskState, 'title'> {
     return {
-      createTime: textOf(task['createTime']),
-      userName: textOf(task['userName']),
-      executionStartTime: textOf(task['executionStartTime']),
-      executionEndTime: textOf(task['executionEndTime']),
-      sendAddress: textOf(task['sendAddress']),
-      receiveAddress: textOf(task['receiveAddress']),
-      coalSourceTaskAmount: amountOf(task['coalSourceTaskAmount']),
+      createTime: task.createTime,
+      userName: task.userName,
+      executionStartTime: task.executionStartTime,
+      executionEndTime: task.executionEndTime,
+      sendAddress: task.sendAddress,
+      receiveAddress: task.receiveAddress,
+      coalSourceTaskAmount: amountOf(task.coalSourceTaskAmount),
     }
   }
 
   /** Copies the card fields of a record into the state. */
-  initItemValue(record: TaskRecord | null | undefined): void {
+  initItemValue(record: TaskRecord): void {
     Object.assign(this.state, this.itemValue(record))
   }
 
-  goToTaskDetails(task: TaskRecord | null | undefined): void {
-    void nav.push(TASK_DETAILS_ROUTE, { taskId: idValueOf(asMap(task)?.['id']) })
+  goToTaskDetails(task: TaskRecord): void {
+    void nav.push(TASK_DETAILS_ROUTE, { taskId: task.id })
   }
 }

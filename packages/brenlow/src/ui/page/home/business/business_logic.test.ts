@@ -27,8 +27,16 @@ const grant = (...codes: string[]) => {
   menuCodes.clear()
   for (const c of codes) menuCodes.add(c)
 }
-const ids = (l: BusinessLogic) => l.taskList.map((t) => t['id'])
-const typesOf = (l: BusinessLogic) => new Set(l.taskList.map((t) => t['taskType']))
+const ids = (l: BusinessLogic) => l.taskList.map((t) => t.id)
+
+/** The ids of today's loading-supervision tasks, as the tab's own request lists them. */
+async function supervisionIds(): Promise<(string | number)[]> {
+  const probe = new BusinessLogic()
+  probe.state.selectedKind = 1
+  await probe.getTaskingRequest()
+  expect(probe.taskList.length).toBeGreaterThan(0)
+  return ids(probe)
+}
 
 /** A started tab whose first load has been answered. */
 async function started(): Promise<BusinessLogic> {
@@ -74,7 +82,7 @@ describe('BusinessLogic start', () => {
   it('without the coal-trade code lists today\'s loading-supervision tasks', async () => {
     grant()
     const logic = await started()
-    expect(typesOf(logic)).toEqual(new Set([2]))
+    expect(ids(logic)).toEqual(await supervisionIds())
     expect(await paths()).toContain(TODAY)
     expect(await paths()).not.toContain(COAL)
   })
@@ -98,13 +106,14 @@ describe('switching the kind', () => {
   it('drops the late answer of the kind that is no longer selected', async () => {
     const logic = await started()
     const coalIds = ids(logic)
+    const today = await supervisionIds()
     // The coal-trade answer of the switch back is slow, the supervision answer of the second switch is fast.
     await gw.fault({ path: COAL, delayMs: 400 })
     logic.switchIndex(0)
     logic.switchIndex(1)
-    await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
+    await vi.waitFor(() => expect(ids(logic)).toEqual(today))
     await new Promise((r) => setTimeout(r, 600))
-    expect(typesOf(logic)).toEqual(new Set([2]))
+    expect(ids(logic)).toEqual(today)
     expect(ids(logic)).not.toEqual(coalIds)
   })
 
@@ -123,8 +132,9 @@ describe('switching the kind', () => {
 describe('pull to refresh', () => {
   it('reloads the codes, then everything, keeping the supervision list the user chose', async () => {
     const logic = await started()
+    const today = await supervisionIds()
     logic.switchIndex(1)
-    await vi.waitFor(() => expect(typesOf(logic)).toEqual(new Set([2])))
+    await vi.waitFor(() => expect(ids(logic)).toEqual(today))
     await clearJournal()
     setSessionField('userName', '张三丰')
     await logic.onRefresh()

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { configureSettings } from 'tarnbase'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { decodeNotices } from '../../../../api/notice_api'
 import { NoticeLogic, noticePictureUrls, noticePictures, type Notice } from './notice_logic'
 
 const gw = useTestGateway()
@@ -47,10 +48,10 @@ describe('notice pictures', () => {
     ['a list with broken entries', { posterImgVos: [null, { imgUrl: 3 }, { imgUrl: '' }, { imgUrl: '/c.png' }] }, ['/c.png']],
     ['not a list', { posterImgVos: 'x' }, []],
   ])('%s', (_n, notice, paths) => {
-    expect(noticePictures(notice)).toEqual(paths)
+    expect(noticePictures(decodeNotices([notice])[0]!)).toEqual(paths)
   })
 
   it('full addresses put the object-storage base before each path', () => {
-    expect(noticePictureUrls({ posterImgVos: [{ imgUrl: '/files/seed/notice1.png' }] })).toEqual(['https://oss.example/files/seed/notice1.png'])
+    expect(noticePictureUrls(decodeNotices([{ posterImgVos: [{ imgUrl: '/files/seed/notice1.png' }] }])[0]!)).toEqual(['https://oss.example/files/seed/notice1.png'])
   })
 })

@@ -1,17 +1,15 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
-import { mapsOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { NoticeApi, type Notice } from '../../../../api/notice_api'
 import { Config } from '../../../../app/environment'
 import { NoticeState } from './notice_state'
 
 export type { Notice }
 
-/** The notice's picture paths, in order; a missing or malformed list gives none. */
+/** The notice's picture paths, in order. */
 export function noticePictures(n: Notice): string[] {
-  return mapsOf(n['posterImgVos'])
-    .map((p) => textOf(p['imgUrl']))
-    .filter((url) => url !== '')
+  return n.pictures
 }
 
 /** Full addresses of the pictures: the object-storage base followed by each path (what `NetImage` shows). */

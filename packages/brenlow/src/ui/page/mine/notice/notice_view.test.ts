@@ -5,14 +5,15 @@ import { registry } from 'platform'
 import { configureSettings } from 'tarnbase'
 import { Config, Env } from '../../../../app/environment'
 import { PictureOverview } from '../../../../widget/picture_over_view/picture_over_view'
+import { decodeNotices } from '../../../../api/notice_api'
 import { NoticeLogic, type Notice } from './notice_logic'
 import NoticePage from './notice_view.vue'
 
-const NOTICES: Notice[] = [
+const NOTICES: Notice[] = decodeNotices([
   { createTime: '2024-06-18 09:30:00', context: '汛期运输通知', posterImgVos: ['a', 'b', 'c'].map((n) => ({ imgUrl: `/files/seed/${n}.png` })) },
   { createTime: '2024-06-15 14:00:00', context: '系统升级', posterImgVos: [] },
   { context: '没有时间的公告' },
-]
+])
 
 function mountWith(pages: Notice[][]) {
   const asked: number[] = []

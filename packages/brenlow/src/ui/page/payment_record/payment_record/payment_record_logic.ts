@@ -1,6 +1,6 @@
 import { GetxController, nav, type RouteArgs } from 'platform'
 import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
-import { AttendanceApi } from '../../../../api/attendance_api'
+import { AttendanceApi, type GroupUser } from '../../../../api/attendance_api'
 import { PaymentRecordApi, type PaymentRecordBody } from '../../../../api/payment_record_api'
 import { UserApi, type LoginUser } from '../../../../api/user_api'
 import { IdentityTag } from '../../../../model/logic/types'
@@ -18,7 +18,7 @@ export class PaymentRecordLogic extends GetxController {
   user: LoginUser | null = null
   userNo = ''
   /** The people of the user's group; no control of this screen shows them. */
-  groupUsers: JsonMap[] = []
+  groupUsers: GroupUser[] = []
   keyWord = ''
   // Both today at first.
   startTime = new Date()

@@ -58,7 +58,7 @@ describe('ReportPlanLogic loading', () => {
 
   it('chooses the earlier staff still listed, in list order, and drops a contact no longer listed', async () => {
     const { logic } = await open(6017)
-    expect(logic.state.selectUsers.map((u) => u['userNo'])).toEqual(['30001', '30101'])
+    expect(logic.state.selectUsers.map((u) => u.userNo)).toEqual(['30001', '30101'])
     expect(logic.state.expectArriveTime).toBe('2027-01-06 16:00')
     expect(logic.body().reportLoadingUsers.map((u) => u.contactNo)).toEqual(['30001', '30101'])
   })

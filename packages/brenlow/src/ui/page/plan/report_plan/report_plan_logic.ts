@@ -1,8 +1,8 @@
 import { defineAsyncComponent, reactive, toRaw } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { asMap, idOf, idValueOf, intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
-import { AttendanceApi } from '../../../../api/attendance_api'
+import { asMap, idOf, intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
+import { AttendanceApi, type GroupUser } from '../../../../api/attendance_api'
 import { PlanApi, type PlanReportBody } from '../../../../api/plan_api'
 import { DoubleExten, formatNumValue } from '../../../../utils/format'
 import { StringEx } from '../../../../utils/report/int_format'
@@ -12,7 +12,7 @@ import { ReportPlanState } from './report_plan_state'
 const SelectUserDialog = defineAsyncComponent(() => import('./select_user_dialog.vue'))
 
 /** Two user records are the same user when they are the same record of the user list. */
-export const sameUser = (a: JsonMap, b: JsonMap): boolean => toRaw(a) === toRaw(b)
+export const sameUser = (a: GroupUser, b: GroupUser): boolean => toRaw(a) === toRaw(b)
 
 /** Controller of "/business/ReportPlanPage": reports the freight offer, arrival time and staff of one plan. */
 export class ReportPlanLogic extends GetxController {
@@ -23,7 +23,7 @@ export class ReportPlanLogic extends GetxController {
   /** The plan's task; null until the plan arrives (or when the plan has none). */
   coalSourceTaskId: number | null = null
   /** The staff who may be chosen; empty until loaded. */
-  userList: JsonMap[] = []
+  userList: GroupUser[] = []
 
   constructor(private readonly args: unknown) {
     super()
@@ -58,7 +58,7 @@ export class ReportPlanLogic extends GetxController {
       this.userList = list
       const earlier = mapsOf(this.state.plan?.['reportLoadingUsers']).map((c) => idOf(c['contactNo'])).filter((no) => no !== '')
       // Earlier staff still in the list are chosen again, in list order; a contact no longer listed is dropped.
-      if (earlier.length > 0) this.state.selectUsers = list.filter((u) => earlier.includes(idOf(u['userNo'])))
+      if (earlier.length > 0) this.state.selectUsers = list.filter((u) => earlier.includes(String(u.userNo)))
     })
   }
 
@@ -114,7 +114,7 @@ export class ReportPlanLogic extends GetxController {
       expectArriveTime: s.expectArriveTime,
       freightPrice: s.freight,
       id: this.id,
-      reportLoadingUsers: s.selectUsers.map((u) => ({ contactName: textOf(u['userName']), contactMobile: textOf(u['userMobile']), contactNo: idValueOf(u['userNo']) })),
+      reportLoadingUsers: s.selectUsers.map((u) => ({ contactName: u.userName, contactMobile: u.userMobile, contactNo: u.userNo })),
     }
   }
 
@@ -128,11 +128,11 @@ export class ReportPlanLogic extends GetxController {
   }
 
   /** Replaces the chosen staff. */
-  setSelectUsers(users: readonly JsonMap[]): void {
+  setSelectUsers(users: readonly GroupUser[]): void {
     this.state.selectUsers = [...users]
   }
 
-  removeUser(user: JsonMap): void {
+  removeUser(user: GroupUser): void {
     this.state.selectUsers = this.state.selectUsers.filter((u) => !sameUser(u, user))
   }
 }

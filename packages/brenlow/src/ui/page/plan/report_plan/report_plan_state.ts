@@ -1,4 +1,5 @@
 import type { JsonMap } from 'tarnbase'
+import type { GroupUser } from '../../../../api/attendance_api'
 
 /** The plan report form: the loaded plan and what the user entered. */
 export class ReportPlanState {
@@ -9,7 +10,7 @@ export class ReportPlanState {
   /** The arrival time, "yyyy-MM-dd HH:mm" once picked here. */
   expectArriveTime = ''
   /** The chosen staff in choice order, each user at most once. */
-  selectUsers: JsonMap[] = []
+  selectUsers: GroupUser[] = []
   /** Set by the first incomplete submission; it stays set while the form is open. */
   showErr = false
 }

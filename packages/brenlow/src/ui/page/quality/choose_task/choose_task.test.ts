@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
+import { decodeEndedTask } from '../../../../api/quality_api'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { ChooseTaskLogic } from './choose_task_logic'
@@ -31,7 +32,7 @@ describe('ChooseTaskLogic', () => {
     void nav.push('/business/qualityReportPage')
     const chooser = nav.push('/business/chooseTaskPage')
     const logic = make()
-    const entry = { id: 3001, reportLineId: 701, reportCoalSourceId: 801, extra: [1] }
+    const entry = decodeEndedTask({ id: 3001, reportLineId: 701, reportCoalSourceId: 801, extra: [1] })
 
     const left = logic.itemClick(entry)
     expect(nav.arguments).toBe(entry)

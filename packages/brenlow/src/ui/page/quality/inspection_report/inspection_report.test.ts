@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, type JsonMap } from 'tarnbase'
+import { decodeEndedTask } from '../../../../api/quality_api'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -22,9 +23,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** A form as the route makes it, with a picker that hands `picked` back at once (or nothing). */
-function form(args?: Record<string, unknown>, picked?: TransportTask) {
+function form(args?: JsonMap, picked?: TransportTask) {
   const opened = vi.fn((onPick: (t: TransportTask) => void) => picked && onPick(picked))
-  const logic = new InspectionReportLogic(args, opened)
+  const logic = new InspectionReportLogic(args && decodeEndedTask(args), opened)
   logic.onInit()
   logic.onReady()
   return { logic, opened }

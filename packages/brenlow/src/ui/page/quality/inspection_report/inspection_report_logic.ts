@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { ToastUtil, WriteGuard, textOf } from 'tarnbase'
-import { QualityApi } from '../../../../api/quality_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { QualityApi, type EndedTask } from '../../../../api/quality_api'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { InspectionReportState } from './inspection_report_state'
@@ -11,21 +11,19 @@ export const ROUTE = '/business/InspectionReportPage'
 /** A re-check reason as the server knows it; its entries go into the request as they stand. */
 export type QualityReason = { qualityReasonId: number; qualityReason: string }
 
-const idOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
-
 /** The task of a chooser record: its texts (missing ones empty), its ids and its execution period. */
-export function taskOfRecord(m: Record<string, unknown>): TransportTask {
+export function taskOfRecord(m: EndedTask): TransportTask {
   const t = new TransportTask()
-  t.sendAddress = textOf(m['sendAddress'])
-  t.receiveAddress = textOf(m['receiveAddress'])
-  t.coalText = `${textOf(m['coalTypeName'])}-${textOf(m['calorificTypeName'])}卡`
-  t.supplierName = textOf(m['supplierName'])
-  t.companyName = textOf(m['companyName'])
-  t.executionStartTime = textOf(m['executionStartTime'])
-  t.executionEndTime = textOf(m['executionEndTime'])
-  t.id = idOrNull(m['id'])
-  t.reportCoalSourceId = idOrNull(m['reportCoalSourceId'])
-  t.reportLineId = idOrNull(m['reportLineId'])
+  t.sendAddress = m.sendAddress
+  t.receiveAddress = m.receiveAddress
+  t.coalText = `${m.coalTypeName}-${m.calorificTypeName}卡`
+  t.supplierName = m.supplierName
+  t.companyName = m.companyName
+  t.executionStartTime = m.executionStartTime
+  t.executionEndTime = m.executionEndTime
+  t.id = m.id
+  t.reportCoalSourceId = m.reportCoalSourceId
+  t.reportLineId = m.reportLineId
   return t
 }
 
@@ -39,7 +37,7 @@ export class InspectionReportLogic extends GetxController {
   readonly reasons: readonly QualityReason[] = [{ qualityReasonId: 1, qualityReason: '煤质复核' }]
 
   constructor(
-    private readonly args: Record<string, unknown> | undefined,
+    private readonly args: EndedTask | undefined,
     private readonly openPicker: TaskPickerOpener,
   ) {
     super()

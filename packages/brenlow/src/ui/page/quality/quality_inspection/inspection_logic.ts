@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
-import { QualityApi, type QualityRecord } from '../../../../api/quality_api'
+import { QualityApi, type QualitySheet } from '../../../../api/quality_api'
 import { PickerDateType } from '../../../../utils/picker_tool/picker_tool'
 import { TimeRangeDialog } from '../../../../widget'
 
@@ -21,7 +21,7 @@ export class InspectionState {
 /** Controller of the sheet tab: the range and the paged sheet list (500 a page). */
 export class InspectionLogic extends GetxController {
   readonly state: InspectionState
-  readonly listController = new MyListController<QualityRecord>({
+  readonly listController = new MyListController<QualitySheet>({
     load: (r, ok, fail) => this.roleListRequest(r.page, r.pageSize, ok, fail),
     pageSize: 500,
   })
@@ -45,7 +45,7 @@ export class InspectionLogic extends GetxController {
     )
   }
 
-  roleListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<QualityRecord>, onError: LoadError): Promise<void> {
+  roleListRequest(page: number, pageSize: number, onSuccess: LoadSuccess<QualitySheet>, onError: LoadError): Promise<void> {
     const startTime = dayjs(this.state.startTime).format(SECONDS)
     const endTime = dayjs(this.state.endTime).format(SECONDS)
     return QualityApi.pageOrderQualitySimple({ page, pageSize, startTime, endTime }, onSuccess, onError)

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
+import { decodeQualityAverage } from '../../../../api/quality_api'
 import { TimeRangeDialog } from '../../../../widget'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -74,10 +75,10 @@ describe('SamplingAverageLogic', () => {
   it('a card opens the details with the day\'s two times added to its own record, the same each time', () => {
     const logic = new SamplingAverageLogic(new Date(2026, 5, 14, 15, 20))
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    const record: Record<string, unknown> = { contractNo: 'HT2026-0601', qualitySum: 3 }
+    const record = decodeQualityAverage({ contractNo: 'HT2026-0601', qualitySum: 3 })
     logic.openDetails(record)
     logic.openDetails(record)
-    const args = { contractNo: 'HT2026-0601', qualitySum: 3, startTime: '2026-06-14 00:00:00', endTime: '2026-06-14 23:59:59' }
+    const args = { ...decodeQualityAverage({ contractNo: 'HT2026-0601', qualitySum: 3 }), startTime: '2026-06-14 00:00:00', endTime: '2026-06-14 23:59:59' }
     expect(push.mock.calls).toEqual([['/quality_inspection/AverageDetailsPage', args], ['/quality_inspection/AverageDetailsPage', args]])
     expect(record).toEqual(args)
   })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
-import { QualityApi, type QualityRecord } from '../../../../api/quality_api'
+import { QualityApi, type OpenedAverage, type QualityAverage } from '../../../../api/quality_api'
 import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
 import { DateValueUtil } from '../../../../utils/date_util'
 
@@ -12,7 +12,7 @@ const EARLIEST_MS = 63072000 * 1000
 export class SamplingAverageLogic extends GetxController {
   readonly state: { day: Date }
   // The answer is the whole day: the page number is not asked for and no further page is loaded.
-  readonly listController = new MyListController<QualityRecord>({ load: (_r, ok, fail) => this.request(ok, fail), loadMore: false })
+  readonly listController = new MyListController<QualityAverage>({ load: (_r, ok, fail) => this.request(ok, fail), loadMore: false })
 
   constructor(now: Date = new Date()) {
     super()
@@ -37,13 +37,13 @@ export class SamplingAverageLogic extends GetxController {
     return { startTime: DateValueUtil.getTimeDayStart(this.state.day), endTime: DateValueUtil.getTimeDayEnd(this.state.day) }
   }
 
-  request(onSuccess: LoadSuccess<QualityRecord>, onError: LoadError): Promise<void> {
+  request(onSuccess: LoadSuccess<QualityAverage>, onError: LoadError): Promise<void> {
     return QualityApi.listQualitySimpleStatistics(this.range(), onSuccess, onError)
   }
 
   /** The details of one contract's day; the record keeps the two times it was opened with. */
-  openDetails(record: QualityRecord): void {
-    Object.assign(record, this.range())
-    void nav.push('/quality_inspection/AverageDetailsPage', record as QualityRecord & { startTime: string; endTime: string })
+  openDetails(record: QualityAverage): void {
+    const opened: OpenedAverage = Object.assign(record, this.range())
+    void nav.push('/quality_inspection/AverageDetailsPage', opened)
   }
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
+import { decodeQualityRequest } from '../../../../api/quality_api'
 import { PictureOverview } from '../../../../widget'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
@@ -29,7 +30,8 @@ describe('QualityReportLogic', () => {
     ['10', null, false],
     [10.5, null, false],
     [null, null, false],
-  ])('status %j: badge %s, report part %s', (status, badge, issued) => {
+  ])('status %j: badge %s, report part %s', (sent, badge, issued) => {
+    const { status } = decodeQualityRequest({ status: sent })
     expect(badgeOf(status)).toBe(badge)
     expect(isIssued(status)).toBe(issued)
   })
@@ -51,7 +53,7 @@ describe('QualityReportLogic', () => {
     ['a null answer', 'QN20260603001', []],
   ])('"查看报告" with %s opens the gallery at the first picture, addresses on the object storage', async (_, qualityNo, paths) => {
     const show = vi.spyOn(PictureOverview, 'show').mockImplementation(() => {})
-    await make().viewReport({ qualityNo })
+    await make().viewReport(decodeQualityRequest({ qualityNo }))
     expect(show).toHaveBeenCalledWith(0, paths.map((p) => `${gw.url}${p}`))
     expect((await gw.journal(PICTURES))[0]!.query).toEqual({ qualityNo: String(qualityNo) })
   })
@@ -59,7 +61,7 @@ describe('QualityReportLogic', () => {
   it('a failed picture request shows its toast and opens nothing', async () => {
     const show = vi.spyOn(PictureOverview, 'show')
     await gw.fault({ path: PICTURES, code: 5001, msg: '报告读取失败' })
-    await make().viewReport({ qualityNo: 'QN20260613001' })
+    await make().viewReport(decodeQualityRequest({ qualityNo: 'QN20260613001' }))
     expect(show).not.toHaveBeenCalled()
     expect(ToastUtil.history).toEqual(['报告读取失败'])
   })

@@ -4,13 +4,14 @@ import { nav, resetScreens } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
+import type { LineOption } from '../../../../api/line_api'
 import { CreateTradeLineLogic, type SelectSheetOpener } from './create_trade_line_logic'
 
 const gw = useTestGateway()
 const SAVE = '/wql-report/line/saveLine'
 
 interface Sheet {
-  list: readonly JsonMap[]
+  list: readonly LineOption[]
   texts: string[]
   pick: (text: string) => void
 }
@@ -134,6 +135,15 @@ describe('CreateTradeLineLogic', () => {
     expect(logic.state.showError).toBe(true)
     expect(await gw.journal(SAVE)).toEqual([])
     expect(ToastUtil.history).toEqual([])
+  })
+
+  it('"确认创建" pressed twice while the save is out sends one line', async () => {
+    const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
+    const logic = await ready()
+    await pickAll(logic)
+    await Promise.all([logic.create(), logic.create()])
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(3005))
+    expect(await gw.journal(SAVE)).toHaveLength(1)
   })
 
   it('saves the thirteen keys in order, toasts "创建成功" and closes with the line\'s number; a failure keeps the screen', async () => {

@@ -1,20 +1,21 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
-import { LineApi, type SaveLineBody } from '../../../../api/line_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { LineApi, type LineOption } from '../../../../api/line_api'
 import { CreateTradeLineState } from './create_trade_line_state'
 
 /** Opens the searchable pick sheet over `list`; `onPick` gets the picked entry after the sheet has closed. */
-export type SelectSheetOpener = (list: readonly JsonMap[], showText: (entry: JsonMap) => string, onPick: (entry: JsonMap) => void, topInset?: number) => void
+export type SelectSheetOpener = (list: readonly LineOption[], showText: (entry: LineOption) => string, onPick: (entry: LineOption) => void, topInset?: number) => void
 
 type RowKey = 'purchaser' | 'shipToAddress' | 'supplier' | 'cooperativeCompany' | 'shippingAddress' | 'coalType' | 'calorificValue'
 
 /** One row: its pick list (replaced whole by each answer) and its choice. */
 class Row {
-  readonly list: ShallowRef<readonly JsonMap[]> = shallowRef([])
-  choice: JsonMap | null = null
-  constructor(readonly showText: (e: JsonMap) => string) {}
+  readonly list: ShallowRef<readonly LineOption[]> = shallowRef([])
+  choice: LineOption | null = null
 }
+
+const showText = (e: LineOption) => e.text
 
 /** Controller of "/report/createLine": seven picks from server lists, then the save. */
 export class CreateTradeLineLogic extends GetxController {
@@ -22,13 +23,13 @@ export class CreateTradeLineLogic extends GetxController {
   /** The page's top safe-area inset, handed to the pick sheet. */
   topInset = 0
   readonly rows: Record<RowKey, Row> = {
-    purchaser: new Row((e) => textOf(e['customerName'])),
-    shipToAddress: new Row((e) => textOf(e['receiveAddress'])),
-    supplier: new Row((e) => textOf(e['supplierName'])),
-    cooperativeCompany: new Row((e) => textOf(e['company'])),
-    shippingAddress: new Row((e) => textOf(e['address'])),
-    coalType: new Row((e) => textOf(e['name'])),
-    calorificValue: new Row((e) => textOf(e['name'])),
+    purchaser: new Row(),
+    shipToAddress: new Row(),
+    supplier: new Row(),
+    cooperativeCompany: new Row(),
+    shippingAddress: new Row(),
+    coalType: new Row(),
+    calorificValue: new Row(),
   }
   /**
    * Counts the purchaser and supplier picks: a list answer that belongs to an earlier pick arrives too late
@@ -49,7 +50,7 @@ export class CreateTradeLineLogic extends GetxController {
   }
 
   private _fill(row: Row, stillCurrent: () => boolean = () => true) {
-    return (list: JsonMap[]) => {
+    return (list: LineOption[]) => {
       if (!this.isClosed && stillCurrent()) row.list.value = list
     }
   }
@@ -69,9 +70,9 @@ export class CreateTradeLineLogic extends GetxController {
 
   private _showBottomSelect(key: RowKey, onPicked: () => void = () => {}): void {
     const row = this.rows[key]
-    this.openSheet(row.list.value, row.showText, (entry) => {
+    this.openSheet(row.list.value, showText, (entry) => {
       row.choice = entry
-      this.state[key] = row.showText(entry)
+      this.state[key] = entry.text
       onPicked()
     }, this.topInset)
   }
@@ -91,9 +92,10 @@ export class CreateTradeLineLogic extends GetxController {
     this._onClearOwnerUser()
     const pick = ++this.purchaserPick
     this.supplierPick++
-    const customerId = this.rows.purchaser.choice?.['customerId']
-    this._requestShipToAddress(customerId, pick)
-    this._requestSupplier(customerId, pick)
+    const purchaser = this.rows.purchaser.choice
+    if (purchaser === null) return
+    this._requestShipToAddress(purchaser, pick)
+    this._requestSupplier(purchaser, pick)
   }
 
   private _onClearSupplier(): void {
@@ -104,22 +106,23 @@ export class CreateTradeLineLogic extends GetxController {
   private _onChangeSupplier(): void {
     this._onClearSupplier()
     const pick = ++this.supplierPick
-    const userId = this.rows.supplier.choice?.['userId']
-    this._requestCooperativeCompanies(userId, pick)
-    this._requestOwnerSendAddress(userId, pick)
+    const supplier = this.rows.supplier.choice
+    if (supplier === null) return
+    this._requestCooperativeCompanies(supplier, pick)
+    this._requestOwnerSendAddress(supplier, pick)
   }
 
-  private _requestShipToAddress(customerId: unknown, pick: number): void {
-    void LineApi.listReceiveAddresses(customerId, this._fill(this.rows.shipToAddress, () => pick === this.purchaserPick))
+  private _requestShipToAddress(purchaser: LineOption, pick: number): void {
+    void LineApi.listReceiveAddresses(purchaser, this._fill(this.rows.shipToAddress, () => pick === this.purchaserPick))
   }
-  private _requestSupplier(customerId: unknown, pick: number): void {
-    void LineApi.listSuppliers(customerId, this._fill(this.rows.supplier, () => pick === this.purchaserPick))
+  private _requestSupplier(purchaser: LineOption, pick: number): void {
+    void LineApi.listSuppliers(purchaser, this._fill(this.rows.supplier, () => pick === this.purchaserPick))
   }
-  private _requestCooperativeCompanies(userId: unknown, pick: number): void {
-    void LineApi.listCooperativeCompanies(userId, this._fill(this.rows.cooperativeCompany, () => pick === this.supplierPick))
+  private _requestCooperativeCompanies(supplier: LineOption, pick: number): void {
+    void LineApi.listCooperativeCompanies(supplier, this._fill(this.rows.cooperativeCompany, () => pick === this.supplierPick))
   }
-  private _requestOwnerSendAddress(userId: unknown, pick: number): void {
-    void LineApi.listSendAddresses(userId, this._fill(this.rows.shippingAddress, () => pick === this.supplierPick))
+  private _requestOwnerSendAddress(supplier: LineOption, pick: number): void {
+    void LineApi.listSendAddresses(supplier, this._fill(this.rows.shippingAddress, () => pick === this.supplierPick))
   }
 
   selectPurchaser(): void {
@@ -164,22 +167,8 @@ export class CreateTradeLineLogic extends GetxController {
       this.state.showError = true
       return
     }
-    const body: SaveLineBody = {
-      buyerId: purchaser['customerId'],
-      buyerName: purchaser['customerName'],
-      calorificTypeId: calorific['id'],
-      coalTypeId: coal['id'],
-      companyId: company['id'],
-      companyName: company['company'],
-      receiveAddress: receive['receiveAddress'],
-      receiveAddressId: receive['receiveAddressId'],
-      sendAddress: send['address'],
-      sendAddressId: send['id'],
-      supplierId: supplier['id'],
-      supplierName: supplier['supplierName'],
-      supplierUserId: supplier['userId'],
-    }
-    return LineApi.saveLine(body, (lineId) => {
+    const picks = { purchaser, receiveAddress: receive, supplier, company, sendAddress: send, coalType: coal, calorificType: calorific }
+    return LineApi.saveLine(picks, (lineId) => {
       ToastUtil.showToast('创建成功')
       nav.pop(lineId)
     })

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nav, NavigatorHost, registry, resetScreens } from 'platform'
-import type { JsonMap } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { reportRoutes } from '../../../../route/report_routes'
@@ -29,7 +28,7 @@ async function openScreen() {
   // The sheet of the form kit stands in as a picker that chooses by shown text.
   registry.delete(CreateTradeLineLogic)
   registry.withOwner(nav.top!.id, () =>
-    registry.lazyPut(CreateTradeLineLogic, () => new CreateTradeLineLogic((list, showText, onPick) => picks.push((t) => onPick(list.find((e: JsonMap) => showText(e) === t)!)))),
+    registry.lazyPut(CreateTradeLineLogic, () => new CreateTradeLineLogic((list, showText, onPick) => picks.push((t) => onPick(list.find((e) => showText(e) === t)!)))),
   )
   host = mount(NavigatorHost, { attachTo: document.body })
   await vi.waitFor(() => expect(host!.findAll('.report-select-layout')).toHaveLength(7))

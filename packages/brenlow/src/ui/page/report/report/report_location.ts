@@ -1,11 +1,11 @@
-import type { JsonMap } from 'tarnbase'
+import type { RawFix } from 'platform'
 
 /** What the report screen needs of the phone: the location permission and one fix. */
 export interface ReportLocator {
   /** Sets the service up and asks for the permission; calls `onReady` only when it is granted (else a toast). */
   initMap(onReady: () => void): void
-  /** One fix: the service's result map ("latitude", "longitude", "address"); no call when no fix arrives. */
-  startLocation(onResult: (result: JsonMap) => void): void
+  /** One fix: its coordinates as delivered; no call when no fix arrives. */
+  startLocation(onFix: (fix: RawFix) => void): void
   /** Whether the location permission is refused as it stands now. */
   isDenied(): Promise<boolean>
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, type RouteArgs, resetScreens } from 'platform'
+import { nav, type RawFix, type RouteArgs, resetScreens } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { TrafficLineModel } from '../../../../model/report/traffic_line_model'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
@@ -18,7 +19,7 @@ const SITE = { latitude: 40.0702, longitude: 113.1361, address: '大同' }
 const FAR = { latitude: 40.0702 + 0.0225, longitude: 113.1361, address: '' }
 
 interface FakeDeps extends ReportDeps {
-  fix: JsonMap | null
+  fix: RawFix | null
   granted: boolean
   denied: boolean
   fixes: number
@@ -154,7 +155,7 @@ describe('coal kinds', () => {
   })
 
   it('reporting again loads the record of the data\'s "reportLineId" without the loading dialog, and hands on its "reportLogId"', async () => {
-    const logic = open({ reportType: ReportTypeEnum.coalSource, data: { reportLineId: 3002, reportLogId: 77 }, changeReport: true })
+    const logic = open({ reportType: ReportTypeEnum.coalSource, data: earlierReportOf({ reportLineId: 3002, reportLogId: 77 }), changeReport: true })
     expect(LoadingDialog.isOpen).toBe(false)
     await vi.waitFor(() => expect(logic.hasRecord).toBe(true))
     expect(nav.stack).toHaveLength(0)
@@ -187,7 +188,6 @@ describe('logistics kinds', () => {
   it.each([
     ['a refused permission', { granted: false, denied: true, fix: null }, '定位权限未开启，请至设置中心开启定位权限。'],
     ['no fix', { fix: null }, '位置信息获取中，请稍等！'],
-    ['a fix without a latitude', { fix: { errorCode: 12 } }, '位置信息获取中，请稍等！'],
   ])('with %s the submit stops at its toast and asks nothing', async (_, o, toast) => {
     const logic = open({ reportType: ReportTypeEnum.residentMine }, fakeDeps(o))
     logic.onSelect(await task(1001))
@@ -205,7 +205,7 @@ describe('logistics kinds', () => {
     await inside.submit()
     await vi.waitFor(() => expect(pushes).toHaveLength(1))
     expect((await gw.journal(SCOPE)).map((e) => e.body)).toEqual([{ coalSourceTaskId: 1001, latitude: SITE.latitude, longitude: SITE.longitude }])
-    expect(inside.taskScope).toEqual({ diffPlaceFlag: 0, distance: 0 })
+    expect(inside.taskScope).toEqual({ diffPlaceFlag: 0, distance: '0' })
     expect(pushes[0]).toMatchObject({ name: '/editReport/TransManagerReportPage', args: { fromSign: false, reportType: ReportTypeEnum.logisticsManager } })
     expect((pushes[0]!.args as RouteArgs['/editReport/TransManagerReportPage']).selectType.map((i) => i.code)).toEqual(['freightPrice', 'balance'])
 
@@ -265,7 +265,7 @@ describe('logistics kinds', () => {
 
   it('reporting again on a record: no load, the record\'s card, and its "coalSourceTaskId" as the task number', async () => {
     const data = { id: 5001, coalSourceTaskId: 1001, sendAddress: '山西大同塔山煤矿', receiveAddress: '秦皇岛港东港区', tags: 'balance,', exceptionStatus: 1, reportLogId: 9 }
-    const logic = open({ reportType: ReportTypeEnum.logisticsManager, data })
+    const logic = open({ reportType: ReportTypeEnum.logisticsManager, data: earlierReportOf(data) })
     expect(logic.state.selectLine).toMatchObject({ id: 1001, sendAddress: '山西大同塔山煤矿', isException: true })
     expect(selected(logic)).toEqual(['balance'])
     await logic.submit()

@@ -1,15 +1,13 @@
 import { reactive } from 'vue'
-import { linkScreen, nav, type RouteArgs } from 'platform'
-import { intOf, logger, showValue, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
-import { PICK_LIST_PATHS, ReportEntryApi } from '../../../../api/report_entry_api'
+import { linkScreen, nav, type RawFix, type RouteArgs } from 'platform'
+import { logger, ToastUtil, WriteGuard } from 'tarnbase'
+import { PICK_LIST_PATHS, ReportEntryApi, type TaskScope } from '../../../../api/report_entry_api'
 import { GetBaseController } from '../../../../get/get_controller_inject'
-import { CoalSource } from '../../../../model/report/coal_source'
-import { TrafficLineModel } from '../../../../model/report/traffic_line_model'
-import { TransReport } from '../../../../model/report/trans_report'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { LOCATION_DENIED } from '../../../../utils/location_utils'
 import { openRecentTask } from '../../../../widget/recent_task/recent_task'
+import type { PickedLine } from '../../../../widget/recent_task/recent_task_logic'
 import { getReportTypes, ReportTypeEnum, tagCodes, transportType, type ReportItem } from '../../../../utils/report/report_util'
 import type { ConfirmOpener, ReportLocator } from './report_location'
 import { ReportState } from './report_state'
@@ -41,11 +39,11 @@ export class ReportLogic extends GetBaseController {
   }
 
   /** Read by the logistics editor while this screen is open. */
-  get location(): JsonMap | null {
+  get location(): RawFix | null {
     return this.state.location
   }
 
-  get taskScope(): JsonMap | null {
+  get taskScope(): TaskScope | null {
     return this.state.taskScope
   }
 
@@ -71,11 +69,11 @@ export class ReportLogic extends GetBaseController {
       if (s.fromSign) this._findTask(a.taskId)
       else this.pickerTimer = setTimeout(() => this.showBottomLayout(), 200)
     } else if (!this.isTransport) {
-      this._requestReportData(intOf(s.data['reportLineId']))
+      this._requestReportData(s.data.reportLineId)
     } else {
-      this.resolveTaskModel(s.data)
-      s.selectLine.id = intOf(s.data['coalSourceTaskId'])
-      s.transReport = TransReport.fromJson(s.data)
+      s.selectLine = s.data.task
+      s.selectLine.id = s.data.coalSourceTaskId
+      s.transReport = s.data.transReport
       this.refreshSelectItem()
     }
     if (this.isTransport) this._takeLocation()
@@ -101,7 +99,7 @@ export class ReportLogic extends GetBaseController {
   }
 
   /** The picker's choice: a line or task from the list, or the number of a line just created. */
-  onSelect(value: unknown): void {
+  onSelect(value: PickedLine): void {
     if (value instanceof TransportTask) {
       this.state.selectLine = value
       this.setTask(value.id)
@@ -109,7 +107,7 @@ export class ReportLogic extends GetBaseController {
     }
     // A created line: its card shows once its record is in.
     this.state.selectLine = TransportTask.placeholder()
-    this.setTask(typeof value === 'number' ? value : intOf(value))
+    this.setTask(value)
   }
 
   setTask(id: number | null, { isBack = true }: { isBack?: boolean } = {}): void {
@@ -133,11 +131,11 @@ export class ReportLogic extends GetBaseController {
     if (!this.isTransport) {
       void ReportEntryApi.getCoalSourceByLineId(
         id ?? -1,
-        (map) => {
+        (record) => {
           done()
-          if (!current() || map === null) return
-          this.state.coalSource = CoalSource.fromJson(map)
-          this.resolveTaskModel(map)
+          if (!current() || record === null) return
+          this.state.coalSource = record.coalSource
+          this.state.selectLine = record.task
           this.refreshSelectItem()
         },
         done,
@@ -145,10 +143,10 @@ export class ReportLogic extends GetBaseController {
     } else {
       void ReportEntryApi.getLogisticByTaskId(
         id ?? -1,
-        (map) => {
+        (record) => {
           done()
-          if (!current() || map === null) return
-          this.state.transReport = TransReport.fromJson(map)
+          if (!current() || record === null) return
+          this.state.transReport = record
           this.refreshSelectItem()
         },
         done,
@@ -160,7 +158,7 @@ export class ReportLogic extends GetBaseController {
   private _findTask(taskId: string | number | undefined): void {
     void ReportEntryApi.pickList(PICK_LIST_PATHS.logisticsTasks, (list) => {
       if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
-      const entry = list.map((m) => TrafficLineModel.fromJson(m)).find((m) => m.id !== null && taskId !== undefined && String(m.id) === String(taskId))
+      const entry = list.find((m) => m.id !== null && taskId !== undefined && String(m.id) === String(taskId))
       if (!entry) {
         ToastUtil.showToast('任务已完成')
         return
@@ -174,8 +172,8 @@ export class ReportLogic extends GetBaseController {
   private _takeLocation(): void {
     const { locator } = this.deps
     locator.initMap(() =>
-      locator.startLocation((result) => {
-        if (result['latitude'] !== undefined && result['latitude'] !== null && !this.isClosed) this.state.location = result
+      locator.startLocation((fix) => {
+        if (!this.isClosed) this.state.location = fix
       }),
     )
   }
@@ -189,10 +187,6 @@ export class ReportLogic extends GetBaseController {
       for (const g of s.reportTypeModels) for (const i of g.items) i.selected = codes.has(i.code)
     }
     s.selectLine.isException = record?.exceptionStatus === 1
-  }
-
-  resolveTaskModel(map: JsonMap): void {
-    this.state.selectLine = TransportTask.fromRecordMap(map)
   }
 
   clickItem(item: ReportItem): void {
@@ -234,7 +228,7 @@ export class ReportLogic extends GetBaseController {
       ToastUtil.showToast('请选择上报类型！')
       return
     }
-    const reportLogId = s.data?.['reportLogId'] ?? null
+    const reportLogId = s.data?.reportLogId ?? null
     if (!this.isTransport) {
       await nav.push('/report/coalTradeReportEdit', {
         selectLine: s.selectLine,
@@ -267,19 +261,19 @@ export class ReportLogic extends GetBaseController {
         reportType: s.reportType,
         fromSign: s.fromSign,
       })
-    let scope: JsonMap | null = null
+    let scope = null as TaskScope | null
     await ReportEntryApi.getTaskScopeById(
-      { coalSourceTaskId: s.selectLine.id, latitude: location['latitude'], longitude: location['longitude'] },
+      { coalSourceTaskId: s.selectLine.id, latitude: location.latitude, longitude: location.longitude },
       (answer) => (scope = s.taskScope = answer),
     )
-    const answer: JsonMap | null = scope
+    const answer = scope
     if (answer === null) return
-    if (answer['diffPlaceFlag'] !== 1) {
+    if (answer.diffPlaceFlag !== 1) {
       await toEditor()
       return
     }
     await this.deps.confirm({
-      message: `当前定位距任务地址${showValue(answer['distance'])}km，超出任务打卡范围，请在指定位置完成监装任务。`,
+      message: `当前定位距任务地址${answer.distance}km，超出任务打卡范围，请在指定位置完成监装任务。`,
       cancelText: '稍后上报',
       confirmText: '继续上报',
       onConfirm: toEditor,

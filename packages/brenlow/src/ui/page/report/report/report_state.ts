@@ -1,5 +1,7 @@
-import type { JsonMap } from 'tarnbase'
+import type { RawFix } from 'platform'
+import type { TaskScope } from '../../../../api/report_entry_api'
 import type { CoalSource } from '../../../../model/report/coal_source'
+import type { EarlierReport } from '../../../../model/report/earlier_report'
 import type { TransReport } from '../../../../model/report/trans_report'
 import { TransportTask } from '../../../../model/report/transport_task'
 import { ReportTypeEnum, type ReportType } from '../../../../utils/report/report_util'
@@ -16,11 +18,11 @@ export class ReportState {
   /** The loaded logistics record (logistics kinds). */
   transReport: TransReport | null = null
   /** The earlier record handed in to report again. */
-  data: JsonMap | null = null
+  data: EarlierReport | null = null
   changeReport = false
   fromSign = false
-  /** The one location fix of a logistics kind, the location service's result map as it came. */
-  location: JsonMap | null = null
+  /** The one location fix of a logistics kind, its coordinates as delivered. */
+  location: RawFix | null = null
   /** The last answer of the task-scope check. */
-  taskScope: JsonMap | null = null
+  taskScope: TaskScope | null = null
 }

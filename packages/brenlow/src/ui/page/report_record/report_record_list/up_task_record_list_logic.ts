@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { FilterChoice, idOf, intOf, MyListController, textOf, type LoadError, type LoadSuccess } from 'tarnbase'
+import { FilterChoice, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { ReportRecordApi, type RecordLine, type RecordRow } from '../../../../api/report_record_api'
 import { ReportTypeEnum, transportType } from '../../../../utils/report/report_util'
 import { NO_LINE, UpTaskRecordListState } from './up_task_record_list_state'
@@ -10,12 +10,12 @@ export const LINE_PAGE_SIZE = 10
 /** The pause before a line page is asked for. */
 const LINE_DELAY_MS = 130
 
-const lineText = (l: RecordLine) => ['sendAddress', 'receiveAddress', 'coalTypeName', 'calorificTypeName'].map((k) => textOf(l[k])).join('')
+const lineText = (l: RecordLine) => `${l.sendAddress}${l.receiveAddress}${l.coalTypeName}${l.calorificTypeName}`
 
 /**
  * Controller of one record list. The sheet's list shows the line cache in slices of one page each, so a line
  * appears once however often the sheet reloads: page n is the cache's n-th slice, fetched from the server only
- * when the cache does not hold it yet, and a server line already cached (by "id") is not added again.
+ * when the cache does not hold it yet, and a server line already cached (by its id) is not added again.
  */
 export class UpTaskRecordListLogic extends GetxController {
   readonly state = reactive(new UpTaskRecordListState())
@@ -69,12 +69,11 @@ export class UpTaskRecordListLogic extends GetxController {
           if (opening !== this.opening) return
           this.serverPages += 1
           if (lines.length < LINE_PAGE_SIZE) this.serverDone = true
-          const known = new Set(this.lineCache.map((l) => idOf(l['id'])))
+          const known = new Set(this.lineCache.map((l) => l.key))
           for (const l of lines) {
-            const lid = idOf(l['id'])
-            if (known.has(lid)) continue
-            known.add(lid)
-            l['isChecked'] = intOf(l['id']) === this.lineChoice.chosen
+            if (known.has(l.key)) continue
+            known.add(l.key)
+            l.isChecked = l.id === this.lineChoice.chosen
             this.lineCache.push(l)
           }
         },
@@ -90,7 +89,7 @@ export class UpTaskRecordListLogic extends GetxController {
   }
 
   goToTaskUpDetails(row: RecordRow): void {
-    const id = row['reportLogId'] as string | number
+    const id = row.reportLogId
     if (transportType(this.kind)) void nav.push('/business/TransReportDetailsPage', { id })
     else void nav.push('/business/taskUpDetails', { id })
   }
@@ -113,8 +112,8 @@ export class UpTaskRecordListLogic extends GetxController {
   }
 
   popUpItemClick(index: number, line: RecordLine): void {
-    line['isChecked'] = true
-    this.lineChoice.pick(intOf(line['id']) ?? NO_LINE)
+    line.isChecked = true
+    this.lineChoice.pick(line.id ?? NO_LINE)
     this.lineListController.notifySingleItem(index, line)
     nav.pop()
     this.lineChoice.confirm()

@@ -6,6 +6,7 @@ import { ToastUtil } from 'tarnbase'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
+import { decodeTaskReport } from '../../../../api/report_record_api'
 import { reportTime } from './statistics_up_task_record_logic'
 
 const gw = useTestGateway()
@@ -35,7 +36,7 @@ describe('reportTime', () => {
     ['2026-12-24', '2026-12-24'],
     [undefined, ''],
     [42, ''],
-  ])('%j shows %j', (v, shown) => expect(reportTime(v)).toBe(shown))
+  ])('%j shows %j', (createTime, shown) => expect(reportTime(decodeTaskReport({ createTime }).createTime)).toBe(shown))
 })
 
 describe('StatisticsUpTaskRecordPage', () => {

@@ -2,7 +2,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
+import { decodeLogisticsDetail } from '../../../../api/report_record_api'
 import { TransReport } from '../../../../model/report/trans_report'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -100,7 +102,7 @@ describe('TransReportDetailsPage', () => {
     await arrived()
     const [a, b] = nav.stack.filter((e) => e.name === '/business/TransReportDetailsPage').map((e) => registry.find(TransReportDetailsLogic, hashTag(e.args)))
     expect(a).not.toBe(b)
-    expect([a!.record?.['id'], b!.record?.['id']]).toEqual([73000, 74000])
+    expect([a!.record?.report.id, b!.record?.report.id]).toEqual([73000, 74000])
     expect([a!.isManager, b!.isManager]).toEqual([true, false])
   })
 })
@@ -108,7 +110,7 @@ describe('TransReportDetailsPage', () => {
 describe('TransReportDetailsLogic actions', () => {
   const logic = (record: JsonMap) => {
     const l = new TransReportDetailsLogic({ id: 1 })
-    l.fill(record)
+    l.fill(decodeLogisticsDetail(record))
     return l
   }
   it.each([
@@ -119,12 +121,14 @@ describe('TransReportDetailsLogic actions', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const record = { id: 1, managerFlag, coalSourceTaskId: 1001 }
     logic(record).goToAgainUpTaskPage()
-    expect(push).toHaveBeenCalledWith('/report', { data: record, reportType })
+    expect(push).toHaveBeenCalledWith('/report', { data: earlierReportOf(record), reportType })
   })
 
   it('"历史记录" marks the record as logistics and opens its history', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     logic({ id: 1, reportLineId: 8100 }).goToUpTaskHistoryPage()
-    expect(push).toHaveBeenCalledWith('/business/taskUpHistoryDetails', { id: 1, reportLineId: 8100, isCoal: false })
+    expect(push).toHaveBeenCalledWith('/business/taskUpHistoryDetails', {
+      sendAddress: '', receiveAddress: '', coalTypeName: '', calorificTypeName: '', supplierName: '', companyName: '', reportLineId: '8100', isCoal: false,
+    })
   })
 })

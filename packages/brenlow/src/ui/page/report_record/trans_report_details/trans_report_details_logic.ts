@@ -1,11 +1,11 @@
 import { markRaw, reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { intOf, type JsonMap } from 'tarnbase'
-import { ReportDetailsApi } from '../../../../api/report_record_api'
-import { TransReport } from '../../../../model/report/trans_report'
+import { ReportDetailsApi, type LogisticsDetail } from '../../../../api/report_record_api'
+import type { TransReport } from '../../../../model/report/trans_report'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { numText, pictureRow, textOr, type DetailRow } from '../../../../widget'
+import { numText, pictureRow, type DetailRow } from '../../../../widget'
 import { TransReportDetailsState } from './trans_report_details_state'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 
 /** The item groups a logistics report's details know, with their titles. */
 export const TRANS_SECTION_TITLES: Record<string, string> = {
@@ -68,8 +68,8 @@ export function transRows(code: string, r: TransReport, isManager: boolean): Det
 export class TransReportDetailsLogic extends GetxController {
   readonly state = reactive(new TransReportDetailsState())
   readonly id: string | number
-  /** The record as the server sent it: what the two actions hand on. */
-  record: JsonMap | null = null
+  /** The record as it arrived: the two actions hand it on. */
+  record: LogisticsDetail | null = null
 
   constructor(args: RouteArgs['/business/TransReportDetailsPage']) {
     super()
@@ -85,7 +85,7 @@ export class TransReportDetailsLogic extends GetxController {
 
   /** A logistics manager's report. */
   get isManager(): boolean {
-    return intOf(this.record?.['managerFlag']) === 1
+    return this.record?.managerFlag === 1
   }
 
   /** One card per reported code, in the record's order; unknown codes give none. */
@@ -105,25 +105,23 @@ export class TransReportDetailsLogic extends GetxController {
     return null
   }
 
-  fill(record: JsonMap): void {
+  fill(record: LogisticsDetail): void {
     this.record = record
     const s = this.state
-    const data = TransReport.fromJson(record)
-    s.data = markRaw(data)
-    s.tags = textOr(data.tags, '').split(',')
-    s.reReport = intOf(record['ifCanReReport']) ?? 0
+    s.data = markRaw(record.report)
+    s.tags = (record.report.tags ?? '').split(',')
+    s.reReport = record.ifCanReReport ?? 0
   }
 
   goToAgainUpTaskPage(): void {
     const data = this.record
     if (data === null) return
-    void nav.push('/report', { data, reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
+    void nav.push('/report', { data: earlierReportOf(data.raw), reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
   }
 
   goToUpTaskHistoryPage(): void {
     const data = this.record
     if (data === null) return
-    data['isCoal'] = false
-    void nav.push('/business/taskUpHistoryDetails', data as JsonMap & { isCoal: boolean })
+    void nav.push('/business/taskUpHistoryDetails', { ...data.head, isCoal: false })
   }
 }

@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
+import { decodeCoalSourceDetail } from '../../../../api/report_record_api'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -19,21 +21,22 @@ describe('coal rows', () => {
     [1, 0, '今日可拉运'],
     [0, 1, '明日可拉运'],
     [1, 1, '今日可拉运 | 明日可拉运'],
-    [undefined, undefined, ''],
+    [null, null, ''],
   ])('today %j, tomorrow %j: "%s"', (transportToday, transportTomorrow, text) => {
     expect(transportOutlook({ transportToday, transportTomorrow })).toBe(text)
   })
 
   it('keeps the optional rows out while their keys are missing, and writes whole numbers without ".0"', () => {
-    const g = coalGroups({ freightPrice: 300.0, price: 580, creditDeliveryStatus: 0, otherExpenses: { roadToll: 2.5, coalCharging: null } })
+    const groups = (m: JsonMap) => coalGroups(decodeCoalSourceDetail(m))
+    const g = groups({ freightPrice: 300.0, price: 580, creditDeliveryStatus: 0, otherExpenses: { roadToll: 2.5, coalCharging: null } })
     expect(g.freightPrice).toEqual([{ key: '当前运费', value: '300元/吨' }])
-    expect(coalGroups({}).freightPrice).toEqual([{ key: '当前运费', value: '元/吨' }])
+    expect(groups({}).freightPrice).toEqual([{ key: '当前运费', value: '元/吨' }])
     expect(g.coalPrice.map((r) => r.key)).toEqual(['含税煤价1', '生效时间'])
     expect(g.otherExpenses).toEqual([{ key: '过磅费', value: '2.5元/吨' }])
     expect(g.otherRules.map((r) => r.key)).toEqual(['能否赊欠', '是否当月开票', '是否认扣', '能否超吨'])
     expect(g.coalQuality.map((r) => r.key)).not.toContain('灰熔点')
     expect(g.coalQuality.find((r) => r.key === '质检图片')).toEqual({ key: '质检图片', value: '', pictures: [] })
-    expect(coalGroups({ siteType: 2 }).coalQuality.slice(0, 5).map((r) => r.value)).toEqual(['-', '', '煤矿', '-', '-'])
+    expect(groups({ siteType: 2 }).coalQuality.slice(0, 5).map((r) => r.value)).toEqual(['-', '', '煤矿', '-', '-'])
   })
 })
 
@@ -114,7 +117,7 @@ describe('UpTaskDetailsPage', () => {
     await vi.waitFor(() => expect(titles()).toEqual(['煤源信息', '生产上报', '备注']), { timeout: 5000 })
     const [a, b] = nav.stack.filter((e) => e.name === '/business/taskUpDetails').map((e) => registry.find(UpTaskDetailsLogic, hashTag(e.args)))
     expect(a).not.toBe(b)
-    expect([a!.state.data?.['id'], b!.state.data?.['id']]).toEqual([71000, 71003])
+    expect([a!.state.data?.raw['id'], b!.state.data?.raw['id']]).toEqual([71000, 71003])
     nav.pop()
     await vi.waitFor(() => expect(titles()).toHaveLength(9))
     expect(a!.isClosed).toBe(false)
@@ -125,7 +128,7 @@ describe('UpTaskDetailsPage', () => {
 describe('UpTaskDetailsLogic actions', () => {
   const logic = (record: JsonMap) => {
     const l = new UpTaskDetailsLogic({ id: 1 })
-    l.fill(record)
+    l.fill(decodeCoalSourceDetail(record))
     return l
   }
   it.each([
@@ -136,14 +139,16 @@ describe('UpTaskDetailsLogic actions', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const record = { id: 1, reportLineId: 8100, privateFlag }
     logic(record).goToAgainUpTaskPage()
-    expect(push).toHaveBeenCalledWith('/report', { data: record, reportType })
+    expect(push).toHaveBeenCalledWith('/report', { data: earlierReportOf(record), reportType })
   })
 
   it('"历史记录" marks the record as coal and opens its history', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const l = logic({ id: 1, reportLineId: 8100 })
     l.goToUpTaskHistoryPage()
-    expect(push).toHaveBeenCalledWith('/business/taskUpHistoryDetails', { id: 1, reportLineId: 8100, isCoal: true })
+    expect(push).toHaveBeenCalledWith('/business/taskUpHistoryDetails', {
+      sendAddress: '', receiveAddress: '', coalTypeName: '', calorificTypeName: '', supplierName: '', companyName: '', reportLineId: '8100', isCoal: true,
+    })
   })
 
   it('"exceptionStatus" 0 takes the remark; an exception takes its own one; missing ones read "-"', () => {

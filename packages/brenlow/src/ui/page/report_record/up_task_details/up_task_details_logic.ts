@@ -1,73 +1,67 @@
 import { markRaw, reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { asMap, intOf, textOf, type JsonMap } from 'tarnbase'
-import { ReportDetailsApi } from '../../../../api/report_record_api'
+import { OTHER_FEE_KEYS, ReportDetailsApi, type CoalSourceDetail, type OtherFeeKey } from '../../../../api/report_record_api'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { numText, pictureRow, textOr, type DetailRow } from '../../../../widget'
+import { numText, pictureRow, type DetailRow } from '../../../../widget'
 import { COAL_SECTIONS, UpTaskDetailsState, type CoalSection } from './up_task_details_state'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 
-const has = (r: JsonMap, k: string) => r[k] !== undefined && r[k] !== null
-const yesNo = (v: unknown) => (intOf(v) === 1 ? '是' : '否')
+const yesNo = (v: number | null) => (v === 1 ? '是' : '否')
 
 /** "煤源类型": what can be hauled today and tomorrow. */
-export function transportOutlook(r: JsonMap): string {
-  const today = intOf(r['transportToday'])
-  const tomorrow = intOf(r['transportTomorrow'])
+export function transportOutlook(r: Pick<CoalSourceDetail, 'transportToday' | 'transportTomorrow'>): string {
+  const today = r.transportToday
+  const tomorrow = r.transportTomorrow
   if (today === 0 && tomorrow === 0) return '暂无'
   return [today === 1 ? '今日可拉运' : '', tomorrow === 1 ? '明日可拉运' : ''].filter((t) => t !== '').join(' | ')
 }
 
-const OTHER_FEES = [
-  ['loadingFee', '装车费'],
-  ['roadToll', '过磅费'],
-  ['unloadingFee', '卸车费'],
-  ['coalCharging', '煤矿收费'],
-] as const
+const FEE_LABELS: Record<OtherFeeKey, string> = {
+  loadingFee: '装车费',
+  roadToll: '过磅费',
+  unloadingFee: '卸车费',
+  coalCharging: '煤矿收费',
+}
 
 /** The rows of every item group of a coal-source record. */
-export function coalGroups(r: JsonMap): Record<CoalSection, DetailRow[]> {
+export function coalGroups(r: CoalSourceDetail): Record<CoalSection, DetailRow[]> {
   const row = (key: string, value: string): DetailRow => ({ key, value })
-  const perTon = (v: unknown) => `${numText(v)}元/吨`
-  const fees = asMap(r['otherExpenses']) ?? {}
-  const credit = intOf(r['creditDeliveryStatus']) === 1
+  const perTon = (v: number | null | undefined) => `${numText(v)}元/吨`
+  const fees = r.otherExpenses
+  const credit = r.creditDeliveryStatus === 1
   return {
     coalQuality: [
-      row('上煤人', textOr(r['outsideLoadingUserName'], '-')),
+      row('上煤人', r.outsideLoadingUserName ?? '-'),
       row('煤源类型', transportOutlook(r)),
-      row('场地分类', intOf(r['siteType']) === 1 ? '煤厂' : '煤矿'),
-      row('煤源位置', textOr(r['location'], '-')),
-      row('煤源分类', textOr(r['coalLevelName'], '-')),
-      row('实际热值', numText(r['calorific'])),
-      row('实际硫', numText(r['sulfur'])),
-      row('实际灰分', numText(r['ashContent'])),
-      row('实际全水', numText(r['allWater'])),
-      ...(has(r, 'ashMeltingPoint') ? [row('灰熔点', numText(r['ashMeltingPoint']))] : []),
-      ...(has(r, 'laboratoryName') ? [row('化验室名称', textOf(r['laboratoryName']))] : []),
-      pictureRow('质检图片', r['qualityImgUrlList']),
+      row('场地分类', r.siteType === 1 ? '煤厂' : '煤矿'),
+      row('煤源位置', r.location ?? '-'),
+      row('煤源分类', r.coalLevelName ?? '-'),
+      row('实际热值', numText(r.calorific)),
+      row('实际硫', numText(r.sulfur)),
+      row('实际灰分', numText(r.ashContent)),
+      row('实际全水', numText(r.allWater)),
+      ...(r.ashMeltingPoint !== undefined ? [row('灰熔点', numText(r.ashMeltingPoint))] : []),
+      ...(r.laboratoryName !== undefined ? [row('化验室名称', r.laboratoryName)] : []),
+      pictureRow('质检图片', r.qualityImgUrlList),
     ],
-    production: [row('日产能', numText(r['dailyEnergy'])), row('当前库存', numText(r['stock'])), row('可拉运量', numText(r['haulableTonnage']))],
+    production: [row('日产能', numText(r.dailyEnergy)), row('当前库存', numText(r.stock)), row('可拉运量', numText(r.haulableTonnage))],
     coalPrice: [
-      row('含税煤价1', perTon(r['goodsSale'])),
-      row('生效时间', textOf(r['priceEffectTime'])),
-      ...(has(r, 'price') && has(r, 'companyName2')
-        ? [row('煤价2', perTon(r['price'])), row('合作公司', textOf(r['companyName2'])), row('生效时间', textOf(r['price2EffectTime']))]
+      row('含税煤价1', perTon(r.goodsSale)),
+      row('生效时间', r.priceEffectTime),
+      ...(r.price !== undefined && r.companyName2 !== undefined
+        ? [row('煤价2', perTon(r.price)), row('合作公司', r.companyName2), row('生效时间', r.price2EffectTime)]
         : []),
     ],
-    freightPrice: [row('当前运费', perTon(r['freightPrice']))],
-    otherExpenses: OTHER_FEES.filter(([k]) => has(fees, k)).map(([k, label]) => row(label, perTon(fees[k]))),
-    transportDistance: [row('空车运距', `${numText(r['emptyHaulDistance'])}公里`), row('重车运距', `${numText(r['heavyHaulDistance'])}公里`)],
-    receiveAccount: [
-      row('开户行', textOf(r['bankName'])),
-      row('银行行号', textOf(r['bankCode'])),
-      row('银行卡号', textOf(r['bankCardNo'])),
-      row('收款人', textOf(r['payeeName'])),
-    ],
+    freightPrice: [row('当前运费', perTon(r.freightPrice))],
+    otherExpenses: OTHER_FEE_KEYS.filter((k) => k in fees).map((k) => row(FEE_LABELS[k], perTon(fees[k]))),
+    transportDistance: [row('空车运距', `${numText(r.emptyHaulDistance)}公里`), row('重车运距', `${numText(r.heavyHaulDistance)}公里`)],
+    receiveAccount: [row('开户行', r.bankName), row('银行行号', r.bankCode), row('银行卡号', r.bankCardNo), row('收款人', r.payeeName)],
     otherRules: [
-      row('能否赊欠', yesNo(r['creditDeliveryStatus'])),
-      ...(credit ? [row('可赊欠金额', numText(r['creditAmount']))] : []),
-      row('是否当月开票', yesNo(r['invoiceCurrentMonthStatus'])),
-      row('是否认扣', yesNo(r['qualityDeductionStatus'])),
-      row('能否超吨', yesNo(r['overloadStatus'])),
+      row('能否赊欠', yesNo(r.creditDeliveryStatus)),
+      ...(credit ? [row('可赊欠金额', numText(r.creditAmount))] : []),
+      row('是否当月开票', yesNo(r.invoiceCurrentMonthStatus)),
+      row('是否认扣', yesNo(r.qualityDeductionStatus)),
+      row('能否超吨', yesNo(r.overloadStatus)),
     ],
   }
 }
@@ -103,34 +97,28 @@ export class UpTaskDetailsLogic extends GetxController {
 
   /** "备注" for a normal report, "异常上报" otherwise (also before the record is in). */
   get remarkTitle(): string {
-    return intOf(this.state.data?.['exceptionStatus']) === 0 ? '备注' : '异常上报'
+    return this.state.data?.exceptionStatus === 0 ? '备注' : '异常上报'
   }
 
-  fill(record: JsonMap): void {
+  fill(record: CoalSourceDetail): void {
     const s = this.state
     s.data = markRaw(record)
-    this.tags = textOf(record['tags']).split(',')
-    s.sendAddress = textOf(record['sendAddress'])
-    s.receiveAddress = textOf(record['receiveAddress'])
-    s.coalTypeName = textOf(record['coalTypeName'])
-    s.calorificTypeName = textOf(record['calorificTypeName'])
-    s.supplierName = textOf(record['supplierName'])
-    s.companyName = textOf(record['companyName'])
+    this.tags = record.tags.split(',')
+    s.head = record.head
     s.groups = coalGroups(record)
-    s.remark = textOr(intOf(record['exceptionStatus']) === 0 ? record['remark'] : record['exceptionRemark'], '-')
-    s.reReport = intOf(record['ifCanReReport']) ?? 0
+    s.remark = (record.exceptionStatus === 0 ? record.remark : record.exceptionRemark) ?? '-'
+    s.reReport = record.ifCanReReport ?? 0
   }
 
   goToAgainUpTaskPage(): void {
     const data = this.state.data
     if (data === null) return
-    void nav.push('/report', { data, reportType: intOf(data['privateFlag']) === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
+    void nav.push('/report', { data: earlierReportOf(data.raw), reportType: data.privateFlag === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
   }
 
   goToUpTaskHistoryPage(): void {
     const data = this.state.data
     if (data === null) return
-    data['isCoal'] = true
-    void nav.push('/business/taskUpHistoryDetails', data as JsonMap & { isCoal: boolean })
+    void nav.push('/business/taskUpHistoryDetails', { ...data.head, isCoal: true })
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from 'tarnbase'
+import type { CoalSourceDetail, RecordHead } from '../../../../api/report_record_api'
 import type { DetailRow } from '../../../../widget'
 
 /** The item groups of a coal-source report, in the order the details show them. */
@@ -17,13 +17,9 @@ export type CoalSection = (typeof COAL_SECTIONS)[number][0]
 export class UpTaskDetailsState {
   fromHistory = false
   /** The record as the details request answered it; null until it arrives. */
-  data: JsonMap | null = null
-  sendAddress = ''
-  receiveAddress = ''
-  coalTypeName = ''
-  calorificTypeName = ''
-  supplierName = ''
-  companyName = ''
+  data: CoalSourceDetail | null = null
+  /** The header's texts; empty until the record arrives. */
+  head: RecordHead = { sendAddress: '', receiveAddress: '', coalTypeName: '', calorificTypeName: '', supplierName: '', companyName: '', reportLineId: '' }
   /** The rows of each item group. */
   groups: Record<CoalSection, DetailRow[]> = {
     coalQuality: [],

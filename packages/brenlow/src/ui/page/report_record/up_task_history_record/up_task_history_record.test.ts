@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { hashTag, nav, NavigatorHost, registry, resetScreens } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, type JsonMap } from 'tarnbase'
+import { decodeRecordHead } from '../../../../api/report_record_api'
 import { PullRefresh } from 'vant'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
@@ -28,8 +29,8 @@ const top = () => host!.findAll('.nav-entry').at(-1)!
 const rows = () => top().findAll('[data-test="history-row"]')
 const RECORD = { id: 71000, reportLineId: 8100, sendAddress: '山西大同塔山煤矿', receiveAddress: '秦皇岛港东港区', coalTypeName: '动力煤', calorificTypeName: '5000', supplierName: '大同塔山煤业有限公司', companyName: '晋北示范煤业有限公司' }
 
-function open(isCoal: boolean, record: Record<string, unknown> = RECORD) {
-  void nav.push('/business/taskUpHistoryDetails', { ...record, isCoal })
+function open(isCoal: boolean, record: JsonMap = RECORD) {
+  void nav.push('/business/taskUpHistoryDetails', { ...decodeRecordHead(record), isCoal })
   host ??= mount(NavigatorHost, { attachTo: document.body })
 }
 
@@ -94,11 +95,11 @@ describe('UpTaskHistoryRecordPage', () => {
     expect(top().find('[data-test="detail-actions"]').exists()).toBe(false)
   })
 
-  it('sends a line given as a text unchanged; only a true "isCoal" asks the coal-source path', async () => {
-    const ask = (args: Record<string, unknown>) =>
-      new Promise<void>((resolve) => void new UpTaskHistoryRecordLogic(args as { isCoal: boolean }).taskUpHistoryRequest(1, 15, () => resolve(), () => resolve()))
-    await ask({ isCoal: true, reportLineId: '8101' })
-    await ask({ isCoal: 'true', reportLineId: 8102 })
+  it('sends a line given as a text unchanged, a number as its text; "isCoal" picks the path', async () => {
+    const ask = (isCoal: boolean, record: JsonMap) =>
+      new Promise<void>((resolve) => void new UpTaskHistoryRecordLogic({ ...decodeRecordHead(record), isCoal }).taskUpHistoryRequest(1, 15, () => resolve(), () => resolve()))
+    await ask(true, { reportLineId: '8101' })
+    await ask(false, { reportLineId: 8102 })
     expect((await gw.journal(COAL)).map((e) => e.body)).toEqual([{ onlyMine: '1', reportLineId: '8101', page: 1, pageSize: 15 }])
     expect((await gw.journal(TRANS)).map((e) => e.body)).toEqual([{ onlyMine: '1', reportLineId: '8102', page: 1, pageSize: 15 }])
     expect(registry.isRegistered(UpTaskHistoryRecordLogic)).toBe(false)

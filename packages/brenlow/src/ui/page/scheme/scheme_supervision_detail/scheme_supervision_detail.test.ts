@@ -108,6 +108,14 @@ describe('SchemeSupervisionDetailPage', () => {
     expect(await gw.journal()).toEqual([])
   })
 
+  it('"选择该方案" tapped twice sends one choice', async () => {
+    await show({ id: 5001 })
+    const action = cards()[1]!.find('.plan-card-action')
+    await Promise.all([action.trigger('click'), action.trigger('click')])
+    await vi.waitFor(async () => expect(await gw.journal(PLANS)).toHaveLength(2))
+    expect(await gw.journal(CHOOSE)).toHaveLength(1)
+  })
+
   it('a refused choice toasts the server\'s message and the screen stays as it was', async () => {
     await show({ id: 5003 })
     const before = page!.html()

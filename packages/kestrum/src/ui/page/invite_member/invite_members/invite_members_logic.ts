@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav, services, type RouteArgs } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { CompanyDeployApi } from '../../../../api/company_deploy_api'
 import InviteCodeDialog from './invite_code_dialog.vue'
 import { InviteMembersState } from './invite_members_state'
@@ -38,6 +38,7 @@ export function parseExpiry(text: string): number {
 /** Controller of "/invite_member/inviteMemberPage": the company's invitation code, kept on the device until it expires. */
 export class InviteMembersLogic extends GetxController {
   readonly state = reactive(new InviteMembersState())
+  private readonly generating = new WriteGuard()
 
   constructor(private readonly args: RouteArgs['/invite_member/inviteMemberPage']) {
     super()
@@ -73,14 +74,19 @@ export class InviteMembersLogic extends GetxController {
     return this.generateInviteCode()
   }
 
+  /** A second tap while a code is being made makes no second one. */
   generateInviteCode(): Promise<void> {
-    return CompanyDeployApi.saveInvitationCode({ companyNo: this.state.companyNo, effectDays: this.state.effectDays }, (a) => {
-      const prefs = services.preferences
-      prefs.setString(this.companyInviteCode, a.invitationCode)
-      prefs.setString(this.companyInviteCodeInvalid, a.invitationExpireTime)
-      this.state.inviteCode = a.invitationCode
-      this.state.expireTime = a.invitationExpireTime
-    })
+    return this.generating
+      .run(() =>
+        CompanyDeployApi.saveInvitationCode({ companyNo: this.state.companyNo, effectDays: this.state.effectDays }, (a) => {
+          const prefs = services.preferences
+          prefs.setString(this.companyInviteCode, a.invitationCode)
+          prefs.setString(this.companyInviteCodeInvalid, a.invitationExpireTime)
+          this.state.inviteCode = a.invitationCode
+          this.state.expireTime = a.invitationExpireTime
+        }),
+      )
+      .then(() => undefined)
   }
 
   chooseValidity(days: number): void {

@@ -56,11 +56,14 @@ export class DepartmentSettingLogic extends GetxController {
     )
   }
 
-  confirmDelete(): void {
-    ConfirmDialog.show({ message: '确定删除此部门！', confirmText: '确定', cancelText: '取消', onConfirm: () => void this.deleteDepartmentRequest() })
+  /** The dialog belongs to the guarded run: a second tap while it is open opens no second one. */
+  confirmDelete(): Promise<boolean> {
+    return this.writing.run(() =>
+      ConfirmDialog.run({ message: '确定删除此部门！', confirmText: '确定', cancelText: '取消', onConfirm: () => this.deleteDepartmentRequest() }),
+    )
   }
 
-  deleteDepartmentRequest(): Promise<boolean> {
-    return this.writing.run(() => DepartmentApi.deleteDepartment(this.departmentNo, () => nav.pop('delete')))
+  deleteDepartmentRequest(): Promise<void> {
+    return DepartmentApi.deleteDepartment(this.departmentNo, () => nav.pop('delete'))
   }
 }

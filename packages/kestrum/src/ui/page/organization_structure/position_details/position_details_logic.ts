@@ -141,31 +141,32 @@ export class PositionDetailsLogic extends GetxController {
     )
   }
 
-  confirmRemoveMember(userNo: string): void {
-    ConfirmDialog.show({ message: '确定移除该人员？', confirmText: '确定', cancelText: '取消', onConfirm: () => void this.removeMember(userNo) })
-  }
-
-  removeMember(userNo: string): Promise<boolean> {
+  /** The dialog belongs to the guarded run: a second tap while it is open opens no second one. */
+  confirmRemoveMember(userNo: string): Promise<boolean> {
     return this.writing.run(() =>
-      DepartmentApi.deleteDepartmentUser({ userNo, departmentNo: this.positionNo }, () => {
-        this.memberList.callRefresh()
-        OrganizationEvent.refreshData()
-        ToastUtil.showToast('移除成功！')
-      }),
+      ConfirmDialog.run({ message: '确定移除该人员？', confirmText: '确定', cancelText: '取消', onConfirm: () => this.removeMember(userNo) }),
     )
   }
 
-  confirmRemoveRole(role: PositionRole): void {
-    ConfirmDialog.show({ message: '确定移除该角色？', confirmText: '确定', cancelText: '取消', onConfirm: () => void this.deleteRow(role) })
+  private removeMember(userNo: string): Promise<void> {
+    return DepartmentApi.deleteDepartmentUser({ userNo, departmentNo: this.positionNo }, () => {
+      this.memberList.callRefresh()
+      OrganizationEvent.refreshData()
+      ToastUtil.showToast('移除成功！')
+    })
   }
 
-  deleteRow(role: PositionRole): Promise<boolean> {
+  confirmRemoveRole(role: PositionRole): Promise<boolean> {
     return this.writing.run(() =>
-      DepartmentApi.deleteDepartmentRole({ roleNo: role.roleNo, departmentNo: this.positionNo }, () => {
-        ToastUtil.showToast('删除成功！')
-        void this.roleListRequest().then(() => this.roleList.callRefresh())
-      }),
+      ConfirmDialog.run({ message: '确定移除该角色？', confirmText: '确定', cancelText: '取消', onConfirm: () => this.deleteRow(role) }),
     )
+  }
+
+  private deleteRow(role: PositionRole): Promise<void> {
+    return DepartmentApi.deleteDepartmentRole({ roleNo: role.roleNo, departmentNo: this.positionNo }, () => {
+      ToastUtil.showToast('删除成功！')
+      void this.roleListRequest().then(() => this.roleList.callRefresh())
+    })
   }
 
   async goToPositionSettingPage(): Promise<void> {

@@ -56,18 +56,18 @@ export class PositionSettingLogic extends GetxController {
     )
   }
 
-  deletePositionRequest(): void {
-    ConfirmDialog.show({
-      message: '确定删除该职位！',
-      confirmText: '确定',
-      cancelText: '取消',
-      onConfirm: () =>
-        void this.writing.run(() =>
+  deletePositionRequest(): Promise<boolean> {
+    return this.writing.run(() =>
+      ConfirmDialog.run({
+        message: '确定删除该职位！',
+        confirmText: '确定',
+        cancelText: '取消',
+        onConfirm: () =>
           DepartmentApi.deleteDepartment(this.positionNo, () => {
             nav.pop('delete')
             ToastUtil.showToast('删除成功！')
           }),
-        ),
-    })
+      }),
+    )
   }
 }

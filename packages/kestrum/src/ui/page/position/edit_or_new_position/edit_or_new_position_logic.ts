@@ -115,15 +115,15 @@ export class EditOrNewPositionLogic extends GetxController {
     }
   }
 
-  deletePosition(): void {
+  deletePosition(): Promise<boolean> {
     const data = this.data
-    if (!data) return
-    ConfirmDialog.show({
-      message: '确定删除该职位吗？',
-      confirmText: '删除职位',
-      cancelText: '取消',
-      onConfirm: () =>
-        void this.saving.run(async () => {
+    if (!data) return Promise.resolve(false)
+    return this.saving.run(() =>
+      ConfirmDialog.run({
+        message: '确定删除该职位吗？',
+        confirmText: '删除职位',
+        cancelText: '取消',
+        onConfirm: async () => {
           showLoading()
           await PositionApi.deletePosition(
             data.positionNo,
@@ -134,7 +134,8 @@ export class EditOrNewPositionLogic extends GetxController {
             () => undefined,
           )
           dismissLoading()
-        }),
-    })
+        },
+      }),
+    )
   }
 }

@@ -50,13 +50,13 @@ export class PositionTreeLogic extends GetxController {
     })
   }
 
-  deletePosition(): void {
-    ConfirmDialog.show({
-      message: '确定删除此职位！',
-      confirmText: '确定',
-      cancelText: '取消',
-      onConfirm: () =>
-        void this.removing.run(async () => {
+  deletePosition(): Promise<boolean> {
+    return this.removing.run(() =>
+      ConfirmDialog.run({
+        message: '确定删除此职位！',
+        confirmText: '确定',
+        cancelText: '取消',
+        onConfirm: async () => {
           showLoading()
           await DepartmentApi.deleteDepartmentUser({ userNo: StringExt.toInt(this.userNo), departmentNo: StringExt.toInt(this.positionNo) }, () => {
             dismissLoading()
@@ -65,7 +65,8 @@ export class PositionTreeLogic extends GetxController {
             nav.pop({})
           })
           dismissLoading()
-        }),
-    })
+        },
+      }),
+    )
   }
 }

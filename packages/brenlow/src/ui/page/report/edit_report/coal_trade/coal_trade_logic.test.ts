@@ -102,6 +102,13 @@ describe('submission', () => {
     expect(await lineRecord()).toMatchObject({ remark: '正常', goodsSale: 565 })
   })
 
+  it('"确定" pressed twice while the save is out sends one record', async () => {
+    const logic = complete(await open({ reportType: ReportTypeEnum.externalCoalSource }))
+    expect([logic.submit(), logic.submit()]).toEqual([-1, -1])
+    await vi.waitFor(() => expect(ToastUtil.history.at(-1)).toBe('上报完成'))
+    expect(await bodies(SAVE_PRIVATE)).toHaveLength(1)
+  })
+
   it('external kind saves through "savePrivateCoalSource" with the loading person', async () => {
     const logic = complete(await open({ reportType: ReportTypeEnum.externalCoalSource }))
     logic.submit()

@@ -18,7 +18,7 @@ export class CoalTradeLogic extends GetBaseController {
   selectType: ReportItem[] = []
   coalSource: CoalSource | null = null
   changeReport = false
-  reportLogId: unknown = null
+  reportLogId: string | number | null = null
   externalMode = false
   /** The item editors in card order; built once the page has been shown. */
   readonly cards = shallowReactive<ReportCard<EditBase>[]>([])
@@ -74,9 +74,8 @@ export class CoalTradeLogic extends GetBaseController {
     record.reportLineId = line?.reportLineId ?? null
     record.exceptionStatus = line?.isException ? 1 : 0
     record.tags = tagsOf(this.selectType)
-    const body = record.toJson()
-    if (this.changeReport) body['coalSourceLogId'] = this.reportLogId
-    return CoalTradeApi.save(this.savePath, body, () => {
+    const changes = this.changeReport ? { coalSourceLogId: this.reportLogId } : null
+    return CoalTradeApi.save(this.savePath, record, changes, () => {
       ToastUtil.showToast('上报完成')
       nav.popUntil('/home')
     })

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { linkScreen, nav, registry, resetScreens } from 'platform'
+import { linkScreen, nav, registry, resetScreens, type RawFix } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { editReportRoutes } from '../../../../../route/edit_report_routes'
+import type { TaskScope } from '../../../../../api/report_entry_api'
 import { TransReport } from '../../../../../model/report/trans_report'
 import { TransportTask } from '../../../../../model/report/transport_task'
 import { ReportItem, ReportTypeEnum } from '../../../../../utils/report/report_util'
@@ -16,8 +17,9 @@ const FREIGHT = '/wql-report/reportLogisticsLog/getLogisticsFreightChange2'
 const SAVE = '/wql-report/reportLogisticsLog/'
 
 class FakeReportLogic {
-  constructor(readonly location: Record<string, unknown> | null, readonly taskScope: Record<string, unknown> | null) {}
+  constructor(readonly location: RawFix | null, readonly taskScope: TaskScope | null) {}
 }
+const scope = (diffPlaceFlag: number): TaskScope => ({ diffPlaceFlag, distance: '-' })
 
 function task(): TransportTask {
   const t = new TransportTask()
@@ -37,7 +39,7 @@ beforeEach(async () => {
 function open(o: { reportType?: ReportTypeEnum; fromSign?: boolean; changeReport?: boolean; codes?: string[]; position?: FakeReportLogic } = {}) {
   void nav.push(o.fromSign ? '/business/taskDetailsPage' : '/home', ...((o.fromSign ? [{ taskId: 1001 }] : []) as []))
   void nav.push('/report', { reportType: ReportTypeEnum.logisticsManager })
-  linkScreen('reportPosition', o.position ?? new FakeReportLogic({ latitude: 40.0702, longitude: '113.1361' }, { diffPlaceFlag: 0 }))
+  linkScreen('reportPosition', o.position ?? new FakeReportLogic({ latitude: 40.0702, longitude: '113.1361' }, scope(0)))
   void nav.push('/editReport/TransManagerReportPage', {
     selectLine: task(),
     selectType: (o.codes ?? ['balance']).map((c) => new ReportItem(c, true, c)),
@@ -77,9 +79,9 @@ describe('TransManagerReportLogic', () => {
   })
 
   it.each([
-    ['texts of numbers', { latitude: '40.0702', longitude: '113.1361' }, { diffPlaceFlag: 1 }, [40.0702, 113.1361, 1]],
+    ['texts of numbers', { latitude: '40.0702', longitude: '113.1361' }, scope(1), [40.0702, 113.1361, 1]],
     ['a latitude that is no number', { latitude: 'abc', longitude: 113.1361 }, null, [null, 113.1361, null]],
-    ['no fix at all', null, { diffPlaceFlag: 0 }, [null, null, 0]],
+    ['no fix at all', null, scope(0), [null, null, 0]],
   ])('position from the report screen: %s', async (_, location, scope, [lat, lng, flag]) => {
     const logic = open({ position: new FakeReportLogic(location, scope) })
     logic.report()

@@ -1,10 +1,9 @@
-import { GetxController, nav, routeArgs, screenLink, type RouteArgs } from 'platform'
+import { GetxController, nav, routeArgs, screenLink, type RawFix, type RouteArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
-import { LogisticsReportApi } from '../../../../../api/logistics_report_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { LogisticsReportApi, type FreightChange } from '../../../../../api/logistics_report_api'
 import { TransReport } from '../../../../../model/report/trans_report'
 import type { TransportTask } from '../../../../../model/report/transport_task'
-import { formatNumValue } from '../../../../../utils/format'
 import { StringEx } from '../../../../../utils/report/int_format'
 import { ReportTypeEnum, type ReportItem } from '../../../../../utils/report/report_util'
 import { buildReportItems, writeItems, type ReportCard } from '../model/report_base_model'
@@ -13,9 +12,8 @@ import { TRANS_REPORT_ITEMS } from '../model/trans_report_model/trans_items'
 import { TransManagerReportState } from './trans_manager_report_state'
 
 /** A coordinate of the report screen's fix as a number; null when missing or not a number. */
-function coordinate(location: Record<string, unknown> | null, key: string): number | null {
-  const v = location?.[key]
-  return v === undefined || v === null ? null : StringEx.toDoubleOrNull(String(v))
+function coordinate(v: RawFix['latitude'] | undefined): number | null {
+  return v === undefined ? null : StringEx.toDoubleOrNull(String(v))
 }
 
 /** Controller of "/editReport/TransManagerReportPage": fills in the chosen items of one task and sends the record. */
@@ -26,7 +24,7 @@ export class TransManagerReportLogic extends GetxController {
   transReport: TransReport | null = null
   reportType: ReportTypeEnum = ReportTypeEnum.logisticsManager
   changeReport = false
-  reportLogId: unknown = null
+  reportLogId: string | number | null = null
   /** One card per chosen item, the remark last; built before the first frame and never changed. */
   cards: ReportCard<TransReportBase>[] = []
   /** The freight check, its dialog and the save are one write: a second "确定" meanwhile sends nothing. */
@@ -73,18 +71,17 @@ export class TransManagerReportLogic extends GetxController {
     record.tags = tags
     const position = screenLink('reportPosition')
     const location = position?.location ?? null
-    record.realLatitude = coordinate(location, 'latitude')
-    record.realLongitude = coordinate(location, 'longitude')
-    const flag = position?.taskScope?.['diffPlaceFlag']
-    record.diffPlaceFlag = typeof flag === 'number' ? flag : null
+    record.realLatitude = coordinate(location?.latitude)
+    record.realLongitude = coordinate(location?.longitude)
+    record.diffPlaceFlag = position?.taskScope?.diffPlaceFlag ?? null
     if (!withFreight) return this.requestReport(record)
-    let change: JsonMap | null = null
+    let change = null as FreightChange | null
     await LogisticsReportApi.getLogisticsFreightChange2({ taskId: record.reportLineId, freight: record.freightPrice }, (a) => (change = a))
-    const a: JsonMap | null = change
+    const a = change
     if (a === null) return
-    if (a['changeRemindFlag'] !== 1) return this.requestReport(record)
+    if (a.changeRemindFlag !== 1) return this.requestReport(record)
     await ConfirmDialog.run({
-      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
+      message: `本次上报运费价格较上次运费价格上调${a.freightPriceChange}元，确定以新的运费价格上报吗？`,
       confirmText: '确定上报',
       cancelText: '取消',
       onConfirm: () => this.requestReport(record),
@@ -92,19 +89,15 @@ export class TransManagerReportLogic extends GetxController {
   }
 
   requestReport(record: TransReport): Promise<void> {
-    const body = record.toJson()
-    const send = this.changeReport
-      ? LogisticsReportApi.updateLogistics
-      : this.reportType === ReportTypeEnum.residentMine
-        ? LogisticsReportApi.saveNormalLogistics
-        : LogisticsReportApi.saveManagerLogistics
-    if (this.changeReport) body['logisticsLogId'] = this.reportLogId
-    return send(body, () => {
+    const onSaved = () => {
       ;(document.activeElement as HTMLElement | null)?.blur?.()
       ToastUtil.showToast('提交成功')
       const args: Partial<RouteArgs['/editReport/TransManagerReportPage']> | undefined = routeArgs('/editReport/TransManagerReportPage', this.args)
       const fromSign = args?.fromSign === true
       nav.popUntil(fromSign ? '/business/taskDetailsPage' : '/home')
-    })
+    }
+    if (this.changeReport) return LogisticsReportApi.updateLogistics(record, this.reportLogId, onSaved)
+    const save = this.reportType === ReportTypeEnum.residentMine ? LogisticsReportApi.saveNormalLogistics : LogisticsReportApi.saveManagerLogistics
+    return save(record, onSaved)
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetScreens } from 'platform'
-import type { JsonMap } from 'tarnbase'
+import { decodePartnerCompanies, type PartnerCompany } from '../../../../../../api/coal_trade_api'
 import { signedIn, ZHANGSAN } from '../../../../../../testing/signed_in'
 import { useTestGateway } from '../../../../../../testing/test_gateway'
 import { CoalSource } from '../../../../../../model/report/coal_source'
@@ -118,15 +118,15 @@ describe('editing', () => {
   })
 
   it('the company comes from the supplier\'s list through the pick sheet', async () => {
-    const opened: { list: readonly JsonMap[]; text: (e: JsonMap) => string; pick: (e: JsonMap) => void }[] = []
-    vi.spyOn(SelectLayout, 'bottomShow').mockImplementation(((list: readonly JsonMap[], text: (e: JsonMap) => string, pick: (e: JsonMap) => void) => {
+    const opened: { list: readonly PartnerCompany[]; text: (e: PartnerCompany) => string; pick: (e: PartnerCompany) => void }[] = []
+    vi.spyOn(SelectLayout, 'bottomShow').mockImplementation(((list: readonly PartnerCompany[], text: (e: PartnerCompany) => string, pick: (e: PartnerCompany) => void) => {
       opened.push({ list, text, pick })
     }) as typeof SelectLayout.bottomShow)
     const { p, w } = await open({ ...LOADED, showPriceFlag: 0 })
     await expect.poll(() => p.companies.length).toBe(2)
     await w.find('[data-row="companyName2"] .rsl-area').trigger('click')
     expect(opened[0]!.list.map(opened[0]!.text)).toEqual(['平鲁区煤炭运销公司', '朔州晋北能源'])
-    expect(opened[0]!.text({})).toBe('-')
+    expect(opened[0]!.text(decodePartnerCompanies([{}])[0]!)).toBe('-')
     opened[0]!.pick(opened[0]!.list[1]!)
     expect([p.companyId2, p.companyName2]).toEqual([67, '朔州晋北能源'])
   })

@@ -1,6 +1,6 @@
 import { h } from 'vue'
-import { StringExt, intOf, textOf, type JsonMap } from 'tarnbase'
-import { CoalTradeApi } from '../../../../../../api/coal_trade_api'
+import { StringExt } from 'tarnbase'
+import { CoalTradeApi, type PartnerCompany } from '../../../../../../api/coal_trade_api'
 import { FocusNode, ReportNumberInput, ReportSelectLayout, ReportTimeSelectLayout, SelectLayout, days, textController } from '../../../../../../widget'
 import { DoubleExten, StringExten } from '../../../../../../utils/format'
 import type { CoalSource } from '../../../../../../model/report/coal_source'
@@ -44,7 +44,7 @@ export class CoalPriceReport extends EditBase {
   loadedPrice2: number | null = null
   loadedTime1 = ''
   loadedTime2 = ''
-  companies: JsonMap[] = []
+  companies: PartnerCompany[] = []
   readonly focus1 = new FocusNode()
   readonly focus2 = new FocusNode()
 
@@ -105,10 +105,10 @@ export class CoalPriceReport extends EditBase {
   _showCompanyList(): void {
     SelectLayout.bottomShow(
       this.companies,
-      (e) => (e['invoiceCompanyName'] === null || e['invoiceCompanyName'] === undefined ? '-' : textOf(e['invoiceCompanyName'])),
+      (e) => e.invoiceCompanyName ?? '-',
       (e) => {
-        this.companyName2 = textOf(e['invoiceCompanyName'])
-        this.companyId2 = intOf(e['invoiceCompanyId'])
+        this.companyName2 = e.invoiceCompanyName ?? ''
+        this.companyId2 = e.invoiceCompanyId
       },
       safeTopInset(),
     )

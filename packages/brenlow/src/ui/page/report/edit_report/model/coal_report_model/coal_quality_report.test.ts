@@ -40,7 +40,7 @@ async function leave(w: Awaited<ReturnType<typeof loaded>>['w'], row: string, te
   await input.trigger('focusout')
 }
 const rows = (w: Awaited<ReturnType<typeof loaded>>['w']) => w.findAll('.ir-title, .re-title, .rsl-title, .mis-title').map((t) => t.text())
-const levelOne = { id: 1, name: '一类煤源', ashMeltingPointRequired: 1 }
+const levelOne = { id: 1, name: '一类煤源', label: '一类煤源', ashMeltingPointRequired: true }
 
 const FULL = {
   location: '塔山坑口', coalLevelId: 2, coalLevelName: '二类煤源', loadCoalTypeId: 1, loadCoalTypeName: '末煤', siteType: 2,
@@ -157,7 +157,7 @@ describe('completeness', () => {
     const r1 = new CoalSource()
     q.toSource(r1)
     expect([r1.ashMeltingPoint, r1.laboratoryName]).toEqual([1250, '大同煤质检测中心'])
-    q.pickCoalLevel({ id: 2, name: '二类煤源', ashMeltingPointRequired: 0 })
+    q.pickCoalLevel({ id: 2, name: '二类煤源', label: '二类煤源', ashMeltingPointRequired: false })
     const r2 = new CoalSource()
     q.toSource(r2)
     expect([r2.ashMeltingPoint, r2.laboratoryName]).toEqual([null, null])

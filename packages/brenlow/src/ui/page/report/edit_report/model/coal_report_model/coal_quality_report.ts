@@ -1,6 +1,6 @@
 import { h } from 'vue'
-import { StringExt, intOf, textOf, type JsonMap } from 'tarnbase'
-import { CoalTradeApi, type QualityFieldCode } from '../../../../../../api/coal_trade_api'
+import { StringExt } from 'tarnbase'
+import { CoalTradeApi, type CoalClass, type CoalLevel, type Laboratory, type LoadingUser, type QualityFieldCode } from '../../../../../../api/coal_trade_api'
 import { CheckItem, FocusNode, InputRow, MultiImageSelect, ReportEdit, ReportNumberInput, ReportSelectLayout } from '../../../../../../widget'
 import { DoubleExten } from '../../../../../../utils/format'
 import { PickerTool } from '../../../../../../utils/picker_tool/picker_tool'
@@ -24,7 +24,7 @@ const MEASURED = [
 type Measured = QualityFieldCode
 
 /** Where a picker starts: on the entry that matches the current choice, or on the first one. */
-const startAt = (list: readonly JsonMap[], match: (e: JsonMap) => boolean) => Math.max(0, list.findIndex(match))
+const startAt = <T>(list: readonly T[], match: (e: T) => boolean) => Math.max(0, list.findIndex(match))
 
 /** "煤质上报": haulability, loading person (external kind), site and coal classes, the measured values, pictures. */
 export class CoalQuality extends EditBase {
@@ -44,10 +44,10 @@ export class CoalQuality extends EditBase {
   ashMeltingPoint: number | null = null
   laboratoryName = ''
   images: string[] = []
-  loadingUsers: JsonMap[] = []
-  coalLevels: JsonMap[] = []
-  loadCoalTypes: JsonMap[] = []
-  laboratories: JsonMap[] = []
+  loadingUsers: LoadingUser[] = []
+  coalLevels: CoalLevel[] = []
+  loadCoalTypes: CoalClass[] = []
+  laboratories: Laboratory[] = []
   readonly focus: Record<Measured, FocusNode> = { calorific: new FocusNode(), sulfur: new FocusNode(), ashContent: new FocusNode(), allWater: new FocusNode() }
   /** Leaving a measured field checks its value once the item's loads have started. */
   private listening = false
@@ -88,7 +88,7 @@ export class CoalQuality extends EditBase {
 
   private _requestOutsideLoadingUser(): void {
     void CoalTradeApi.listOutsideLoadingUser((list) => {
-      for (const e of list) if (intOf(e['id']) === this.loadingUserId) this.loadingUserName = textOf(e['name'])
+      for (const e of list) if (e.id === this.loadingUserId) this.loadingUserName = e.name
       this.loadingUsers = list
     })
   }
@@ -128,13 +128,13 @@ export class CoalQuality extends EditBase {
 
   _selectLoadingUser(): void {
     PickerTool.showStringPicker(
-      (e: JsonMap) => {
-        this.loadingUserName = textOf(e['name'])
-        this.loadingUserId = intOf(e['id']) ?? -1
+      (e: LoadingUser) => {
+        this.loadingUserName = e.name
+        this.loadingUserId = e.id ?? -1
       },
       this.loadingUsers,
-      startAt(this.loadingUsers, (e) => intOf(e['id']) === this.loadingUserId),
-      { title: '请选择上煤人', titleBuilder: (e) => `${textOf(e['name'])}(${textOf(e['mobile'])})` },
+      startAt(this.loadingUsers, (e) => e.id === this.loadingUserId),
+      { title: '请选择上煤人', titleBuilder: (e) => `${e.name}(${e.mobile})` },
     )
   }
 
@@ -149,18 +149,18 @@ export class CoalQuality extends EditBase {
 
   _selectCoalLevel(): void {
     PickerTool.showStringPicker(
-      (e: JsonMap) => this.pickCoalLevel(e),
+      (e: CoalLevel) => this.pickCoalLevel(e),
       this.coalLevels,
-      startAt(this.coalLevels, (e) => intOf(e['id']) === this.coalLevelId),
-      { title: '请选择煤贸分类', labelKey: 'name' },
+      startAt(this.coalLevels, (e) => e.id === this.coalLevelId),
+      { title: '请选择煤贸分类', titleBuilder: (e) => e.label },
     )
   }
 
   /** A class picked: it may ask for the ash melting point, and every measured value is checked against it. */
-  pickCoalLevel(e: JsonMap): void {
-    this.coalLevelName = textOf(e['name'])
-    this.coalLevelId = intOf(e['id']) ?? -1
-    this.showAshMeltingPoint = e['ashMeltingPointRequired'] === 1
+  pickCoalLevel(e: CoalLevel): void {
+    this.coalLevelName = e.name
+    this.coalLevelId = e.id ?? -1
+    this.showAshMeltingPoint = e.ashMeltingPointRequired
     this._checkAsh()
     this._checkCalorific()
     this._checkSulfur()
@@ -169,22 +169,22 @@ export class CoalQuality extends EditBase {
 
   _selectLoadCoalType(): void {
     PickerTool.showStringPicker(
-      (e: JsonMap) => {
-        this.loadCoalTypeName = textOf(e['name'])
-        this.loadCoalTypeId = intOf(e['id'])
+      (e: CoalClass) => {
+        this.loadCoalTypeName = e.name
+        this.loadCoalTypeId = e.id
       },
       this.loadCoalTypes,
-      startAt(this.loadCoalTypes, (e) => intOf(e['id']) === this.loadCoalTypeId),
-      { title: '请选择上煤分类', labelKey: 'name' },
+      startAt(this.loadCoalTypes, (e) => e.id === this.loadCoalTypeId),
+      { title: '请选择上煤分类', titleBuilder: (e) => e.label },
     )
   }
 
   _selectLaboratoryName(): void {
     PickerTool.showStringPicker(
-      (e: JsonMap) => (this.laboratoryName = textOf(e['mark'])),
+      (e: Laboratory) => (this.laboratoryName = e.mark),
       this.laboratories,
-      startAt(this.laboratories, (e) => textOf(e['mark']) === this.laboratoryName),
-      { title: '请选择实验室名称', labelKey: 'mark' },
+      startAt(this.laboratories, (e) => e.mark === this.laboratoryName),
+      { title: '请选择实验室名称', titleBuilder: (e) => e.label },
     )
   }
 
