@@ -293,12 +293,16 @@ export const AttendanceApi = {
 
   /** The users of the caller's group; elements that are not objects are skipped. */
   listSameTagValueUser(onSuccess: (list: GroupUser[]) => void, onError?: OnError) {
-    const users = (d: unknown) => mapsOf(d).map((m) => ({ userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), userNo: idValueOf(m['userNo']) }))
-    return fetchList<unknown>(Method.get, (d) => onSuccess(users(d)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeGroupUser)), '/wql-report/loadingGroup/listSameTagValueUser', { onError })
   },
 
   /** One page of records; the list comes in the page object's "records". */
   pageRecords(mode: AttendanceMode, params: AttendanceRecordQuery, onSuccess: (records: AttendanceRecord[]) => void, onError?: OnError) {
     return fetch<unknown>(Method.post, (d) => onSuccess(decodeRecords(asMap(d)?.['records'])), PATHS[mode].records, { params: { ...params }, onError })
   },
+}
+
+/** A user of the caller's loading group. */
+function decodeGroupUser(m: JsonMap): GroupUser {
+  return { userNo: idValueOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']) }
 }

@@ -1,7 +1,8 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
+import { anyTextOf } from './json_text'
 
-/** A partner company as the report names it; passed on unchanged. */
+/** A partner company as the report names it; each identifier is passed on as the server sent it. */
 export interface PaymentCompanyParams {
   companyId: unknown
   customerId: unknown
@@ -24,23 +25,160 @@ export interface BusinessReportParams {
   reportMineAddress?: string
 }
 
-type OnMaps = (list: JsonMap[]) => void
+/** One person of the caller's coal group. */
+export interface GroupPerson {
+  userNo: string
+  userName: string
+}
+
+/** A bill type of the filter; a type without "code" ("其他费用") keeps it missing (undefined). */
+export interface BillType {
+  mark: string
+  code?: unknown
+}
+
+/** The totals of the report (its last element); figures as the server wrote them, '' when missing. */
+export interface BusinessSummary {
+  loadNet: string
+  loadNumber: string
+  dailyPublicPayment: string
+  currentPublicBalance: string
+}
+
+/** One coal source of a company in the report. */
+export interface BusinessSource extends CoalSourceParams {
+  reportMineAddress: string
+  /** As the server wrote them, '' when missing. */
+  loadStartTime: string
+  loadEndTime: string
+  dailyPublicDeductions: number | null
+  currentPublicBalance: number | null
+  coalSourceTaskAmount: number | null
+  goodsSale: number | null
+  /** As the server wrote them, '' when missing. */
+  loadNet: string
+  loadNumber: string
+}
+
+/** One partner company of the report with its coal sources. */
+export interface BusinessCompany extends PaymentCompanyParams {
+  supplierName: string
+  companyName: string
+  /** The server's text or number as text; null when it sent none. */
+  currentPublicBalance: string | null
+  dailyPublicDeductions: string | null
+  sources: BusinessSource[]
+}
+
+/** The report as the screen shows it: the summary (the last element) above the companies in their order. */
+export interface BusinessReport {
+  summary: BusinessSummary
+  companies: BusinessCompany[]
+  /** The answer held no element at all ("暂无数据"); a lone summary is shown without that text. */
+  none: boolean
+}
+
+/** The figures of one coal source in a range, with its identifiers for the price changes. */
+export interface CoalSourceReport extends CoalSourceParams {
+  reportMineAddress: string
+  /** As the server wrote them, '' when missing. */
+  currentPublicBalance: string
+  balanceDays: string
+  loadEndDate: string
+  loadNet: string
+  loadNumber: string
+  /** The server's text or number as text; null when it sent none. */
+  dailyPublicPayment: string | null
+}
+
+const ids = (m: JsonMap): PaymentCompanyParams => ({ companyId: m['companyId'], customerId: m['customerId'], supplierId: m['supplierId'] })
+
+function decodeSource(m: JsonMap): BusinessSource {
+  return {
+    ...ids(m),
+    sendAddressId: m['sendAddressId'],
+    reportMineAddress: textOf(m['reportMineAddress']),
+    loadStartTime: writtenTextOf(m, 'loadStartTime'),
+    loadEndTime: writtenTextOf(m, 'loadEndTime'),
+    dailyPublicDeductions: numberOf(m['dailyPublicDeductions']),
+    currentPublicBalance: numberOf(m['currentPublicBalance']),
+    coalSourceTaskAmount: numberOf(m['coalSourceTaskAmount']),
+    goodsSale: numberOf(m['goodsSale']),
+    loadNet: writtenTextOf(m, 'loadNet'),
+    loadNumber: writtenTextOf(m, 'loadNumber'),
+  }
+}
+
+function decodeCompany(m: JsonMap): BusinessCompany {
+  return {
+    ...ids(m),
+    supplierName: textOf(m['supplierName']),
+    companyName: textOf(m['companyName']),
+    currentPublicBalance: anyTextOf(m['currentPublicBalance']),
+    dailyPublicDeductions: anyTextOf(m['dailyPublicDeductions']),
+    sources: mapsOf(m['paymentDetailedVoList']).map(decodeSource),
+  }
+}
+
+const decodeSummary = (m: JsonMap): BusinessSummary => ({
+  loadNet: writtenTextOf(m, 'loadNet'),
+  loadNumber: writtenTextOf(m, 'loadNumber'),
+  dailyPublicPayment: writtenTextOf(m, 'dailyPublicPayment'),
+  currentPublicBalance: writtenTextOf(m, 'currentPublicBalance'),
+})
+
+/** The report's elements (those that are objects): the companies, the summary last. */
+export function decodeBusinessReport(d: unknown): BusinessReport {
+  const list = mapsOf(d)
+  if (list.length === 0) return { summary: decodeSummary({}), companies: [], none: true }
+  return { summary: decodeSummary(list[list.length - 1]!), companies: list.slice(0, -1).map(decodeCompany), none: false }
+}
+
+export function decodeCoalSourceReport(d: unknown): CoalSourceReport | null {
+  const m = asMap(d)
+  if (!m) return null
+  return {
+    ...ids(m),
+    sendAddressId: m['sendAddressId'],
+    reportMineAddress: textOf(m['reportMineAddress']),
+    currentPublicBalance: writtenTextOf(m, 'currentPublicBalance'),
+    balanceDays: writtenTextOf(m, 'balanceDays'),
+    loadEndDate: writtenTextOf(m, 'loadEndDate'),
+    loadNet: writtenTextOf(m, 'loadNet'),
+    loadNumber: writtenTextOf(m, 'loadNumber'),
+    dailyPublicPayment: anyTextOf(m['dailyPublicPayment']),
+  }
+}
+
+function decodeBillType(m: JsonMap): BillType {
+  const t: BillType = { mark: textOf(m['mark']) }
+  if (m['code'] !== undefined) t.code = m['code']
+  return t
+}
 
 export const BusinessApi = {
   /** The people of the caller's coal group. */
-  listSameTagValueUser(onSuccess: OnMaps, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), '/wql-report/coalGroup/listSameTagValueUser', { onError })
+  listSameTagValueUser(onSuccess: (people: GroupPerson[]) => void, onError?: OnError) {
+    return fetchList<unknown>(
+      Method.get,
+      (d) => onSuccess(mapsOf(d).map((m) => ({ userNo: textOf(m['userNo']), userName: textOf(m['userName']) }))),
+      '/wql-report/coalGroup/listSameTagValueUser',
+      { onError },
+    )
   },
   /** The bill types of the filter. */
-  listPaymentBillType(onSuccess: OnMaps, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), '/wql-report/paymentBillType/listPaymentBillType', { onError })
+  listPaymentBillType(onSuccess: (types: BillType[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeBillType)), '/wql-report/paymentBillType/listPaymentBillType', { onError })
   },
   /** One person's trade in a range: company entries, the summary last (under the loading dialog). */
-  listPaymentDetailedReport(params: BusinessReportParams, onSuccess: OnMaps, onError?: OnError) {
-    return fetchListWithLoading<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), '/wql-report/paymentDetailed/listPaymentDetailedReport', { params: { ...params }, onError })
+  listPaymentDetailedReport(params: BusinessReportParams, onSuccess: (report: BusinessReport) => void, onError?: OnError) {
+    return fetchListWithLoading<unknown>(Method.post, (d) => onSuccess(decodeBusinessReport(d)), '/wql-report/paymentDetailed/listPaymentDetailedReport', {
+      params: { ...params },
+      onError,
+    })
   },
   /** The figures of one coal source in a range. */
-  getPaymentDetailedReport(params: CoalSourceParams & { startTime: string; endTime: string }, onSuccess: (record: JsonMap | null) => void, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(asMap(d)), '/wql-report/paymentDetailed/getPaymentDetailedReport', { params: { ...params }, onError })
+  getPaymentDetailedReport(params: CoalSourceParams & { startTime: string; endTime: string }, onSuccess: (record: CoalSourceReport | null) => void, onError?: OnError) {
+    return fetch<unknown>(Method.post, (d) => onSuccess(decodeCoalSourceReport(d)), '/wql-report/paymentDetailed/getPaymentDetailedReport', { params: { ...params }, onError })
   },
 }

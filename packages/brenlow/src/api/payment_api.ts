@@ -1,4 +1,4 @@
-import { asMap, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 
 /** The body of a company's payment list: the partner's identifiers, then the range as day texts. */
@@ -10,24 +10,57 @@ export interface PaymentSlipParams {
   endTime: string
 }
 
-/** The payment list's answer: the balance and the day groups (each a map read key by key). */
+/** One payment as its detail sheet shows it. */
+export interface PaymentSlip {
+  cashierTime: string
+  /** The amount as the server sent it (a number or a text); null for anything else. */
+  payment: number | string | null
+  payTypeName: string
+  paymentMethodName: string
+  paymentCompany: string
+  paymentNo: string
+}
+
+/** The payments of one day. */
+export interface PaymentDay {
+  cashierDate: string
+  payments: PaymentSlip[]
+}
+
+/** The payment list's answer: the balance and the day groups. */
 export interface PaymentSlipAnswer {
-  payment: unknown
-  groups: JsonMap[]
+  payment: number | null
+  groups: PaymentDay[]
+}
+
+const amountOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+export function decodePaymentSlip(m: JsonMap): PaymentSlip {
+  return {
+    cashierTime: textOf(m['cashierTime']),
+    payment: amountOf(m['payment']),
+    payTypeName: textOf(m['payTypeName']),
+    paymentMethodName: textOf(m['paymentMethodName']),
+    paymentCompany: textOf(m['paymentCompany']),
+    paymentNo: textOf(m['paymentNo']),
+  }
+}
+
+export function decodePaymentSlipAnswer(d: unknown): PaymentSlipAnswer {
+  const m = asMap(d) ?? {}
+  return {
+    payment: numberOf(m['payment']),
+    groups: mapsOf(m['paymentSlipSumVoList']).map((g) => ({ cashierDate: textOf(g['cashierDate']), payments: mapsOf(g['paymentSlipList']).map(decodePaymentSlip) })),
+  }
 }
 
 export const PaymentApi = {
   /** A company's payments in a range, grouped by day, with the balance. */
   listPaymentSlip(params: PaymentSlipParams, onSuccess: (a: PaymentSlipAnswer) => void, onError?: OnError) {
-    return fetch<unknown>(
-      Method.post,
-      (d) => {
-        const m = asMap(d) ?? {}
-        onSuccess({ payment: m['payment'], groups: mapsOf(m['paymentSlipSumVoList']) })
-      },
-      '/wql-transport-data/paymentSlip/listPaymentSlipByCoalPaymentParamReport',
-      { params: { ...params }, onError },
-    )
+    return fetch<unknown>(Method.post, (d) => onSuccess(decodePaymentSlipAnswer(d)), '/wql-transport-data/paymentSlip/listPaymentSlipByCoalPaymentParamReport', {
+      params: { ...params },
+      onError,
+    })
   },
   /** The voucher pictures of one payment, as the addresses the server sends. */
   listImageByOrderNo(orderNo: string, onSuccess: (addresses: string[]) => void, onError?: OnError) {

@@ -1,8 +1,41 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idOf, intOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
+import { anyTextOf } from './json_text'
 
-/** A loading plan as the server sends it; every key is read on its own through the JSON reader. */
-export type PlanRecord = JsonMap
+/** A staff member reported for a plan. */
+export interface PlanContact {
+  contactName: string
+  contactMobile: string
+  /** The user number as text; '' when missing. */
+  contactNo: string
+}
+
+/** A loading plan: its task, its state and what was reported for it. */
+export interface PlanRecord {
+  id: number | null
+  /** A whole number as sent; null for anything else (a status sent as text is no known status). */
+  status: number | null
+  statusName: string
+  coalSourceTaskId: number | null
+  sendAddress: string
+  receiveAddress: string
+  coalTypeName: string
+  calorificTypeName: string
+  supplierName: string
+  companyName: string
+  coalSourceTaskAmount: number | null
+  overloadStatus: number | null
+  executionStartTime: string
+  executionEndTime: string
+  outsideLoadingUserName: string
+  taskFreightPrice: number | null
+  location: string
+  /** The freight offered; null before any. */
+  freightPrice: number | null
+  expectArriveTime: string
+  /** The reported staff; entries that are not objects are skipped. */
+  reportLoadingUsers: PlanContact[]
+}
 
 /** A page of the plan list; no "statusList" lists every status. */
 export interface PlanPageParams {
@@ -20,19 +53,75 @@ export interface PlanReportBody {
   reportLoadingUsers: { contactName: string; contactMobile: string; contactNo: string | number }[]
 }
 
-/** The freight check: "changeRemindFlag" 1 when the offer rises above the last one, by "freightPriceChange". */
-export type FreightChange = JsonMap
+/** The freight check: `remind` when the offer rises above the last one ("changeRemindFlag" 1), by `change`. */
+export interface FreightChange {
+  remind: boolean
+  /** "freightPriceChange" as any text the server sent; null for none. */
+  change: string | null
+}
+
+const wholeNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
+
+/** A plan read from its map; a plan answered as null reads as `planRecordOf({})` where a form must show one. */
+export function planRecordOf(m: JsonMap): PlanRecord {
+  const t = (k: string) => textOf(m[k])
+  return {
+    id: intOf(m['id']),
+    status: wholeNumber(m['status']),
+    statusName: t('statusName'),
+    coalSourceTaskId: intOf(m['coalSourceTaskId']),
+    sendAddress: t('sendAddress'),
+    receiveAddress: t('receiveAddress'),
+    coalTypeName: t('coalTypeName'),
+    calorificTypeName: t('calorificTypeName'),
+    supplierName: t('supplierName'),
+    companyName: t('companyName'),
+    coalSourceTaskAmount: numberOf(m['coalSourceTaskAmount']),
+    overloadStatus: numberOf(m['overloadStatus']),
+    executionStartTime: t('executionStartTime'),
+    executionEndTime: t('executionEndTime'),
+    outsideLoadingUserName: t('outsideLoadingUserName'),
+    taskFreightPrice: numberOf(m['taskFreightPrice']),
+    location: t('location'),
+    freightPrice: numberOf(m['freightPrice']),
+    expectArriveTime: t('expectArriveTime'),
+    reportLoadingUsers: mapsOf(m['reportLoadingUsers']).map((c) => ({
+      contactName: textOf(c['contactName']),
+      contactMobile: textOf(c['contactMobile']),
+      contactNo: idOf(c['contactNo']),
+    })),
+  }
+}
+
+export function decodePlan(d: unknown): PlanRecord | null {
+  const m = asMap(d)
+  return m ? planRecordOf(m) : null
+}
+
+function decodeFreightChange(d: unknown): FreightChange {
+  const m: JsonMap = asMap(d) ?? {}
+  return { remind: m['changeRemindFlag'] === 1, change: anyTextOf(m['freightPriceChange']) }
+}
 
 export const PlanApi = {
+  /** One page of plans; elements that are not objects are skipped. */
   listStatusPlanPage(params: PlanPageParams, onSuccess: (list: PlanRecord[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), '/wql-report/reportLoadingPlan/listStatusPlanPage', { params: { ...params }, onError })
+    return fetchList<unknown>(
+      Method.post,
+      (d) => onSuccess(mapsOf(d).map(planRecordOf)),
+      '/wql-report/reportLoadingPlan/listStatusPlanPage',
+      { params: { ...params }, onError },
+    )
   },
   /** One plan; null when "data" is not an object. */
   getReportLoadingPlanById(id: number, onSuccess: (plan: PlanRecord | null) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), '/wql-report/reportLoadingPlan/getReportLoadingPlanById', { queryParameters: { id }, onError })
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodePlan(d)), '/wql-report/reportLoadingPlan/getReportLoadingPlanById', { queryParameters: { id }, onError })
   },
   getPlanFreightChange2(query: { taskId: number; freight: string }, onSuccess: (a: FreightChange) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d) ?? {}), '/wql-report/reportLoadingPlan/getPlanFreightChange2', { queryParameters: { ...query }, onError })
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeFreightChange(d)), '/wql-report/reportLoadingPlan/getPlanFreightChange2', {
+      queryParameters: { ...query },
+      onError,
+    })
   },
   updatePlanInfo(body: PlanReportBody, onSuccess: () => void, onError?: OnError) {
     return fetch<unknown>(Method.post, () => onSuccess(), '/wql-report/reportLoadingPlan/updatePlanInfo', { params: { ...body }, onError })

@@ -1,10 +1,84 @@
-import { asMap, mapsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 
-/** A loading-supervision task as the scheme list and the task request send it; read key by key. */
-export type SchemeTask = JsonMap
-/** A logistics plan reported for a task; read key by key. */
-export type SchemePlan = JsonMap
+/** A loading-supervision task, as the scheme list and the task request send it. */
+export interface SchemeTask {
+  /** As sent, for the task's requests; '' when missing. */
+  id: string | number
+  /** The decision state; null when missing. */
+  planAuthStatus: number | null
+  planAuthStatusName: string
+  createTime: string
+  executionStartTime: string
+  executionEndTime: string
+  /** As the server wrote them, '' when missing. */
+  sendAddress: string
+  receiveAddress: string
+  coalTypeName: string
+  supplierName: string
+  companyName: string
+  contractNo: string
+  reportUserName: string
+  calorific: number | null
+  sulfur: number | null
+  ashContent: number | null
+  coalSourceTaskAmount: number | null
+  freightPrice: number | null
+  pricePerCalorific: number | null
+  goodsSale: number | null
+  price: number | null
+}
+
+/** A logistics plan reported for a task. */
+export interface SchemePlan {
+  /** As sent, for the choice; '' when missing. */
+  id: string | number
+  /** The plan's state; null when missing. */
+  status: number | null
+  freightPrice: number | null
+  /** As the server wrote it, '' when missing. */
+  expectArriveTime: string
+  /** The names of the reported staff, in their order; entries that are not objects are skipped. */
+  residentNames: string[]
+}
+
+export function decodeSchemeTask(m: JsonMap): SchemeTask {
+  const w = (k: string) => writtenTextOf(m, k)
+  const n = (k: string) => numberOf(m[k])
+  return {
+    id: idValueOf(m['id']),
+    planAuthStatus: intOf(m['planAuthStatus']),
+    planAuthStatusName: textOf(m['planAuthStatusName']),
+    createTime: textOf(m['createTime']),
+    executionStartTime: textOf(m['executionStartTime']),
+    executionEndTime: textOf(m['executionEndTime']),
+    sendAddress: w('sendAddress'),
+    receiveAddress: w('receiveAddress'),
+    coalTypeName: w('coalTypeName'),
+    supplierName: w('supplierName'),
+    companyName: w('companyName'),
+    contractNo: w('contractNo'),
+    reportUserName: w('reportUserName'),
+    calorific: n('calorific'),
+    sulfur: n('sulfur'),
+    ashContent: n('ashContent'),
+    coalSourceTaskAmount: n('coalSourceTaskAmount'),
+    freightPrice: n('freightPrice'),
+    pricePerCalorific: n('pricePerCalorific'),
+    goodsSale: n('goodsSale'),
+    price: n('price'),
+  }
+}
+
+export function decodeSchemePlan(m: JsonMap): SchemePlan {
+  return {
+    id: idValueOf(m['id']),
+    status: intOf(m['status']),
+    freightPrice: numberOf(m['freightPrice']),
+    expectArriveTime: writtenTextOf(m, 'expectArriveTime'),
+    residentNames: mapsOf(m['reportLoadingUsers']).map((u) => textOf(u['contactName'])),
+  }
+}
 
 /** 0: the tasks awaiting a decision; 1: the decided ones. */
 export type DecisionStatus = 0 | 1
@@ -19,15 +93,18 @@ export const SCHEME_PATHS = {
 export const SchemeApi = {
   /** One page of the tasks of a decision status; a null "data" is an empty page, non-object rows are skipped. */
   pageCoalSourceTaskLoadFromReport(params: { page: number; pageSize: number; decisionStatus: DecisionStatus }, onSuccess: (list: SchemeTask[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d)), SCHEME_PATHS.taskList, { params: { ...params }, onError })
+    return fetchList<unknown>(Method.post, (d) => onSuccess(mapsOf(d).map(decodeSchemeTask)), SCHEME_PATHS.taskList, { params: { ...params }, onError })
   },
   /** The task record, or null when the server has none. */
   getCoalSourceTaskById(id: string | number, onSuccess: (task: SchemeTask | null) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d)), SCHEME_PATHS.task, { queryParameters: { id }, onError })
+    return fetch<unknown>(Method.get, (d) => {
+      const m = asMap(d)
+      onSuccess(m ? decodeSchemeTask(m) : null)
+    }, SCHEME_PATHS.task, { queryParameters: { id }, onError })
   },
   /** The plans of a task; a null "data" gives none. */
   listTaskPlanSituationForVo(taskId: string | number, onSuccess: (plans: SchemePlan[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d)), SCHEME_PATHS.plans, { queryParameters: { taskId }, onError })
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeSchemePlan)), SCHEME_PATHS.plans, { queryParameters: { taskId }, onError })
   },
   /** Chooses a plan, behind the loading dialog. */
   updateForReportSelect(planId: string | number, onSuccess: () => void, onError?: OnError) {

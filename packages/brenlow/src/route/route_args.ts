@@ -7,6 +7,8 @@ import type { IdentityTag } from '../model/logic/types'
 import type { CoalSourceParams, PaymentCompanyParams } from '../api/business_api'
 import type { RecordHead } from '../api/report_record_api'
 import type { EndedTask, OpenedAverage } from '../api/quality_api'
+import type { PlanRecord } from '../api/plan_api'
+import type { SchemeTask } from '../api/scheme_api'
 
 // The app's named routes and the arguments each is pushed with; the type checker refuses any other push.
 // `undefined`: pushed without arguments. `unknown`: the screen is not built yet and its arguments are open.
@@ -51,7 +53,7 @@ declare module 'platform' {
     }
     '/business/PlanReportPage': undefined
     /** The list pushes {"id"}; the details the whole plan record, of which only "id" is read. */
-    '/business/ReportPlanPage': { id: number; [key: string]: unknown }
+    '/business/ReportPlanPage': Partial<Omit<PlanRecord, 'id'>> & { id: number }
     '/business/PlanDetailsPage': { id: number }
     '/ReportRecordTypesPage': undefined
     '/business/ReportRecordList': { reportType: ReportTypeEnum }
@@ -80,6 +82,6 @@ declare module 'platform' {
     '/business/PaymentApplyPage': undefined
     '/business/schemeSupervisionPage': undefined
     /** The task record of the scheme list; its "id" is read. */
-    '/business/detail/schemeSupervisionDetailPage': Record<string, unknown>
+    '/business/detail/schemeSupervisionDetailPage': SchemeTask
   }
 }

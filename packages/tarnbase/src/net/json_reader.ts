@@ -104,3 +104,16 @@ export function ownTextOf(map: unknown, key: string): string {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
   return ''
 }
+
+/**
+ * A value shown as the server wrote it: a number with its own text (60.0 stays "60.0"), a text as it is, a flag as
+ * "true"/"false"; '' for anything else (missing, null, an object). The view adds its placeholder.
+ */
+export function writtenTextOf(map: unknown, key: string): string {
+  if (map === null || typeof map !== 'object') return ''
+  const v = (map as JsonMap)[key]
+  if (typeof v === 'number') return ownTextOf(map, key)
+  if (typeof v === 'string') return v
+  if (typeof v === 'boolean') return String(v)
+  return ''
+}

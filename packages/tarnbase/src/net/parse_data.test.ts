@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PieceAssembler, decodeBody, decodeBytes, decodeStats, parseData, parseDataInWorker, splitIntoPieces, wholeDecimalPaths, WORKER_THRESHOLD, type Piece } from './parse_data'
-import { ownTextOf } from './json_reader'
+import { ownTextOf, writtenTextOf } from './json_reader'
 
 /** A task list answer like the large ones: records with long texts, nested lists and maps. */
 function taskAnswer(rows: number, longText = 600): Record<string, unknown> {
@@ -191,6 +191,18 @@ describe('own text of decoded numbers', () => {
   ])('%s shows %s, inline', (key, text) => {
     const data = parseData(body)['data']
     expect(ownTextOf(data, key)).toBe(text)
+  })
+
+  it.each([
+    ['a', '60.0'],
+    ['b', '60'],
+    ['s', 'v1.0'],
+    ['t', '12.0'],
+    ['n', ''],
+    ['l', ''],
+    ['missing', ''],
+  ])('%s is written %s', (key, text) => {
+    expect(writtenTextOf(parseData(body)['data'], key)).toBe(text)
   })
 
   it('marks inside lists and nested objects, not strings', () => {

@@ -1,9 +1,8 @@
-import { intOf } from 'tarnbase'
 import type { ColorName } from '../../res/colors'
 
 /** The colour of a coal payment application's "status": grey for 10, 30, 60 and 80, amber for 70, else green. */
-export function paymentStatusColor(status: unknown): ColorName {
-  switch (intOf(status)) {
+export function paymentStatusColor(status: number | null): ColorName {
+  switch (status) {
     case 10:
     case 30:
     case 60:

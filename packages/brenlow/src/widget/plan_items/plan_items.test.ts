@@ -3,13 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PlanCard from './plan_card.vue'
 import PlanTaskContent from './plan_task_content.vue'
+import { planRecordOf } from '../../api/plan_api'
 import { personText, planStatusColor, planTaskTexts } from './plan_status'
 
-const PLAN = {
+const RAW = {
   status: 0, statusName: '待上报', sendAddress: 'A矿', receiveAddress: 'B港', coalTypeName: '动力煤', calorificTypeName: '5500',
   supplierName: '供方', companyName: '合作方', coalSourceTaskAmount: 350.0, overloadStatus: 1,
   executionStartTime: '2027-01-02 08:00:00', executionEndTime: '2027-01-05', outsideLoadingUserName: '郭上煤', taskFreightPrice: 85.5, location: '某地',
 }
+const PLAN = planRecordOf(RAW)
 
 describe('plan card views', () => {
   it.each([
@@ -23,9 +25,9 @@ describe('plan card views', () => {
   it('the task texts: whole amounts without decimals, cut times, the overload mark only when asked', () => {
     const t = planTaskTexts(PLAN, true)
     expect(t).toMatchObject({ coal: '动力煤 | 5500卡', amount: '350吨 | 可超吨', time: '2027-01-02 08:00 - 2027-01-05', freight: '85.5' })
-    expect(planTaskTexts({ ...PLAN, overloadStatus: 0 }, true).amount).toBe('350吨 | 不可超吨')
-    expect(planTaskTexts({ ...PLAN, coalSourceTaskAmount: undefined }, false).amount).toBe('-吨')
-    expect(planTaskTexts({}, false)).toMatchObject({ loader: '-', freight: '', coal: ' | 卡' })
+    expect(planTaskTexts(planRecordOf({ ...RAW, overloadStatus: 0 }), true).amount).toBe('350吨 | 不可超吨')
+    expect(planTaskTexts(planRecordOf({ ...RAW, coalSourceTaskAmount: undefined }), false).amount).toBe('-吨')
+    expect(planTaskTexts(planRecordOf({}), false)).toMatchObject({ loader: '-', freight: '', coal: ' | 卡' })
   })
 
   it('the list card leaves out the loader, the estimate and the location; the form\'s card shows them', () => {
@@ -40,7 +42,10 @@ describe('plan card views', () => {
     ['张三', undefined, '张三'],
     [undefined, '13800000001', '13800000001'],
     [undefined, null, '-'],
+    [7, '13800000001', '13800000001'],
   ])('a person %s / %s reads "%s"', (name, mobile, text) => {
-    expect(personText(name, mobile)).toBe(text)
+    const c = planRecordOf({ reportLoadingUsers: [{ contactName: name, contactMobile: mobile }, 'x'] }).reportLoadingUsers
+    expect(c).toHaveLength(1)
+    expect(personText(c[0]!.contactName, c[0]!.contactMobile)).toBe(text)
   })
 })

@@ -12,4 +12,4 @@ export const PlanItems = {
   transPlanRow: PlanRow,
   stayMinePeople: StayMinePeople,
 }
-export { planHeaderColors, planStatus, planStatusColor, personText } from './plan_status'
+export { planHeaderColors, planStatusColor, personText } from './plan_status'

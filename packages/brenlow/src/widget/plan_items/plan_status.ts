@@ -1,4 +1,4 @@
-import { asMap, numberOf, textOf } from 'tarnbase'
+import type { PlanRecord } from '../../api/plan_api'
 import { DoubleExten, StringExten } from '../../utils/format'
 
 /** Status colours of a loading plan, as theme variables. */
@@ -20,12 +20,6 @@ const STRIP_COLOURS: Record<number, string> = {
   50: 'var(--app-c-plan-chosen-strip)',
 }
 
-/** The plan's "status" when it is a whole number; null otherwise. */
-export function planStatus(plan: unknown): number | null {
-  const v = asMap(plan)?.['status']
-  return typeof v === 'number' && Number.isInteger(v) ? v : null
-}
-
 /** The tag colour: an exact match on the known codes, else the standard grey. */
 export function planStatusColor(status: number | null): string {
   return (status !== null && TAG_COLOURS[status]) || STANDARD_GREY
@@ -37,32 +31,28 @@ export function planHeaderColors(status: number | null): { band: string; strip: 
   return { band: TAG_COLOURS[status]!, strip: STRIP_COLOURS[status]! }
 }
 
-/** A number of the plan printed without a trailing ".0"; empty when missing. */
-export function planNumberText(plan: unknown, key: string): string {
-  return DoubleExten.formatIntString(numberOf(asMap(plan)?.[key]))
-}
+/** A figure of the plan printed without a trailing ".0"; empty when missing. */
+export const planNumberText = (n: number | null): string => DoubleExten.formatIntString(n)
 
-/** The texts of the task block, read key by key. */
-export function planTaskTexts(plan: unknown, showOverloadStatus: boolean) {
-  const p = asMap(plan) ?? {}
-  const t = (k: string) => textOf(p[k])
-  const amount = planNumberText(p, 'coalSourceTaskAmount') || '-'
-  const overload = showOverloadStatus ? ` | ${numberOf(p['overloadStatus']) === 1 ? '可超吨' : '不可超吨'}` : ''
+/** The texts of the task block. */
+export function planTaskTexts(p: PlanRecord, showOverloadStatus: boolean) {
+  const amount = planNumberText(p.coalSourceTaskAmount) || '-'
+  const overload = showOverloadStatus ? ` | ${p.overloadStatus === 1 ? '可超吨' : '不可超吨'}` : ''
   return {
-    send: t('sendAddress'),
-    receive: t('receiveAddress'),
-    coal: `${t('coalTypeName')} | ${t('calorificTypeName')}卡`,
-    supplier: t('supplierName'),
-    company: t('companyName'),
+    send: p.sendAddress,
+    receive: p.receiveAddress,
+    coal: `${p.coalTypeName} | ${p.calorificTypeName}卡`,
+    supplier: p.supplierName,
+    company: p.companyName,
     amount: `${amount}吨${overload}`,
-    time: `${StringExten.formatTime(t('executionStartTime'))} - ${StringExten.formatTime(t('executionEndTime'))}`,
-    loader: t('outsideLoadingUserName') || '-',
-    freight: planNumberText(p, 'taskFreightPrice'),
-    location: t('location'),
+    time: `${StringExten.formatTime(p.executionStartTime)} - ${StringExten.formatTime(p.executionEndTime)}`,
+    loader: p.outsideLoadingUserName || '-',
+    freight: planNumberText(p.taskFreightPrice),
+    location: p.location,
   }
 }
 
 /** One person as a staff row or box shows it: name and mobile; a missing part is left out, both missing give "-". */
-export function personText(name: unknown, mobile: unknown): string {
-  return [textOf(name), textOf(mobile)].filter((s) => s !== '').join(' ') || '-'
+export function personText(name: string, mobile: string): string {
+  return [name, mobile].filter((s) => s !== '').join(' ') || '-'
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, resetScreens } from 'platform'
-import type { JsonMap } from 'tarnbase'
 import { businessDetailRoutes } from '../../../../route/business_detail_routes'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
-import { arrangeReport, BusinessDetailsLogic } from './business_details_logic'
+import { decodeBusinessReport, type BusinessCompany } from '../../../../api/business_api'
+import { BusinessDetailsLogic } from './business_details_logic'
 
 const gw = useTestGateway()
 const REPORT = '/wql-report/paymentDetailed/listPaymentDetailedReport'
@@ -16,18 +16,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 function load(logic: BusinessDetailsLogic, page = 1) {
-  return new Promise<{ list?: readonly JsonMap[] | null; error?: [number, string] }>((resolve) => {
+  return new Promise<{ list?: readonly BusinessCompany[] | null; error?: [number, string] }>((resolve) => {
     void logic.requestData({ page, pageSize: 10, query: undefined, isCurrent: () => true }, (list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
   })
 }
 
-describe('arrangeReport', () => {
+describe('decodeBusinessReport', () => {
   const [A, B, S] = [{ companyName: 'A' }, { companyName: 'B' }, { loadNet: 1 }]
   it.each([
-    ['[A, B, S]', [A, B, S], { summary: S, companies: [A, B], none: false }],
-    ['one element', [S], { summary: S, companies: [], none: false }],
-    ['no element', [], { summary: {}, companies: [], none: true }],
-  ])('%s', (_, answer, shown) => expect(arrangeReport(answer)).toEqual(shown))
+    ['[A, B, S]', [A, B, S], { loadNet: '1', companies: ['A', 'B'], none: false }],
+    ['one element', [S], { loadNet: '1', companies: [], none: false }],
+    ['a non-object element skipped', [A, 'x', null, S], { loadNet: '1', companies: ['A'], none: false }],
+    ['no element', [], { loadNet: '', companies: [], none: true }],
+    ['not a list', null, { loadNet: '', companies: [], none: true }],
+  ])('%s', (_, answer, shown) => {
+    const r = decodeBusinessReport(answer)
+    expect({ loadNet: r.summary.loadNet, companies: r.companies.map((c) => c.companyName), none: r.none }).toEqual(shown)
+  })
 })
 
 describe('BusinessDetailsLogic', () => {
@@ -79,9 +84,9 @@ describe('BusinessDetailsLogic', () => {
   it('hands the range as dates and the identifiers unchanged to the payment list and the coal source', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     const logic = new BusinessDetailsLogic()
-    const row = { companyId: 7, customerId: 'CU', supplierId: 'SP', sendAddressId: 'SA', companyName: 'x' }
-    logic.toPayList(row)
-    logic.coalSourceDetails(row)
+    const company = decodeBusinessReport([{ companyId: 7, customerId: 'CU', supplierId: 'SP', companyName: 'x', paymentDetailedVoList: [{ companyId: 7, customerId: 'CU', supplierId: 'SP', sendAddressId: 'SA' }] }, {}]).companies[0]!
+    logic.toPayList(company)
+    logic.coalSourceDetails(company.sources[0]!)
     const range = { startTime: logic.startTime, endTime: logic.endTime }
     expect(push.mock.calls).toEqual([
       ['/business/PaymentListPage', { ...range, params: { companyId: 7, customerId: 'CU', supplierId: 'SP' } }],

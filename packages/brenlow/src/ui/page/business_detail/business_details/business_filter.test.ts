@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { registry, resetScreens } from 'platform'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import type { BillType } from '../../../../api/business_api'
 import { BusinessDetailsLogic } from './business_details_logic'
 import BusinessFilter from './business_filter.vue'
 
@@ -14,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function sheet(billTypes: Record<string, unknown>[] = [{ mark: '煤款', code: 2 }]) {
+function sheet(billTypes: BillType[] = [{ mark: '煤款', code: 2 }]) {
   const logic = registry.put(BusinessDetailsLogic, new BusinessDetailsLogic())
   logic.billTypes.push(...billTypes)
   const confirm = vi.spyOn(logic, 'filterConfirm').mockImplementation(() => {})

@@ -1,16 +1,10 @@
 import { reactive } from 'vue'
 import { GetxController, nav, services, type RouteArgs } from 'platform'
+import type { BusinessSearchResult } from '../../../../app/keyword_search'
 import { BusinessSearchState } from './business_search_state'
 
 /** The one history of every keyword search, newest first. */
 export const BUSINESS_SEARCH_HISTORY = 'businessSearchHistory'
-
-/** What the search screen closes with. */
-export interface BusinessSearchResult {
-  keyWord: string
-  /** The moment of the search, in milliseconds. */
-  tag: number
-}
 
 /** Controller of "/business/BusinessSearchPage": one keyword, remembered for the next search. */
 export class BusinessSearchLogic extends GetxController {

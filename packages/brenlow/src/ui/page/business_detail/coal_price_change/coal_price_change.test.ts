@@ -44,15 +44,15 @@ describe('salesDataOf', () => {
 describe('CoalSourceDetailsLogic', () => {
   it('drops the answer of an older range, and keeps the record when a request fails', async () => {
     const s = await source(0)
-    expect(s.state.record?.['loadNet']).toBe(30)
+    expect(s.state.record?.loadNet).toBe('30.0')
     await gw.fault({ path: SOURCE, code: 5001, msg: '繁忙' })
     s.onChangTime(daysAgo(3), new Date())
     await expect.poll(async () => (await gw.journal(SOURCE)).length).toBe(2)
-    expect(s.state.record?.['loadNet']).toBe(30)
+    expect(s.state.record?.loadNet).toBe('30.0')
     const older = s._requestData()
     s.onChangTime(daysAgo(1), new Date())
     await older
-    await expect.poll(() => s.state.record?.['loadNet']).toBe(92.5)
+    await expect.poll(() => s.state.record?.loadNet).toBe('92.5')
   })
 })
 

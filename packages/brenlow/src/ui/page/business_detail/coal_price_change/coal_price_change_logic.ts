@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import dayjs from 'dayjs'
 import { GetxController, screenLink } from 'platform'
-import { numberOf, textOf, type JsonMap } from 'tarnbase'
-import { ContractApi } from '../../../../api/contract_api'
+import type { CoalSourceReport } from '../../../../api/business_api'
+import { ContractApi, type PricePoint } from '../../../../api/contract_api'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { formatNumValue } from '../../../../utils/format'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -10,12 +10,12 @@ import { TimeRangeDialog } from '../../../../widget/time_range_select/time_range
 import { CoalPriceChangeState, type SalesData } from './coal_price_change_state'
 
 /** A price point as the chart plots it. */
-export function salesDataOf(p: JsonMap): SalesData {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(textOf(p['dateTime']).trim())
+export function salesDataOf(p: PricePoint): SalesData {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(p.dateTime.trim())
   const t = m ? dayjs(new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0))) : null
   // A text that names no real moment (month 13, 25 o'clock) is unreadable too.
   const ok = t !== null && t.isValid() && t.month() === +m![2]! - 1 && t.date() === +m![3]! && t.hour() === +m![4]!
-  return { time: ok ? t.format('MM-DD HH:mm') : '', price: numberOf(p['price']) ?? 0 }
+  return { time: ok ? t.format('MM-DD HH:mm') : '', price: p.price ?? 0 }
 }
 
 /** Controller of "/business/CoalPriceChangePage": the price changes of one coal source's contracts. */
@@ -23,7 +23,8 @@ export class CoalPriceChangeLogic extends GetxController {
   readonly state = reactive(new CoalPriceChangeState())
   startTime = new Date()
   endTime = new Date()
-  record: JsonMap = {}
+  /** The coal source's record; null when the details had none. */
+  record: CoalSourceReport | null = null
   contractNos: string[] = []
   selectIndex = 0
   /** Counts the range and contract choices: an answer for an earlier one is dropped. */
@@ -34,7 +35,7 @@ export class CoalPriceChangeLogic extends GetxController {
     if (!scope) return
     this.startTime = scope.state.startTime
     this.endTime = scope.state.endTime
-    this.record = scope.state.record ?? {}
+    this.record = scope.state.record
   }
 
   override onReady(): void {
@@ -48,7 +49,7 @@ export class CoalPriceChangeLogic extends GetxController {
   _requestContract(): Promise<void> {
     const choice = ++this.choice
     const r = this.record
-    const body = { companyId: r['companyId'], customerId: r['customerId'], sendAddressId: r['sendAddressId'], supplierId: r['supplierId'], ...this.range() }
+    const body = { companyId: r?.companyId, customerId: r?.customerId, sendAddressId: r?.sendAddressId, supplierId: r?.supplierId, ...this.range() }
     return ContractApi.listContractNo(body, (numbers) => {
       if (choice !== this.choice) return
       this.state.contractNo = ''
@@ -73,8 +74,8 @@ export class CoalPriceChangeLogic extends GetxController {
     const body = { contractNo, ...this.range() }
     void ContractApi.getContractCalorific(contractNo, (m) => {
       if (!current()) return
-      this.state.calorific = formatNumValue(m['calorific'])
-      this.state.coalType = textOf(m['goodsName'])
+      this.state.calorific = formatNumValue(m.calorific)
+      this.state.coalType = m.goodsName
     })
     void ContractApi.listDaily(body, (groups) => {
       if (current()) this.state.dailyGroups = groups

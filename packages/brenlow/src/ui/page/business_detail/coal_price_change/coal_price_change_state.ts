@@ -1,4 +1,4 @@
-import type { JsonMap } from 'tarnbase'
+import type { PriceDay } from '../../../../api/contract_api'
 
 /** One point of the price chart. */
 export interface SalesData {
@@ -12,5 +12,5 @@ export class CoalPriceChangeState {
   calorific = ''
   coalType = ''
   chartPoints: SalesData[] = []
-  dailyGroups: JsonMap[] = []
+  dailyGroups: PriceDay[] = []
 }

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, type RouteArgs } from 'platform'
-import { MyListController, numberOf, type JsonMap, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
+import { MyListController, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import type { PaymentCompanyParams } from '../../../../api/business_api'
-import { PaymentApi } from '../../../../api/payment_api'
+import { PaymentApi, type PaymentDay, type PaymentSlip } from '../../../../api/payment_api'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { DoubleExten } from '../../../../utils/format'
 import { PaymentDetail } from '../../../../widget/payment_detail/payment_detail'
@@ -13,7 +13,7 @@ export class PaymentListLogic extends GetxController {
   readonly state = reactive(new PaymentListState())
   params: PaymentCompanyParams = { companyId: '', customerId: '', supplierId: '' }
   /** The whole answer is one page. */
-  readonly listController = new MyListController<JsonMap>({ load: (r, ok, fail) => this.refreshRequest(r, ok, fail), loadMore: false })
+  readonly listController = new MyListController<PaymentDay>({ load: (r, ok, fail) => this.refreshRequest(r, ok, fail), loadMore: false })
 
   constructor(private readonly args: RouteArgs['/business/PaymentListPage']) {
     super()
@@ -25,7 +25,7 @@ export class PaymentListLogic extends GetxController {
     this.state.endTime = this.args.endTime
   }
 
-  refreshRequest(r: PageRequest<void>, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  refreshRequest(r: PageRequest<void>, onSuccess: LoadSuccess<PaymentDay>, onError: LoadError): Promise<void> {
     const p = this.params
     const body = {
       companyId: p.companyId,
@@ -37,7 +37,7 @@ export class PaymentListLogic extends GetxController {
     return PaymentApi.listPaymentSlip(
       body,
       (a) => {
-        if (r.isCurrent()) this.state.balance = DoubleExten.formatIntString(numberOf(a.payment))
+        if (r.isCurrent()) this.state.balance = DoubleExten.formatIntString(a.payment)
         onSuccess(a.groups)
       },
       (code, msg) => onError(code, msg),
@@ -50,7 +50,7 @@ export class PaymentListLogic extends GetxController {
     this.listController.callRefresh()
   }
 
-  showChildDetail(payment: JsonMap): void {
+  showChildDetail(payment: PaymentSlip): void {
     PaymentDetail.show(payment)
   }
 }

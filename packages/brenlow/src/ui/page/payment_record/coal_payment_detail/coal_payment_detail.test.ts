@@ -7,7 +7,8 @@ import { ToastUtil } from 'tarnbase'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { CoalPaymentDetailBinding } from './coal_payment_detail_binding'
-import { CoalPaymentDetailLogic, plainText } from './coal_payment_detail_logic'
+import { decodeCoalPaymentApplication } from '../../../../api/payment_record_api'
+import { CoalPaymentDetailLogic } from './coal_payment_detail_logic'
 import CoalPaymentDetailPage from './coal_payment_detail_view.vue'
 
 const gw = useTestGateway()
@@ -33,11 +34,11 @@ async function show(args: { id?: number }) {
 const cardValues = (i: number) => page!.findAll('.cpd-card')[i]!.findAll('.cpd-row').map((r) => [r.find('.cpd-label').text(), r.find('.cpd-value').text()])
 const background = () => page!.find('.cpd-body').attributes('style')
 
-describe('plainText', () => {
+describe('decodeCoalPaymentApplication', () => {
   it.each([
-    [{ v: 12 }, '12'], [{ v: 12.5 }, '12.5'], [{ v: '12.0' }, '12.0'], [{ v: '' }, '-'], [{}, '-'], [{ v: null }, '-'], [{ v: true }, 'true'],
-  ])('%j reads as %s', (record, text) => {
-    expect(plainText(record, 'v', '-')).toBe(text)
+    [12, '12'], [12.5, '12.5'], ['12.0', '12.0'], ['', '-'], [undefined, '-'], [null, '-'], [true, 'true'], [{ a: 1 }, '-'],
+  ])('a remark %j reads as %s', (v, text) => {
+    expect(decodeCoalPaymentApplication({ applicationRemark: v }).applicationRemark || '-').toBe(text)
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nav, resetScreens } from 'platform'
+import { decodeCoalPaymentApplication } from '../../../../api/payment_record_api'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
@@ -31,7 +32,7 @@ describe('paymentStatusColor', () => {
     [10, 'paymentGrey'], [30, 'paymentGrey'], [60, 'paymentGrey'], [80, 'paymentGrey'], [70, 'statusAmber'],
     [0, 'green'], [20, 'green'], [40, 'green'], [50, 'green'], [null, 'green'], [undefined, 'green'],
   ])('status %j gives %s', (status, color) => {
-    expect(paymentStatusColor(status)).toBe(color)
+    expect(paymentStatusColor(status ?? null)).toBe(color)
   })
 })
 
@@ -60,7 +61,7 @@ describe('CoalPaymentRecordLogic', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValueOnce(undefined)
     await logic.search()
     expect(logic.state.keyWord).toBe('神木')
-    logic.toDetail({ id: 7003 })
+    logic.toDetail(decodeCoalPaymentApplication({ id: 7003 }))
     expect(push).toHaveBeenLastCalledWith('/mine/CoalPaymentDetailPage', { id: 7003 })
   })
 })
@@ -72,7 +73,7 @@ describe('CoalPaymentApplicationCard', () => {
     [2, ['申请金额', '可开票金额', '合作公司', '收款公司', '供应商']],
     [3, ['申请金额', '合作公司', '收款公司', '供应商']],
   ])('"type" %i shows the rows %j; missing values show "-"', (type, labels) => {
-    const w = mount(CoalPaymentApplicationCard, { props: { application: { ...base, type, status: 70 } } })
+    const w = mount(CoalPaymentApplicationCard, { props: { application: decodeCoalPaymentApplication({ ...base, type, status: 70 }) } })
     expect(w.findAll('.cpa-row-label').map((l) => l.text())).toEqual(labels)
     if (type !== 3) expect(w.findAll('.cpa-row-value')[1]!.text()).toBe('-')
     expect(w.find('.cpa-source-name').text()).toBe('-')

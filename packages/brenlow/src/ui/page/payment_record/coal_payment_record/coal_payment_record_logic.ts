@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, FilterChoice, idValueOf, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
-import { CoalPaymentApi, type ApplicationQuery } from '../../../../api/payment_record_api'
+import { FilterChoice, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { CoalPaymentApi, type ApplicationQuery, type ApplicationStatus, type CoalPaymentApplication } from '../../../../api/payment_record_api'
+import { searchKeyword } from '../../../../app/keyword_search'
 import { DateValueUtil } from '../../../../utils/date_util'
 import CoalPaymentRecordFilter from './coal_payment_record_filter.vue'
 import { CoalPaymentRecordState } from './coal_payment_record_state'
@@ -24,7 +25,7 @@ export class CoalPaymentRecordLogic extends GetxController {
   query: ApplicationQuery = { startTime: '', endTime: '' }
   /** The filter sheet's choice; "确定" keeps it, but no load sends it: the list asks for today's applications. */
   readonly filterChoice = new FilterChoice<CoalPaymentFilterValue>({ initial: freshFilter(), resetTo: freshFilter })
-  readonly listController = new MyListController<JsonMap>({
+  readonly listController = new MyListController<CoalPaymentApplication>({
     load: (r, ok, fail) => this.requestData(r.page, r.pageSize, ok, fail),
     pageSize: PAGE_SIZE,
   })
@@ -36,7 +37,7 @@ export class CoalPaymentRecordLogic extends GetxController {
   }
 
   /** Loader of the paged list; the keyword shown is the one sent. */
-  requestData(page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  requestData(page: number, _pageSize: number, onSuccess: LoadSuccess<CoalPaymentApplication>, onError: LoadError): Promise<void> {
     this.query.page = page
     this.query.pageSize = PAGE_SIZE
     this.query.lineSearchKey = this.state.keyWord
@@ -45,9 +46,8 @@ export class CoalPaymentRecordLogic extends GetxController {
 
   /** A keyword from the search shows at once and goes with the next load (a pull or the next page). */
   async search(): Promise<void> {
-    const r = asMap(await nav.push('/business/BusinessSearchPage', { keyWord: this.state.keyWord, hintText: '请输入合作公司' }))
-    if (!r) return
-    this.state.keyWord = textOf(r['keyWord'])
+    const word = await searchKeyword({ keyWord: this.state.keyWord, hintText: '请输入合作公司' })
+    if (word !== null) this.state.keyWord = word
   }
 
   filter(): void {
@@ -57,11 +57,11 @@ export class CoalPaymentRecordLogic extends GetxController {
   }
 
   /** The application states the filter sheet offers; a failure hands back nothing. */
-  requestStatuses(onList: (list: JsonMap[]) => void): Promise<void> {
+  requestStatuses(onList: (list: ApplicationStatus[]) => void): Promise<void> {
     return CoalPaymentApi.listAllApplicationStatus(onList)
   }
 
-  toDetail(application: JsonMap): void {
-    void nav.push('/mine/CoalPaymentDetailPage', { id: idValueOf(application['id']) })
+  toDetail(application: CoalPaymentApplication): void {
+    void nav.push('/mine/CoalPaymentDetailPage', { id: application.id })
   }
 }

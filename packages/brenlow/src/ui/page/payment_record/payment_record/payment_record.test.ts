@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hashTag, nav, registry, resetScreens } from 'platform'
-import { ToastUtil, type JsonMap } from 'tarnbase'
+import { ToastUtil } from 'tarnbase'
+import type { PaymentRecordRow } from '../../../../api/payment_record_api'
 import { IdentityTag } from '../../../../model/logic/types'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -24,7 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 function load(logic: PaymentRecordLogic) {
-  return new Promise<{ list?: readonly JsonMap[] | null; error?: [number, string] }>((resolve) => {
+  return new Promise<{ list?: readonly PaymentRecordRow[] | null; error?: [number, string] }>((resolve) => {
     void logic.requestData((list) => resolve({ list }), (code, msg) => resolve({ error: [code, msg] }))
   })
 }
@@ -56,7 +57,7 @@ describe('PaymentRecordLogic', () => {
   it('the rows are the payments; an answer without payments is an empty list', async () => {
     const { logic } = await ready({ tag: IdentityTag.coalTrade })
     const full = await load(logic)
-    expect(full.list!.map((p) => p['supplierName'])).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
+    expect(full.list!.map((p) => p.supplierName)).toEqual(['神木能源集团', '大同塔山煤业有限公司'])
     await gw.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: null }) })
     expect((await load(logic)).list).toEqual([])
   })

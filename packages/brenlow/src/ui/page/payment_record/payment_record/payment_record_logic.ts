@@ -1,8 +1,9 @@
-import { GetxController, nav, type RouteArgs } from 'platform'
-import { asMap, MyListController, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
+import { GetxController, type RouteArgs } from 'platform'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type GroupUser } from '../../../../api/attendance_api'
-import { PaymentRecordApi, type PaymentRecordBody } from '../../../../api/payment_record_api'
+import { PaymentRecordApi, type PaymentRecordBody, type PaymentRecordRow } from '../../../../api/payment_record_api'
 import { UserApi, type LoginUser } from '../../../../api/user_api'
+import { searchKeyword } from '../../../../app/keyword_search'
 import { IdentityTag } from '../../../../model/logic/types'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { PickerDateType } from '../../../../utils/picker_tool/picker_tool'
@@ -24,7 +25,7 @@ export class PaymentRecordLogic extends GetxController {
   startTime = new Date()
   endTime = new Date(this.startTime)
   // The whole answer is one page; the list loads once the user is known.
-  readonly listController = new MyListController<JsonMap>({
+  readonly listController = new MyListController<PaymentRecordRow>({
     load: (_r, ok, fail) => this.requestData(ok, fail),
     loadMore: false,
     autoLoad: false,
@@ -59,7 +60,7 @@ export class PaymentRecordLogic extends GetxController {
     return b
   }
 
-  requestData(onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> {
+  requestData(onSuccess: LoadSuccess<PaymentRecordRow>, onError: LoadError): Promise<void> {
     return PaymentRecordApi.getPaymentRecordTotal(this.tag, this.body(), (list) => onSuccess(list), (_code, msg) => onError(-1, msg))
   }
 
@@ -79,10 +80,9 @@ export class PaymentRecordLogic extends GetxController {
 
   /** The keyword search; closing it without a result changes nothing. */
   async search(): Promise<void> {
-    const result = await nav.push('/business/BusinessSearchPage', { keyWord: this.keyWord, hintText: '请输入合作公司' })
-    const r = asMap(result)
-    if (!r) return
-    this.keyWord = textOf(r['keyWord'])
+    const word = await searchKeyword({ keyWord: this.keyWord, hintText: '请输入合作公司' })
+    if (word === null) return
+    this.keyWord = word
     this.listController.callRefresh()
   }
 }

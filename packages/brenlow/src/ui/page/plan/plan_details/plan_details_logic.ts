@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
-import { asMap, intOf } from 'tarnbase'
+import { GetxController, nav, type RouteArgs } from 'platform'
 import { PlanApi } from '../../../../api/plan_api'
 import { PlanDetailsState } from './plan_details_state'
 
@@ -9,12 +8,12 @@ export class PlanDetailsLogic extends GetxController {
   readonly state = reactive(new PlanDetailsState())
   id = 0
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args?: Partial<RouteArgs['/business/PlanDetailsPage']>) {
     super()
   }
 
   override onInit(): void {
-    this.id = intOf(asMap(routeArgs('/business/PlanDetailsPage', this.args))?.['id']) ?? 0
+    this.id = this.args?.id ?? 0
   }
 
   override onReady(): void {
@@ -25,7 +24,7 @@ export class PlanDetailsLogic extends GetxController {
   async reportAgain(): Promise<void> {
     const plan = this.state.plan
     if (!plan) return
-    await nav.push('/business/ReportPlanPage', { ...plan, id: intOf(plan['id']) ?? this.id })
+    await nav.push('/business/ReportPlanPage', { ...plan, id: plan.id ?? this.id })
     nav.pop({})
   }
 }

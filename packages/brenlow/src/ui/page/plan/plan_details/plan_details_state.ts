@@ -1,6 +1,6 @@
-import type { JsonMap } from 'tarnbase'
+import type { PlanRecord } from '../../../../api/plan_api'
 
 /** The plan shown; null until it arrives. */
 export class PlanDetailsState {
-  plan: JsonMap | null = null
+  plan: PlanRecord | null = null
 }

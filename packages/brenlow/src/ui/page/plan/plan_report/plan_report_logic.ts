@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { asMap, intOf, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { PlanApi, type PlanPageParams, type PlanRecord } from '../../../../api/plan_api'
 import { PlanReportState } from './plan_report_state'
 
@@ -34,10 +34,9 @@ export class PlanReportLogic extends GetxController {
    * after the back key) the tab's list reloads from page 1.
    */
   async openPlan(plan: PlanRecord, tab: number): Promise<void> {
-    const p = asMap(plan)
-    const id = intOf(p?.['id'])
-    if (p === null || id === null) return
-    if (p['status'] === 0) await nav.push('/business/ReportPlanPage', { id })
+    const id = plan.id
+    if (id === null) return
+    if (plan.status === 0) await nav.push('/business/ReportPlanPage', { id })
     else await nav.push('/business/PlanDetailsPage', { id })
     this.listControllers[tab]?.callRefresh()
   }

@@ -1,9 +1,9 @@
 import { defineAsyncComponent, reactive, toRaw } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav, type RouteArgs } from 'platform'
 import { ConfirmDialog } from 'kestrum'
-import { asMap, idOf, intOf, mapsOf, numberOf, textOf, ToastUtil, WriteGuard, type JsonMap } from 'tarnbase'
+import { idOf, ToastUtil, WriteGuard } from 'tarnbase'
 import { AttendanceApi, type GroupUser } from '../../../../api/attendance_api'
-import { PlanApi, type PlanReportBody } from '../../../../api/plan_api'
+import { PlanApi, type PlanReportBody, planRecordOf, type FreightChange } from '../../../../api/plan_api'
 import { DoubleExten, formatNumValue } from '../../../../utils/format'
 import { StringEx } from '../../../../utils/report/int_format'
 import { textController } from '../../../../widget/report'
@@ -25,12 +25,12 @@ export class ReportPlanLogic extends GetxController {
   /** The staff who may be chosen; empty until loaded. */
   userList: GroupUser[] = []
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args?: Partial<RouteArgs['/business/ReportPlanPage']>) {
     super()
   }
 
   override onInit(): void {
-    this.id = intOf(asMap(routeArgs('/business/ReportPlanPage', this.args))?.['id']) ?? 0
+    this.id = this.args?.id ?? 0
   }
 
   /** After the page's first frame. */
@@ -40,15 +40,15 @@ export class ReportPlanLogic extends GetxController {
 
   _requestData(): Promise<void> {
     return PlanApi.getReportLoadingPlanById(this.id, (plan) => {
-      const p = plan ?? {}
+      const p = plan ?? planRecordOf({})
       const s = this.state
       s.plan = p
       // A freight of 0 (or none) is no offer yet: the field starts empty.
-      const freight = DoubleExten.formatIntString(numberOf(p['freightPrice']))
+      const freight = DoubleExten.formatIntString(p.freightPrice)
       this.setFreight(freight === '0' ? '' : freight)
       this.freightController.text = s.freight
-      s.expectArriveTime = textOf(p['expectArriveTime'])
-      this.coalSourceTaskId = intOf(p['coalSourceTaskId'])
+      s.expectArriveTime = p.expectArriveTime
+      this.coalSourceTaskId = p.coalSourceTaskId
       void this._requestUser()
     })
   }
@@ -56,9 +56,9 @@ export class ReportPlanLogic extends GetxController {
   _requestUser(): Promise<void> {
     return AttendanceApi.listSameTagValueUser((list) => {
       this.userList = list
-      const earlier = mapsOf(this.state.plan?.['reportLoadingUsers']).map((c) => idOf(c['contactNo'])).filter((no) => no !== '')
+      const earlier = (this.state.plan?.reportLoadingUsers ?? []).map((c) => c.contactNo).filter((no) => no !== '')
       // Earlier staff still in the list are chosen again, in list order; a contact no longer listed is dropped.
-      if (earlier.length > 0) this.state.selectUsers = list.filter((u) => earlier.includes(String(u.userNo)))
+      if (earlier.length > 0) this.state.selectUsers = list.filter((u) => earlier.includes(idOf(u.userNo)))
     })
   }
 
@@ -94,13 +94,14 @@ export class ReportPlanLogic extends GetxController {
       ToastUtil.showToast('方案缺少任务信息，无法上报')
       return
     }
-    let change: JsonMap | null = null
-    await PlanApi.getPlanFreightChange2({ taskId, freight: s.freight }, (a) => (change = a))
-    const a: JsonMap | null = change
-    if (a === null) return
-    if (a['changeRemindFlag'] !== 1) return this._requestReport()
+    // The check's answer, if one came; a failed check sends nothing.
+    const answers: FreightChange[] = []
+    await PlanApi.getPlanFreightChange2({ taskId, freight: s.freight }, (a) => answers.push(a))
+    const a = answers[0]
+    if (!a) return
+    if (!a.remind) return this._requestReport()
     await ConfirmDialog.run({
-      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a['freightPriceChange'])}元，确定以新的运费价格上报吗？`,
+      message: `本次上报运费价格较上次运费价格上调${formatNumValue(a.change)}元，确定以新的运费价格上报吗？`,
       confirmText: '确定上报',
       cancelText: '取消',
       onConfirm: () => this._requestReport(),

@@ -1,10 +1,10 @@
-import type { JsonMap } from 'tarnbase'
 import type { GroupUser } from '../../../../api/attendance_api'
+import type { PlanRecord } from '../../../../api/plan_api'
 
 /** The plan report form: the loaded plan and what the user entered. */
 export class ReportPlanState {
   /** The plan record; null until it arrives. */
-  plan: JsonMap | null = null
+  plan: PlanRecord | null = null
   /** The freight offer as typed. */
   freight = ''
   /** The arrival time, "yyyy-MM-dd HH:mm" once picked here. */

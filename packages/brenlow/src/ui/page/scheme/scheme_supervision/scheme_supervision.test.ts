@@ -6,6 +6,7 @@ import { ToastUtil } from 'tarnbase'
 import { schemeRoutes } from '../../../../route/scheme_routes'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
+import { decodeSchemeTask } from '../../../../api/scheme_api'
 import { planAuthStatusColor } from './scheme_supervision_logic'
 
 const gw = useTestGateway()
@@ -35,7 +36,7 @@ describe('planAuthStatusColor', () => {
     [10, 'planBlue'], [30, 'planBlue'], [20, 'planGrey'], [40, 'planGrey'], [60, 'planGrey'], [50, 'statusAmber'],
     [0, 'green'], [70, 'green'], [undefined, 'green'], [null, 'green'], ['30', 'planBlue'],
   ])('status %j gives %s', (status, color) => {
-    expect(planAuthStatusColor(status)).toBe(color)
+    expect(planAuthStatusColor(decodeSchemeTask({ planAuthStatus: status }).planAuthStatus)).toBe(color)
   })
 })
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav } from 'platform'
-import { intOf, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { SCHEME_PATHS, SchemeApi, type DecisionStatus, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { SchemeSupervisionState } from './scheme_supervision_state'
@@ -14,8 +14,8 @@ export interface SchemeTabController {
 export const PAGE_SIZE = 20
 
 /** The colour of a task's decision tag; a task without "planAuthStatus" counts as 0. */
-export function planAuthStatusColor(status: unknown): ColorName {
-  switch (intOf(status) ?? 0) {
+export function planAuthStatusColor(status: number | null): ColorName {
+  switch (status ?? 0) {
     case 10:
     case 30:
       return 'planBlue'

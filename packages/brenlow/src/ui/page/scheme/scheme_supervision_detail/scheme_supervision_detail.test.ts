@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { linkScreen, registry, resetScreens } from 'platform'
 import { mountScreen } from 'platform/testing'
 import { ToastUtil } from 'tarnbase'
+import { decodeSchemePlan, decodeSchemeTask } from '../../../../api/scheme_api'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { SchemeSupervisionDetailBinding } from './scheme_supervision_detail_binding'
@@ -28,7 +29,7 @@ afterEach(() => {
 })
 /** The decision screen of a task as the list pushes it, once its plans have arrived. */
 async function show(args: Record<string, unknown>) {
-  page = mountScreen(DETAIL_ROUTE.name, args, { attachTo: document.body }).page
+  page = mountScreen(DETAIL_ROUTE.name, decodeSchemeTask(args), { attachTo: document.body }).page
   await vi.waitFor(async () => expect(await gw.journal(PLANS)).toHaveLength(1))
   await flushPromises()
   return registry.find(SchemeSupervisionDetailLogic)
@@ -48,7 +49,7 @@ describe('heat-price ratio', () => {
     ['no calorific value', { goodsSale: 600, price: 100 }, { freightPrice: 50 }, '-'],
     ['no task yet', null, { freightPrice: 50 }, '-'],
   ])('%s gives %s', (_, task, plan, text) => {
-    expect(calorificPrice(task, plan)).toBe(text)
+    expect(calorificPrice(task && decodeSchemeTask(task), decodeSchemePlan(plan))).toBe(text)
   })
 
   it.each([
@@ -141,7 +142,7 @@ describe('SchemeSupervisionDetailPage', () => {
   })
 
   it('no task in the answer: nothing more is asked and the header stays empty', async () => {
-    page = mountScreen(DETAIL_ROUTE.name, { id: 1 }, { attachTo: document.body }).page
+    page = mountScreen(DETAIL_ROUTE.name, decodeSchemeTask({ id: 1 }), { attachTo: document.body }).page
     await vi.waitFor(async () => expect(await gw.journal(TASK)).toHaveLength(1))
     await flushPromises()
     expect(await gw.journal(PLANS)).toEqual([])

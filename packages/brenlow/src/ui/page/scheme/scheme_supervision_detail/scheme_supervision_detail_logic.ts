@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { GetxController, screenLink } from 'platform'
-import { asMap, idValueOf, intOf, mapsOf, numberOf, showValue, textOf, WriteGuard, type JsonMap } from 'tarnbase'
+import { GetxController, screenLink, type RouteArgs } from 'platform'
+import { showValue, WriteGuard } from 'tarnbase'
 import { SchemeApi, type SchemePlan, type SchemeTask } from '../../../../api/scheme_api'
 import type { ColorName } from '../../../../res/colors'
 import { DoubleExten, StringExten } from '../../../../utils/format'
@@ -14,7 +14,7 @@ export const CHOSEN = 30
 export const EXPIRED = 50
 
 /** A figure printed without a trailing ".0"; a missing one prints empty. */
-const figure = (v: unknown) => DoubleExten.formatIntString(numberOf(v))
+const figure = (n: number | null) => DoubleExten.formatIntString(n)
 
 /** `n` with exactly three decimals, the nearest multiple of 0.001, a tie going to the larger value. */
 export function threeDecimals(n: number): string {
@@ -28,11 +28,11 @@ export function threeDecimals(n: number): string {
  * The heat-price ratio at the destination: (goods price + price × 1.13 + freight × 1.13) ÷ calorific value.
  * A task without a calorific value (or with 0) has no ratio: "-", never "Infinity" or "NaN".
  */
-export function calorificPrice(task: JsonMap | null, plan: JsonMap): string {
-  const g = numberOf(task?.['goodsSale']) ?? 0
-  const p = numberOf(task?.['price']) ?? 0
-  const f = numberOf(plan['freightPrice']) ?? 0
-  const c = numberOf(task?.['calorific'])
+export function calorificPrice(task: SchemeTask | null, plan: SchemePlan): string {
+  const g = task?.goodsSale ?? 0
+  const p = task?.price ?? 0
+  const f = plan.freightPrice ?? 0
+  const c = task?.calorific ?? null
   if (c === null || c === 0) return '-'
   const r = (g + p * 1.13 + f * 1.13) / c
   return Number.isFinite(r) ? threeDecimals(r) : '-'
@@ -45,12 +45,12 @@ export class SchemeSupervisionDetailLogic extends GetxController {
   /** The task record last loaded; null until then. */
   data: SchemeTask | null = null
 
-  constructor(private readonly args?: JsonMap) {
+  constructor(private readonly args?: Partial<RouteArgs['/business/detail/schemeSupervisionDetailPage']>) {
     super()
   }
 
   override onInit(): void {
-    this.taskId = idValueOf(asMap(this.args)?.['id'])
+    this.taskId = this.args?.id ?? ''
   }
 
   override onReady(): void {
@@ -79,18 +79,18 @@ export class SchemeSupervisionDetailLogic extends GetxController {
 
   private fillHeader(t: SchemeTask): void {
     const s = this.state
-    const start = StringExten.formatTime(textOf(t['executionStartTime']) || null)
-    const end = StringExten.formatTime(textOf(t['executionEndTime']) || null)
+    const start = StringExten.formatTime(t.executionStartTime || null)
+    const end = StringExten.formatTime(t.executionEndTime || null)
     s.taskTime = start || end ? `${start || '-'}~${end || '-'}` : '-'
-    s.taskRoute = `${showValue(t['sendAddress'])} 至 ${showValue(t['receiveAddress'])}`
-    s.haulage = `${figure(t['coalSourceTaskAmount'])}吨 | ${showValue(t['coalTypeName'])}`
-    s.quality = `热值${figure(t['calorific'])} | 硫份${figure(t['sulfur'])} | 灰${figure(t['ashContent'])}`
-    s.freight = `${figure(t['freightPrice'])}元/吨`
-    const estimate = numberOf(t['pricePerCalorific'])
+    s.taskRoute = `${showValue(t.sendAddress)} 至 ${showValue(t.receiveAddress)}`
+    s.haulage = `${figure(t.coalSourceTaskAmount)}吨 | ${showValue(t.coalTypeName)}`
+    s.quality = `热值${figure(t.calorific)} | 硫份${figure(t.sulfur)} | 灰${figure(t.ashContent)}`
+    s.freight = `${figure(t.freightPrice)}元/吨`
+    const estimate = t.pricePerCalorific
     s.estimatedRatio = `${estimate === null ? '-' : threeDecimals(estimate)}元/大卡`
-    s.contractNo = showValue(t['contractNo'])
-    s.deciderName = showValue(t['reportUserName'])
-    s.planAuthStatus = intOf(t['planAuthStatus'])
+    s.contractNo = showValue(t.contractNo)
+    s.deciderName = showValue(t.reportUserName)
+    s.planAuthStatus = t.planAuthStatus
   }
 
   getCalorificPrice(plan: SchemePlan): string {
@@ -98,7 +98,7 @@ export class SchemeSupervisionDetailLogic extends GetxController {
   }
 
   getResidentName(plan: SchemePlan): string {
-    return mapsOf(plan['reportLoadingUsers']).map((u) => textOf(u['contactName'])).join('、')
+    return plan.residentNames.join('、')
   }
 
   /** Plans are numbered only while the task waits for a decision. */
@@ -112,7 +112,7 @@ export class SchemeSupervisionDetailLogic extends GetxController {
       case AWAITING:
         return { title: '选择该方案', color: 'green' }
       case CHOSEN:
-        return { title: intOf(plan['status']) === CHOSEN ? '已选择该方案' : '', color: 'doneGreen' }
+        return { title: plan.status === CHOSEN ? '已选择该方案' : '', color: 'doneGreen' }
       case EXPIRED:
         return { title: `决策人员：${this.state.deciderName || '-'}`, color: 'doneGreen' }
       default:
@@ -129,7 +129,7 @@ export class SchemeSupervisionDetailLogic extends GetxController {
   }
 
   private choose(plan: SchemePlan): Promise<void> {
-    return SchemeApi.updateForReportSelect(idValueOf(plan['id']), () => {
+    return SchemeApi.updateForReportSelect(plan.id, () => {
       void this.load()
       screenLink('schemeList')?.reloadList()
     })
