@@ -1,4 +1,4 @@
-import { idValueOf, intOf, listOf, mapsOf, numberOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
+import { idValueOf, intOf, mapsOf, numberOf, textOf, textsOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { lineHeadOf, type LineHead } from './line_head'
 
@@ -153,7 +153,7 @@ export const QualityApi = {
   },
   /** The stored paths of a request's report pictures (its text entries); `qualityNo` goes back as the list sent it. */
   getQualityRecordImg(qualityNo: string | number | null, onSuccess: Ok<string[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(listOf(d).filter((p): p is string => typeof p === 'string')), '/wql-report/qualityRecord/getQualityRecordImg', {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(textsOf(d)), '/wql-report/qualityRecord/getQualityRecordImg', {
       queryParameters: { qualityNo },
       onError,
     })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyTextOf, decodeMap, idValueOf, nullableTextOf, wholeNumberOf } from './json_reader'
+import { anyTextOf, decodeMap, idValueOf, nullableTextOf, textsOf, wholeNumberOf } from './json_reader'
 
 // What a decoded answer can hold at a key: JSON.parse gives Infinity for an out-of-range literal like 1e999.
 const odd = [undefined, null, '', '7', 7, 7.5, -0, Infinity, NaN, true, {}, []] as const
@@ -20,4 +20,9 @@ describe('the field readers that keep a missing value apart', () => {
 it('decodeMap decodes a map and nothing else', () => {
   const keys = (m: Record<string, unknown>) => Object.keys(m).join()
   expect([{ a: 1, b: null }, {}, [], null, undefined, 'x', 0].map((v) => decodeMap(v, keys))).toEqual(['a,b', '', null, null, null, null, null])
+})
+
+it('textsOf keeps the text elements of a list, empty ones too', () => {
+  expect(textsOf(['a', '', 7, null, { p: 'x' }, ' '])).toEqual(['a', '', ' '])
+  expect([null, undefined, 'a', { 0: 'a' }].map(textsOf)).toEqual([[], [], [], []])
 })

@@ -32,6 +32,11 @@ export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
+/** The text elements of a list, empty ones included; other elements are skipped, a value that is not a list gives []. */
+export function textsOf(v: unknown): string[] {
+  return listOf(v).filter((e): e is string => typeof e === 'string')
+}
+
 /** A text field: the text itself, '' for anything else (null, a number, an object). */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
