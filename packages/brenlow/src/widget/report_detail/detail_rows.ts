@@ -12,6 +12,22 @@ export interface DetailRow {
   pictures?: string[]
 }
 
+/** The texts of a report's details head. */
+export interface DetailHead {
+  sendAddress: string
+  receiveAddress: string
+  coalText: string
+  supplierName: string
+  companyName: string
+}
+
+/** One card of the details: its item group's code, title and rows. */
+export interface DetailCard {
+  code: string
+  title: string
+  rows: readonly DetailRow[]
+}
+
 /** A number without a trailing ".0" (12.0 gives 12); the empty text when there is none. */
 export function numText(v: number | null | undefined): string {
   return DoubleExten.formatIntString(v)
