@@ -13,6 +13,7 @@ export { default as ReportSelectLayout } from './report_select_layout/report_sel
 export { TimeRangeDialog } from './time_range_select/time_range_dialog'
 export { CommonView } from './common_view/common_view'
 export { RESULT_CELL_WIDTH } from './common_view/sheet_fields'
+export { default as InspectionCard } from './common_view/inspection_card.vue'
 export { default as QualityRouteBlock } from './quality_card/quality_route_block.vue'
 export { default as LabelLine } from './quality_card/label_line.vue'
 export { coalTextOf } from './quality_card/coal_text'
