@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
-import { ToastUtil, WriteGuard, mapsOf } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard, mapsOf } from 'tarnbase'
 import { PositionApi, positionUser, type PositionRecord, type PositionUser } from '../../../../api/position_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { EditOrNewPositionState, HoldersLoad } from './edit_or_new_position_state'
 
@@ -78,13 +77,13 @@ export class EditOrNewPositionLogic extends GetxController {
         return
       }
       if (s.isEdit && !this.holdersInHand()) return
-      showLoading()
+      showLoading({ look: 'overlay' })
       const done = (toast: string) => () => {
-        dismissLoading()
+        dismissLoading('overlay')
         nav.pop({})
         ToastUtil.showToast(toast)
       }
-      const failed = () => dismissLoading()
+      const failed = () => dismissLoading('overlay')
       if (this.data) {
         await PositionApi.updatePositionAndUser(
           { positionNo: this.data.positionNo, positionName: s.positionName, userNos: [...s.userNos] },
@@ -94,7 +93,7 @@ export class EditOrNewPositionLogic extends GetxController {
       } else {
         await PositionApi.savePosition({ positionName: s.positionName, userNos: [...s.userNos] }, done('创建成功'), failed)
       }
-      dismissLoading()
+      dismissLoading('overlay')
     })
   }
 
@@ -124,7 +123,7 @@ export class EditOrNewPositionLogic extends GetxController {
         confirmText: '删除职位',
         cancelText: '取消',
         onConfirm: async () => {
-          showLoading()
+          showLoading({ look: 'overlay' })
           await PositionApi.deletePosition(
             data.positionNo,
             () => {
@@ -133,7 +132,7 @@ export class EditOrNewPositionLogic extends GetxController {
             },
             () => undefined,
           )
-          dismissLoading()
+          dismissLoading('overlay')
         },
       }),
     )

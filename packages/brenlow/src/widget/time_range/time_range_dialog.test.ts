@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NavigatorHost, nav } from 'platform'
-import { PickerDateType, PickerTool } from '../../utils/picker_tool/picker_tool'
+import { PickerDateType, PickerTool } from '../picker/picker_tool'
 import { TimeRangeDialog } from './time_range_dialog'
 
 describe('TimeRangeDialog', () => {

@@ -4,7 +4,7 @@ import { ToastUtil } from 'tarnbase'
 import type { OfferedVersion } from 'gateway'
 import { useTestGateway } from '../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../testing/signed_in'
-import { SpKeys } from '../account_manager'
+import { SpKeys } from '../../utils/account_manager'
 import type { UpdateDialog } from './update_dialog'
 import { UpdateUtil, VERSION_PATH, updateTimeText } from './update_util'
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { services } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { VersionApi, type VersionInfo } from '../../api/version_api'
-import { SpKeys } from '../account_manager'
+import { SpKeys } from '../../utils/account_manager'
 import { UpdateDialog } from './update_dialog'
 
 export { VERSION_PATH } from '../../api/version_api'

@@ -1,5 +1,5 @@
 import { nav } from 'platform'
-import { PickerDateType } from '../../utils/picker_tool/picker_tool'
+import { PickerDateType } from '../picker/picker_tool'
 import TimeRangeDialogView from './time_range_dialog.vue'
 
 export interface TimeRangeOptions {

@@ -1,6 +1,6 @@
 import { h, type VNode } from 'vue'
 import { nav } from 'platform'
-import { Picker, PickerDataAdapter } from '../../widget/picker/picker'
+import { Picker, PickerDataAdapter } from './picker'
 import { R } from '../../res/r'
 import DatePicker from './date_picker.vue'
 import { DateType } from './date_picker_state'
