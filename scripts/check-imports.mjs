@@ -4,7 +4,9 @@
 //  - a relative import stays inside its package;
 //  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
-//    api/ or app/.
+//    api/ or app/;
+//  - nothing lives in or imports from a folder that once held shared views (RETIRED: brenlow's ui/button/, get/...,
+//    kestrum's style/widget/: each package's shared views live in its widget/).
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
 //    arguments, no request sent from a view, no loading indicator but through tarnbase's showLoading.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
@@ -44,8 +46,8 @@ export const LAYERS = {
     ['config', 'style', 'common/sp', 'assets'],
     ['api'],
     ['common', 'kestrum'],
-    // the module's style views and controls
-    ['widget', 'style/widget'],
+    // the module's shared views and controls, one folder (sub-folders by kind)
+    ['widget'],
     ['page', 'ui/page'],
     ['routes'],
     ['index'],
@@ -81,6 +83,9 @@ export const RETIRED = {
     'widget/indicator_roundline': 'widget/tab_bar/',
     'widget/common_view': 'widget/inspection_sheet/',
     'widget/time_range_select': 'widget/time_range/',
+  },
+  kestrum: {
+    'style/widget': 'widget/',
   },
 }
 
@@ -219,12 +224,13 @@ export function checkImports(root, cfg = {}) {
     }
     const layers = layersOf[pkg]
     const groups = groupsOf[pkg] ?? []
+    const retiredFor = (path) => Object.entries(retiredOf[pkg] ?? {}).find(([prefix]) => stem(path) === prefix || path.startsWith(prefix + '/'))
     for (const f of files(src)) {
       const rel = posix(relative(src, f))
       const where = posix(relative(root, f))
       const isTest = /\.test\.(ts|mjs)$/.test(rel)
       const own = layers ? layerOf(layers, rel) : 0
-      const retired = Object.entries(retiredOf[pkg] ?? {}).find(([prefix]) => stem(rel) === prefix || rel.startsWith(prefix + '/'))
+      const retired = retiredFor(rel)
       if (retired) problems.push(`${where}: ${retired[0]}/ no longer holds shared pieces; put it in ${retired[1]}`)
       else if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
       const homes = viewHomesOf[pkg]
@@ -242,8 +248,13 @@ export function checkImports(root, cfg = {}) {
             problems.push(`${where}: relative import leaves the package: ${specifier}`)
             continue
           }
-          if (isTest) continue
           const target = posix(relative(src, abs))
+          const into = retiredFor(target)
+          if (into) {
+            problems.push(`${where}: import from retired ${into[0]}/ (${specifier}); shared views live in ${into[1]}`)
+            continue
+          }
+          if (isTest) continue
           const from = screenOf(rel)
           const to = screenOf(target)
           if (from && to && !sameScreen(groups, from, to)) {

@@ -13,7 +13,7 @@ const cfg = {
   },
   screenGroups: { app: [['home/home', 'home/business']] },
   shapePackages: ['app'],
-  retired: { app: { 'ui/button': 'widget/button/', 'utils/update': 'widget/update/' } },
+  retired: { app: { 'ui/button': 'widget/button/', 'utils/update': 'widget/update/', 'style/widget': 'widget/' } },
   viewHomes: { app: ['widget', 'ui/page'] },
 }
 
@@ -69,6 +69,9 @@ describe('the import check', () => {
     ['a view beside the helpers', 'app/src/utils/date_picker.vue', '<template><div /></template>\n', /a view outside widget\/, ui\/page\//],
     ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],
     ['shipped code reaching the test harness', 'app/src/utils/format.ts', "import { mountScreen } from 'base/testing'\n", /deep import base\/testing/],
+    ['a new file in a retired folder', 'app/src/style/widget/title_bar.vue', '<template><div /></template>\n', /style\/widget\/ no longer holds shared pieces; put it in widget\//],
+    ['an import from a retired folder', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nimport Bar from '../../../../style/widget/my_app_bar.vue'\n</script>\n", /import from retired style\/widget\/ .*shared views live in widget\//],
+    ['a test importing from a retired folder', 'app/src/utils/format.test.ts', "import Bar from '../style/widget/my_app_bar.vue'\n", /import from retired style\/widget\//],
     ['a test reaching the harness of a package it may not import', 'base/src/utils/text.test.ts', "import { mountScreen } from 'app/testing'\n", /base may not import app|deep import app\/testing/],
   ])('refuses %s', (_what, file, text, message) => {
     const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)

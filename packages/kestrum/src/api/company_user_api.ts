@@ -1,6 +1,6 @@
 import { Method, asMap, boolOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { optText, textForm, wholeNumber } from './record_fields'
+import { optText, textForm, userTextsOf, wholeNumber } from './record_fields'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
 
@@ -80,10 +80,7 @@ export interface DeptUser {
 }
 
 export const deptUserOf = (m: JsonMap): DeptUser => ({
-  userNo: idOf(m['userNo']),
-  userName: textOf(m['userName']),
-  userMobile: textOf(m['userMobile']),
-  headImg: textOf(m['headImg']),
+  ...userTextsOf(m),
   isChecked: m['isChecked'] === true,
 })
 
@@ -229,10 +226,7 @@ export interface CompanyUserRecord extends JsonMap {
 export function companyUserRecord(m: JsonMap): CompanyUserRecord {
   return {
     ...m,
-    userNo: idOf(m['userNo']),
-    userName: textOf(m['userName']),
-    userMobile: textOf(m['userMobile']),
-    headImg: textOf(m['headImg']),
+    ...userTextsOf(m),
     postCount: listOf(m['departmentAndPositionVos']).length,
   }
 }

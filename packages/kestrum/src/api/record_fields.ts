@@ -1,4 +1,4 @@
-import { intOf } from 'tarnbase'
+import { idOf, intOf, textOf, type JsonMap } from 'tarnbase'
 
 /** A whole number only: a text, a fraction or a missing value is none. */
 export const wholeNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? intOf(v) : null)
@@ -8,3 +8,13 @@ export const textForm = (v: unknown): string => (v === null || v === undefined |
 
 /** A text the server may leave out: null when it is missing or not a text. */
 export const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+/** A user as the member lists answer one: number, name, mobile number and picture, each a text. */
+export interface UserTexts {
+  userNo: string
+  userName: string
+  userMobile: string
+  headImg: string
+}
+
+export const userTextsOf = (m: JsonMap): UserTexts => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })

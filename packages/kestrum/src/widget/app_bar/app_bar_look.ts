@@ -1,6 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
+import { nav, useEntry } from 'platform'
 import { Kestrum } from '../../kestrum'
-import { StyleParams, cssColor } from '../style_params'
+import { StyleParams, cssColor } from '../../style/style_params'
 
 export interface AppBarLook {
   /** Background colour of the mode: the theme colour, white, or none of its own. */
@@ -24,4 +25,10 @@ export function useAppBarStyle(): ComputedRef<Record<string, string>> {
     if (l.picture) s.backgroundImage = `url("${l.picture}")`
     return s
   })
+}
+
+/** Whether the bar's page has a screen below it to go back to (outside a stack entry: whether the stack has two). */
+export function useCanGoBack(): ComputedRef<boolean> {
+  const entry = useEntry()
+  return computed(() => (entry ? nav.stack.indexOf(entry) > 0 : nav.stack.length > 1))
 }

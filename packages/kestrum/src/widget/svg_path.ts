@@ -1,4 +1,4 @@
-import { StyleParams, colorToHex } from '../style_params'
+import { StyleParams, colorToHex } from '../style/style_params'
 
 /** The module's vector pictures built as text. */
 export const SvgPath = {

@@ -1,8 +1,8 @@
-import RadioCheck from '../../widget/form/radio_check.vue'
-import CheckBox from './check_box.vue'
-import BottomButtonRow from './bottom_button_row.vue'
-import TextButton from './text_button.vue'
-import SwitchButton from './switch_button.vue'
+import RadioCheck from './form/radio_check.vue'
+import CheckBox from './form/check_box.vue'
+import BottomButtonRow from './button/bottom_button_row.vue'
+import TextButton from './button/text_button.vue'
+import SwitchButton from './form/switch_button.vue'
 
 /** The module's small builders, as views: `<StyleWidget.checkBox :value :on-changed />`. */
 export const StyleWidget = {

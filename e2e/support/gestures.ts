@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core'
-import { nextFrame } from './support/browser'
+import { nextFrame } from './browser'
 
 /**
  * A person's pull: a finger on the element near its top, dragged down slowly, then lifted. Touch events through
