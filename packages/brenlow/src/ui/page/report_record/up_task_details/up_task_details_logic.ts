@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
 import { OTHER_FEE_KEYS, ReportDetailsApi, type CoalSourceDetail, type OtherFeeKey } from '../../../../api/report_record_api'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { numText, pictureRow, type DetailHead, type DetailRow, type ReportDetails } from '../../../../widget'
+import { coalTextOf, numText, pictureRow, type DetailHead, type DetailRow, type ReportDetails } from '../../../../widget'
 import { COAL_SECTIONS, UpTaskDetailsState, type CoalSection } from './up_task_details_state'
 
 const yesNo = (v: number | null) => (v === 1 ? '是' : '否')
@@ -101,7 +101,7 @@ export class UpTaskDetailsLogic extends GetxController implements ReportDetails 
 
   get head(): DetailHead {
     const h = this.state.head
-    return { ...h, coalText: `${h.coalTypeName} | ${h.calorificTypeName}卡` }
+    return { ...h, coalText: coalTextOf(h) }
   }
 
   /** The remark card always shows, its text without a label. */
