@@ -8,3 +8,11 @@ export const textForm = (v: unknown): string => (v === null || v === undefined |
 
 /** A text the server may leave out: null when it is missing or not a text. */
 export const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+/** A company's shown name: the short name when present and not empty, else the full name, else an empty text. */
+export function companyDisplayName(map: Record<string, unknown> | null | undefined): string {
+  const short = map?.['companyShortName']
+  if (short !== undefined && short !== null && String(short) !== '') return String(short)
+  const name = map?.['companyName']
+  return name === undefined || name === null ? '' : String(name)
+}

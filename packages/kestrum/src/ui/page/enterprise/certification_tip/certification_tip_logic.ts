@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { WriteGuard, type JsonMap } from 'tarnbase'
+import { WriteGuard } from 'tarnbase'
 import { CertificationStatus, certificationStatusOf } from '../../../../api/certification_status'
-import { EsignApi, type CompanyIdentifyStatus } from '../../../../api/esign_api'
+import { EsignApi, type CompanyIdentifyStatus, type HeldIdentifyData } from '../../../../api/esign_api'
 import { dismissLoading, showLoading } from '../../../../common/loading'
 import { WebUtil } from '../../../../common/utils'
 import { showCertificationNotice } from '../../../../widget/legal_notice'
@@ -63,8 +63,8 @@ export class CertificationTipLogic extends GetxController {
         this.toCertificationForm()
         return
       }
-      let data: JsonMap | null = null
-      await EsignApi.getLoginEsignCompanyIdentifyData((_, d) => (data = d))
+      let data: HeldIdentifyData | null = null
+      await EsignApi.getLoginEsignCompanyIdentifyData((d) => (data = d))
       if (data === null) return dismissLoading()
       let url = ''
       await EsignApi.saveEsignCompanyIdentifyFlow(data, (u) => (url = u))

@@ -2,7 +2,7 @@ import { shallowReactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
 import { ToastUtil, WriteGuard } from 'tarnbase'
 import type { DeptAndRoles, DeptUser } from '../../../../api/company_user_api'
-import { DepartmentApi } from '../../../../api/department_api'
+import { DepartmentApi, type DepartmentPick } from '../../../../api/department_api'
 import { pickedDepartments } from '../../../../common/department_choice'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 
@@ -23,7 +23,7 @@ export class SetUserDepartmentLogic extends GetxController {
   }
 
   async selectDepartment(): Promise<void> {
-    const picked = pickedDepartments(await nav.push('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
+    const picked = pickedDepartments(await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
     if (picked === null) return
     this.departments.splice(0, this.departments.length, ...picked)
     this.departmentNos = picked.map((d) => d.departmentNo)

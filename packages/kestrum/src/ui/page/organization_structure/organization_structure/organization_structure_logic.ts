@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, routeArgs } from 'platform'
-import { asMap, type JsonMap } from 'tarnbase'
+import { asMap } from 'tarnbase'
 import { DepartmentApi, type OrgNode } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
+import { companyEntry, departmentOfNode, pathNodeOf } from '../../../../common/path_node'
 import { getCompanyName } from '../../../../common/sp/sp_util'
 import { wholeOf } from '../../../../common/utils'
 import type { ButtonItem } from '../../../../style/widget/button_item'
@@ -37,10 +38,10 @@ export class OrganizationStructureLogic extends GetxController {
     const parents = a?.parents ?? []
     if (parents.length > 0) {
       s.path = [...parents]
-      this.departmentNo = wholeOf(parents[parents.length - 1]!['departmentNo'])
+      this.departmentNo = wholeOf(parents[parents.length - 1]!.departmentNo)
       s.isTop = false
     } else {
-      s.path = [{ companyName: getCompanyName() }]
+      s.path = [companyEntry(getCompanyName())]
       s.isTop = true
     }
     this.isMyDepartment = a?.isMyDepartment === true
@@ -71,7 +72,7 @@ export class OrganizationStructureLogic extends GetxController {
   }
 
   clickDepartment(node: OrgNode): void {
-    const parents = [...this.state.path, node]
+    const parents = [...this.state.path, pathNodeOf(node)]
     if (node.departmentType === 2) {
       void nav
         .push('/organization_structure/organizationStructurePage', { companyNo: this.companyNo, isMyDepartment: this.isMyDepartment, parents })
@@ -105,8 +106,7 @@ export class OrganizationStructureLogic extends GetxController {
   async createDepartment(): Promise<void> {
     const dept = this.state.path[this.state.path.length - 1]
     // Below the top level the new department lands under this level's department.
-    const parentDept: JsonMap | undefined =
-      this.state.isTop || !dept ? undefined : { departmentNo: String(dept['departmentNo'] ?? ''), departmentName: String(dept['departmentName'] ?? '') }
+    const parentDept = this.state.isTop || !dept ? undefined : departmentOfNode(dept)
     const saved = await nav.push('/organization_structure/create_department/createDepartmentPage', {
       companyNo: String(this.companyNo),
       departmentPno: this.departmentNo ?? null,

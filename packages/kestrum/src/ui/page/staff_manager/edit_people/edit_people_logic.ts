@@ -1,8 +1,8 @@
 import { shallowReactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { ToastUtil, WriteGuard, mapsOf } from 'tarnbase'
-import { CompanyUserApi, positionChoiceOf, roleChoiceOf, type DeptAndRoles, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
-import { DepartmentApi } from '../../../../api/department_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { CompanyUserApi, type DeptAndRoles, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
+import { DepartmentApi, type DepartmentPick } from '../../../../api/department_api'
 import { pickedDepartments } from '../../../../common/department_choice'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 
@@ -35,7 +35,7 @@ export class EditPeopleLogic extends GetxController {
   }
 
   async selectDepartment(): Promise<void> {
-    const picked = pickedDepartments(await nav.push('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
+    const picked = pickedDepartments(await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
     if (picked === null) return
     this.departments.splice(0, this.departments.length, ...picked)
     this.departmentNos = picked.map((d) => d.departmentNo)
@@ -46,13 +46,13 @@ export class EditPeopleLogic extends GetxController {
   }
 
   async selectRole(): Promise<void> {
-    const result = await nav.push('/staff_manager/RoleSelectPage', { selectData: [...this.roles] })
-    if (Array.isArray(result)) this.roles.splice(0, this.roles.length, ...mapsOf(result).map(roleChoiceOf))
+    const result = await nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { selectData: [...this.roles] })
+    if (Array.isArray(result)) this.roles.splice(0, this.roles.length, ...result)
   }
 
   async selectPosition(): Promise<void> {
-    const result = await nav.push('/position/PositionSelectPage', { selectData: [...this.positions] })
-    if (Array.isArray(result)) this.positions.splice(0, this.positions.length, ...mapsOf(result).map(positionChoiceOf))
+    const result = await nav.push<'/position/PositionSelectPage', PositionChoice[]>('/position/PositionSelectPage', { selectData: [...this.positions] })
+    if (Array.isArray(result)) this.positions.splice(0, this.positions.length, ...result)
   }
 
   submit(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { nav } from 'platform'
-import { asMap, textOf, type JsonMap } from 'tarnbase'
-import { DepartmentApi, type DepartmentDetail } from '../../../../api/department_api'
+import { asMap } from 'tarnbase'
+import { DepartmentApi, type DepartmentDetail, type DepartmentPick } from '../../../../api/department_api'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 
@@ -10,7 +10,7 @@ export class ViewDepartmentPageState {
   readonly view = reactive({ data: null as DepartmentDetail | null, parentName: '' })
 
   constructor(
-    private readonly parentDepartment: JsonMap,
+    private readonly parentDepartment: DepartmentPick,
     private readonly departmentNo: string,
     /** Closes the view with a value. */
     private readonly close: (value: unknown) => void,
@@ -18,7 +18,7 @@ export class ViewDepartmentPageState {
 
   start(): void {
     this.requestDetail()
-    this.view.parentName = textOf(this.parentDepartment['departmentName'])
+    this.view.parentName = this.parentDepartment.departmentName
   }
 
   requestDetail(): void {
