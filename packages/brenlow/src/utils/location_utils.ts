@@ -18,23 +18,9 @@ async function reverseGeocode(latitude: unknown, longitude: unknown): Promise<st
   }
 }
 
-/** A coordinate as the location service delivered it: a number, or a number as text (passed on unchanged). */
-export type Coordinate = number | string
-
 /** A fix as the clock-in keeps it: the coordinates as delivered and the address ('' when it cannot be had). */
-export interface LocationFix {
-  latitude: Coordinate
-  longitude: Coordinate
+export interface LocationFix extends RawFix {
   address: string
-}
-
-const coordinateOf = (v: unknown): Coordinate | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
-
-/** The fix a `startLocation` result holds; null for a failed fix (one without coordinates). */
-export function fixOf(result: JsonMap): LocationFix | null {
-  const latitude = coordinateOf(result['latitude'])
-  const longitude = coordinateOf(result['longitude'])
-  return latitude === null || longitude === null ? null : { latitude, longitude, address: textOf(result['address']) }
 }
 
 /** One-shot fixes with an address, and the location permission. */
@@ -84,4 +70,10 @@ export function locationFixOf(result: JsonMap): RawFix | null {
   const longitude = result['longitude']
   const coordinate = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
   return coordinate(latitude) && coordinate(longitude) ? { latitude, longitude } : null
+}
+
+/** The fix of a `startLocation` result with its address; null for a failed fix. */
+export function fixOf(result: JsonMap): LocationFix | null {
+  const fix = locationFixOf(result)
+  return fix && { ...fix, address: textOf(result['address']) }
 }

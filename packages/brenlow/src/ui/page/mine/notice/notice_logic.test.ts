@@ -3,7 +3,7 @@ import { configureSettings } from 'tarnbase'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { decodeNotices } from '../../../../api/notice_api'
-import { NoticeLogic, noticePictureUrls, noticePictures, type Notice } from './notice_logic'
+import { NoticeLogic, noticePictureUrls, type Notice } from './notice_logic'
 
 const gw = useTestGateway()
 const PATH = '/wql-report/poster/pagePosterForReport'
@@ -48,7 +48,7 @@ describe('notice pictures', () => {
     ['a list with broken entries', { posterImgVos: [null, { imgUrl: 3 }, { imgUrl: '' }, { imgUrl: '/c.png' }] }, ['/c.png']],
     ['not a list', { posterImgVos: 'x' }, []],
   ])('%s', (_n, notice, paths) => {
-    expect(noticePictures(decodeNotices([notice])[0]!)).toEqual(paths)
+    expect(decodeNotices([notice])[0]!.pictures).toEqual(paths)
   })
 
   it('full addresses put the object-storage base before each path', () => {

@@ -7,14 +7,9 @@ import { NoticeState } from './notice_state'
 
 export type { Notice }
 
-/** The notice's picture paths, in order. */
-export function noticePictures(n: Notice): string[] {
-  return n.pictures
-}
-
 /** Full addresses of the pictures: the object-storage base followed by each path (what `NetImage` shows). */
 export function noticePictureUrls(n: Notice): string[] {
-  return noticePictures(n).map((p) => Config.ossUrl + p)
+  return n.pictures.map((p) => Config.ossUrl + p)
 }
 
 export class NoticeLogic extends GetxController {
