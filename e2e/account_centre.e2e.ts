@@ -1,21 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
 import { closeBrowser, gateway, nextFrame } from './support/browser'
-import { pullDown } from './gestures'
+import { pullDown } from './support/gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 
 /** Signed in as `token`, on the account centre opened from the personal tab. */
 async function accountCentre(token = ZHANGSAN, name = '张三') {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-user-name', { hasText: name }).waitFor()
   return opened
 }

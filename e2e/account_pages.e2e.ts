@@ -1,21 +1,15 @@
 import { createHash } from 'node:crypto'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { count, journal, toAccountCentre } from './support/hub_steps'
 import { closeBrowser, gateway, steady } from './support/browser'
 import { field, passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 
 /** 张三 on the account centre, companies loaded. */
 async function centre() {
-  const opened = await startApp({ consent: true, token: ZHANGSAN })
+  const opened = await toAccountCentre()
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
-  await page.locator('.mine-center-link').click()
   await expect.poll(() => page.locator('.kestrum-page .kp-company').count()).toBe(2)
   return opened
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
-import { accountCentre, journal, pullDown, scrollToEnd } from './support/hub_steps'
+import { pullDown } from './support/gestures'
+import { accountCentre, journal, scrollToEnd } from './support/hub_steps'
 import { shot } from './sign_in_steps'
 
 const JOIN = '/wql-user/companyUser/listLoginUserCompanyUserAuth'
@@ -95,7 +96,7 @@ describe('application records', () => {
     await gateway.fault({ path, status: 500 })
     await openRecords(page, title, pageClass)
     await expect.poll(() => page.locator(`.${pageClass} .my-list-placeholder`).textContent()).toContain('请求失败，请重试')
-    await pullDown(page, `.${pageClass} .my-list-scroll`)
+    await pullDown(page.locator(`.${pageClass} .my-list-scroll`))
     await expect.poll(() => cards(page, pageClass).count()).toBe(10)
     expect(await journal(path)).toHaveLength(2)
     await context.close()

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { journal } from './support/hub_steps'
 import { closeBrowser, gateway, settled } from './support/browser'
 import { passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -8,8 +9,6 @@ const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
 const MOBILE = '13800000201'
 const NAME = '吴演示'
 const D = '.demo-login-page'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
 
 /** On the app's login screen, with nothing signed in. */
 async function loginScreen() {

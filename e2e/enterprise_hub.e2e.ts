@@ -1,22 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
 import { closeBrowser, gateway } from './support/browser'
-import { shot, startApp, stored, toast } from './sign_in_steps'
+import { shot, stored, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
 const HUB = ['/wql-user/access/updateAccessUserRedisData', '/wql-user/company/getCompanyDetailByNo', '/wql-user/access/getCenterAccountUserMenuNoAccessByParam']
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** Signed in as `token`, on the account centre with its companies listed. */
 async function centre(token = ZHANGSAN, name = '张三', companies = 2) {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await expect.poll(() => page.locator('.kestrum-page .kp-company').count()).toBe(companies)
   return opened
 }

@@ -1,21 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
 import { closeBrowser, gateway } from './support/browser'
-import { shot, startApp, toast } from './sign_in_steps'
+import { shot, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
 const LIST = '/wql-user/department/listDeptUsersAndChildDept'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
 const loadsOf = async (departmentNo: string) => (await journal(LIST)).filter((e) => e.query['departmentNo'] === departmentNo).length
 
 /** Signed in as `token`, in the hub of the first company card. */
 async function hub(token = ZHANGSAN, name = '张三') {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-company').first().click()
   await page.locator('.enterprise-management-page .em-company-name').waitFor()
   return opened

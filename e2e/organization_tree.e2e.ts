@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
-import { journal } from './support/hub_steps'
-import { shot, startApp, toast } from './sign_in_steps'
+import { journal, toAccountCentre } from './support/hub_steps'
+import { shot, toast } from './sign_in_steps'
 
 const LEVEL = '/wql-user/department/listLevelOneDepartmentWithNumByPno'
 const MEMBERS = '/wql-user/department/listDepartmentUsers'
@@ -19,11 +19,8 @@ const bar = (scope: ReturnType<typeof level>) => scope.locator('.bb-item').allTe
 
 /** Signed in as `token`, the company's hub opened (which makes it current), then the tree's top level by the route hook. */
 async function tree(token = 'demo-token-zhangsan', name = '张三', isMyDepartment?: boolean) {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-company').first().click()
   await expect.poll(() => page.locator('.enterprise-management-page .em-company-name').textContent()).toBe('示范煤业')
   await expect.poll(async () => (await journal('/wql-user/access/getCenterAccountUserMenuNoAccessByParam')).length).toBe(1)

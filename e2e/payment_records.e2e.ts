@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway, tapWheelItem, nextFrame, settled, steady } from './support/browser'
-import { pullDown } from './gestures'
+import { pullDown } from './support/gestures'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'

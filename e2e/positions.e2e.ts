@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
-import { count, journal } from './support/hub_steps'
-import { shot, startApp, toast } from './sign_in_steps'
+import { count, journal, toAccountCentre } from './support/hub_steps'
+import { shot, toast } from './sign_in_steps'
 
 const PAGE = '/wql-user/position/pagePositions'
 const HOLDERS = '/wql-user/position/pagePositionUsers'
@@ -18,11 +18,8 @@ const holders = (page: Page) => edit(page).locator('.ep-user-name').allTextConte
 
 /** Signed in as `token` (张三), on the position list of the first company reached from its hub. */
 async function positions(token = 'demo-token-zhangsan', name = '张三') {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-company').first().click()
   await page.locator('.enterprise-management-page .em-cell', { hasText: '职位管理' }).click()
   await expect.poll(() => list(page).locator('.pm-row').count()).toBe(20)

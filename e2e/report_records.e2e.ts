@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, gateway } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
-import { pullDown } from './gestures'
+import { pullDown } from './support/gestures'
 
 const ZHANGSAN = 'demo-token-zhangsan'
 const COAL = '/wql-report/coalSource/pagePublicCoalSourceLineLog'

@@ -1,22 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
 import { closeBrowser, gateway } from './support/browser'
-import { shot, startApp, toast } from './sign_in_steps'
+import { shot, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
 const WANGWU = 'demo-token-wangwu'
 const W = (p: string) => `/wql-user/${p}`
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 
 /** Signed in as `token`, on the hub of the account centre's first company. */
 async function hub(token = ZHANGSAN, name = '张三') {
-  const opened = await startApp({ consent: true, token })
+  const opened = await toAccountCentre(token, name)
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: name }).waitFor()
-  await page.locator('.mine-center-link').click()
   await page.locator('.kestrum-page .kp-company').first().click()
   await page.locator('.enterprise-management-page .em-cell').first().waitFor()
   return opened

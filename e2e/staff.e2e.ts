@@ -1,21 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { count, journal, toAccountCentre } from './support/hub_steps'
 import { closeBrowser, gateway } from './support/browser'
-import { passCaptcha, shot, startApp, toast } from './sign_in_steps'
+import { passCaptcha, shot, toast } from './sign_in_steps'
 
-const ZHANGSAN = 'demo-token-zhangsan'
-/** Requests to exactly `path` (the journal matches by containment). */
-const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
-const count = async (path: string) => (await journal(path)).length
 const top = (page: Page, cls: string) => page.locator(`.nav-entry:last-child .${cls}`)
 
 /** 张三 on the hub of his first company. */
 async function hub() {
-  const opened = await startApp({ consent: true, token: ZHANGSAN })
+  const opened = await toAccountCentre()
   const { page } = opened
-  await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
-  await page.locator('.mine-center-link').click()
   await expect.poll(() => page.locator('.kestrum-page .kp-company').count()).toBe(2)
   await page.locator('.kp-company').first().click()
   await page.locator('.em-cell-text', { hasText: '人员管理' }).waitFor()

@@ -4,9 +4,12 @@
 //  - a relative import stays inside its package;
 //  - inside a package, a file imports only from its own layer or the ones below it (LAYERS, lowest first);
 //  - a screen (ui/page/<area>/<screen>/) never imports another screen's folder: what two screens share lives in widget/,
-//    api/ or app/.
+//    api/ or app/;
+//  - nothing lives in or imports from a folder that once held shared views (RETIRED: brenlow's ui/button/, get/...,
+//    kestrum's style/widget/: each package's shared views live in its widget/).
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
-//    arguments, no raw map (`JsonMap`) under ui/, no request sent from a view.
+//    arguments, no raw map (`JsonMap`) under ui/, no request sent from a view, no loading indicator but through
+//    tarnbase's showLoading.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
 // and testing/ folders reach a package's test harness as '<package>/testing' (platform's mounts screens).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -44,8 +47,8 @@ export const LAYERS = {
     ['config', 'style', 'common/sp', 'assets'],
     ['api'],
     ['common', 'kestrum'],
-    // the module's style views and controls
-    ['widget', 'style/widget'],
+    // the module's shared views and controls, one folder (sub-folders by kind)
+    ['widget'],
     ['page', 'ui/page'],
     ['routes'],
     ['index'],
@@ -56,12 +59,40 @@ export const LAYERS = {
     ['utils'],
     ['api'],
     ['app'],
-    ['get', 'ui/dialog', 'ui/button', 'widget', 'utils/alert_util', 'utils/update', 'utils/picker_tool'],
+    // the shared views, all under widget/ in folders by kind (button/, dialog/, picker/, tab_bar/, update/...)
+    ['widget'],
     ['ui/page'],
     ['route'],
     ['my_app', 'start', 'main_prod'],
     ['testing'],
   ],
+}
+
+// Folders that once held shared views, and their home now: a file placed there again is refused, so the shared
+// views keep one prefix.
+export const RETIRED = {
+  brenlow: {
+    get: 'widget/dialog/ (the loading dialog) or app/ (a controller base)',
+    'ui/button': 'widget/button/',
+    'ui/dialog': 'widget/dialog/',
+    'ui/common': 'widget/',
+    'utils/alert_util': 'widget/dialog/',
+    'utils/update': 'widget/update/',
+    'utils/picker_tool': 'widget/picker/',
+    'widget/style_widget': 'widget/tab_bar/',
+    'widget/label_tab_bar': 'widget/tab_bar/',
+    'widget/indicator_roundline': 'widget/tab_bar/',
+    'widget/common_view': 'widget/inspection_sheet/',
+    'widget/time_range_select': 'widget/time_range/',
+  },
+  kestrum: {
+    'style/widget': 'widget/',
+  },
+}
+
+// Where a package's views (.vue) may live: a view two screens share goes to widget/, never beside the helpers.
+export const VIEW_HOMES = {
+  brenlow: ['widget', 'ui/page', 'res', 'my_app'],
 }
 
 // Screens that are one screen in several folders: the home screen holds its two tabs, whose controllers its
@@ -96,6 +127,18 @@ export const SHAPE_RULES = [
     hint: 'the controller sends it; the view calls the controller',
     applies: (rel) => rel.endsWith('.vue'),
     line: /\b[A-Z]\w*Api\.\w+\s*\(|\b(fetch|fetchList|fetchWithLoading|fetchListWithLoading|uploadImage)\s*\(/,
+  },
+  {
+    name: 'a binding class written by hand',
+    hint: "declare it in one line: export class XBinding extends bindingOf(XLogic, rule) {} (platform)",
+    applies: (rel) => /_binding\.ts$/.test(rel),
+    line: /\bimplements\s+Bindings\b|\bdependencies\s*\(/,
+  },
+  {
+    name: 'a loading indicator shown or closed outside its entry point',
+    hint: "call showLoading({ text, look }) and dismissLoading(look) from 'tarnbase' (the dialog or the overlay look)",
+    applies: () => true,
+    line: /\b(LoadingDialog\.(showLoading|dismissLoading)|LoadingUtils\.(showLoading|dismiss)|GetExtension\.showLoading|AlertUtil\.showLoading)\s*\(|\bshowLoadingToast\b|\bLoadingDialogView\b|\btype:\s*['"]loading['"]/,
   },
 ]
 
@@ -175,6 +218,8 @@ export function checkImports(root, cfg = {}) {
   const layersOf = cfg.layers ?? LAYERS
   const groupsOf = cfg.screenGroups ?? SCREEN_GROUPS
   const shaped = cfg.shapePackages ?? SHAPE_PACKAGES
+  const retiredOf = cfg.retired ?? RETIRED
+  const viewHomesOf = cfg.viewHomes ?? VIEW_HOMES
   const pkgs = Object.keys(allowed)
   const problems = []
   for (const pkg of pkgs) {
@@ -186,12 +231,19 @@ export function checkImports(root, cfg = {}) {
     }
     const layers = layersOf[pkg]
     const groups = groupsOf[pkg] ?? []
+    const retiredFor = (path) => Object.entries(retiredOf[pkg] ?? {}).find(([prefix]) => stem(path) === prefix || path.startsWith(prefix + '/'))
     for (const f of files(src)) {
       const rel = posix(relative(src, f))
       const where = posix(relative(root, f))
       const isTest = /\.test\.(ts|mjs)$/.test(rel)
       const own = layers ? layerOf(layers, rel) : 0
-      if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
+      const retired = retiredFor(rel)
+      if (retired) problems.push(`${where}: ${retired[0]}/ no longer holds shared pieces; put it in ${retired[1]}`)
+      else if (layers && own < 0 && !isTest) problems.push(`${where}: in no layer of ${pkg} (add its folder to LAYERS)`)
+      const homes = viewHomesOf[pkg]
+      if (!retired && homes && rel.endsWith('.vue') && !homes.some((h) => stem(rel) === h || rel.startsWith(h + '/'))) {
+        problems.push(`${where}: a view outside ${homes.map((h) => h + '/').join(', ')}; a shared view lives in widget/`)
+      }
       const text = readFileSync(f, 'utf8')
       if (shaped.includes(pkg) && !isTest && !rel.startsWith('testing/')) {
         for (const { rule, line } of shapeProblems(rel, text)) problems.push(`${where}:${line}: ${rule.name}; ${rule.hint}`)
@@ -203,8 +255,13 @@ export function checkImports(root, cfg = {}) {
             problems.push(`${where}: relative import leaves the package: ${specifier}`)
             continue
           }
-          if (isTest) continue
           const target = posix(relative(src, abs))
+          const into = retiredFor(target)
+          if (into) {
+            problems.push(`${where}: import from retired ${into[0]}/ (${specifier}); shared views live in ${into[1]}`)
+            continue
+          }
+          if (isTest) continue
           const from = screenOf(rel)
           const to = screenOf(target)
           if (from && to && !sameScreen(groups, from, to)) {

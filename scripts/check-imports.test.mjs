@@ -13,6 +13,8 @@ const cfg = {
   },
   screenGroups: { app: [['home/home', 'home/business']] },
   shapePackages: ['app'],
+  retired: { app: { 'ui/button': 'widget/button/', 'utils/update': 'widget/update/', 'style/widget': 'widget/' } },
+  viewHomes: { app: ['widget', 'ui/page'] },
 }
 
 const CLEAN = {
@@ -62,8 +64,14 @@ describe('the import check', () => {
     ['a widget reaching into a screen', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { x } from '../../ui/page/account/login/login_logic'\n</script>\n", /upward import in app/],
     ['an upward import in the lower package', 'base/src/utils/text.ts', "export { label } from '../widget/button'\n", /upward import in base \(utils layer imports widget layer\)/],
     ['a relative import out of the package', 'app/src/utils/format.ts', "import { trim } from '../../../base/src/utils/text'\n", /relative import leaves the package/],
+    ['a shared view back under a retired prefix', 'app/src/ui/button/button.vue', '<template><button /></template>\n', /ui\/button\/ no longer holds shared pieces; put it in widget\/button\//],
+    ['a helper back under a retired folder of a live layer', 'app/src/utils/update/update_util.ts', 'export const x = 1\n', /utils\/update\/ no longer holds shared pieces/],
+    ['a view beside the helpers', 'app/src/utils/date_picker.vue', '<template><div /></template>\n', /a view outside widget\/, ui\/page\//],
     ['a file in no layer', 'app/src/stray/thing.ts', 'export const x = 1\n', /in no layer of app/],
     ['shipped code reaching the test harness', 'app/src/utils/format.ts', "import { mountScreen } from 'base/testing'\n", /deep import base\/testing/],
+    ['a new file in a retired folder', 'app/src/style/widget/title_bar.vue', '<template><div /></template>\n', /style\/widget\/ no longer holds shared pieces; put it in widget\//],
+    ['an import from a retired folder', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nimport Bar from '../../../../style/widget/my_app_bar.vue'\n</script>\n", /import from retired style\/widget\/ .*shared views live in widget\//],
+    ['a test importing from a retired folder', 'app/src/utils/format.test.ts', "import Bar from '../style/widget/my_app_bar.vue'\n", /import from retired style\/widget\//],
     ['a test reaching the harness of a package it may not import', 'base/src/utils/text.test.ts', "import { mountScreen } from 'app/testing'\n", /base may not import app|deep import app\/testing/],
   ])('refuses %s', (_what, file, text, message) => {
     const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
@@ -79,6 +87,10 @@ describe('the import check', () => {
     ['a raw map in a screen\'s controller', 'app/src/ui/page/account/login/login_logic.ts', "import type { JsonMap } from 'base'\nlet m: JsonMap = {}\n", /login_logic.ts:1: a raw map in a screen/],
     ['a raw map in a screen\'s view', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nimport { textOf, type JsonMap } from 'base'\n</script>\n", /login_view.vue:2: a raw map in a screen/],
     ['a request sent from a view', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n", /card.vue:2: a request sent from a view/],
+    ['a binding class written by hand', 'app/src/ui/page/account/login/login_binding.ts', "export class LoginBinding implements Bindings {\n  dependencies() { registry.lazyPut(A, () => new A()) }\n}\n", /login_binding.ts:1: a binding class written by hand/],
+    ['a loading dialog opened by its older name', 'app/src/ui/page/account/login/login_logic.ts', "import { x } from 'base'\nLoadingDialog.showLoading()\n", /login_logic.ts:2: a loading indicator shown or closed outside its entry point/],
+    ['a loading overlay closed by its older name', 'app/src/ui/page/account/login/login_logic.ts', "LoadingUtils.dismiss()\n", /login_logic.ts:1: a loading indicator/],
+    ["a widget's own loading toast", 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nshowToast({ type: 'loading', forbidClick: true })\n</script>\n", /card.vue:2: a loading indicator/],
   ])('refuses %s', (_, file, text, problem) => {
     const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
     expect(problems.some((p) => problem.test(p))).toBe(true)
@@ -87,7 +99,7 @@ describe('the import check', () => {
   it('lets a binding look its controllers up, api/ read raw maps and a test do anything', () => {
     const files = {
       ...CLEAN,
-      'app/src/ui/page/account/login/login_binding.ts': "registry.lazyPut(A, () => new A(registry.find(B)))\n",
+      'app/src/ui/page/account/login/login_binding.ts': "export class LoginBinding extends bindingOf(A, { make: () => new A(registry.find(B)) }) {}\n",
       'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\nconst m: JsonMap = {}\n",
       // the decoders below the screens read raw maps
       'app/src/api/user_api.ts': "import type { JsonMap } from 'base'\nexport const get = (m: JsonMap) => m\n",

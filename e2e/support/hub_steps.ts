@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { gateway, nextFrame } from './browser'
+import { gateway } from './browser'
 import { startApp } from '../sign_in_steps'
 
 // Shared steps of the company roads: signed in as 张三, from the personal tab to the account centre and on.
@@ -11,13 +11,20 @@ export const ZHANGSAN = 'demo-token-zhangsan'
 export const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
 export const count = async (path: string) => (await journal(path)).length
 
-export async function accountCentre(extra: Parameters<typeof startApp>[0] = {}) {
-  const opened = await startApp({ consent: true, token: ZHANGSAN, ...extra })
+/** Signed in as `token` (the user `name`), from the personal tab into the account centre, its lists still loading. */
+export async function toAccountCentre(token = ZHANGSAN, name = '张三', extra: Parameters<typeof startApp>[0] = {}) {
+  const opened = await startApp({ consent: true, token, ...extra })
   const { page } = opened
   await page.locator('.home-bar-cell[data-tab="1"]').click()
-  await page.locator('.mine-user-name', { hasText: '张三' }).waitFor()
+  await page.locator('.mine-user-name', { hasText: name }).waitFor()
   await page.locator('.mine-center-link').click()
-  await page.locator('.kestrum-page .kp-user-name', { hasText: '张三' }).waitFor()
+  return opened
+}
+
+/** Signed in as `token` (the user `name`), on the account centre with the user's name shown. */
+export async function accountCentre(extra: Parameters<typeof startApp>[0] = {}, token = ZHANGSAN, name = '张三') {
+  const opened = await toAccountCentre(token, name, extra)
+  await opened.page.locator('.kestrum-page .kp-user-name', { hasText: name }).waitFor()
   return opened
 }
 
@@ -40,22 +47,6 @@ export async function hub(companyNo: '10001' | '10002' = '10001', extra: Paramet
 export async function back(page: Page, pageClass: string) {
   await page.locator(`.${pageClass} .my-app-bar .bar-back`).click()
   await page.locator(`.${pageClass}`).waitFor({ state: 'detached' })
-}
-
-/** Drags the finger down from the top of `selector`, as a pull to reload. */
-export async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const y = Math.round(box.y + 20)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', i * 12)
-    await nextFrame(page)
-  }
-  await touch('touchEnd', 0)
-  await cdp.detach()
 }
 
 /** Scrolls the list of the page with class `pageClass` to its end. */

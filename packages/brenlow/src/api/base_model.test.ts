@@ -8,7 +8,7 @@ import { Config, Env } from '../app/environment'
 import { Injection } from '../app/init'
 import { SpKeys, getUserToken, setUserToken } from '../utils/account_manager'
 import { useTestGateway } from '../testing/test_gateway'
-import { UpdateUtil, VERSION_PATH } from '../utils/update/update_util'
+import { UpdateUtil, VERSION_PATH } from '../widget/update/update_util'
 
 // Routes that exist only in this test.
 declare module 'platform' {

@@ -1,5 +1,6 @@
 import { asMap, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
+import { figureOf } from './task_api'
 
 /** The body of a company's payment list: the partner's identifiers, then the range as day texts. */
 export interface PaymentSlipParams {
@@ -33,12 +34,10 @@ export interface PaymentSlipAnswer {
   groups: PaymentDay[]
 }
 
-const amountOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
-
 export function decodePaymentSlip(m: JsonMap): PaymentSlip {
   return {
     cashierTime: textOf(m['cashierTime']),
-    payment: amountOf(m['payment']),
+    payment: figureOf(m['payment']),
     payTypeName: textOf(m['payTypeName']),
     paymentMethodName: textOf(m['paymentMethodName']),
     paymentCompany: textOf(m['paymentCompany']),

@@ -36,10 +36,9 @@ describe('report record decoding', () => {
     }
   })
 
-  it('keeps the record as it came, reads numeric texts as figures and only the fees that hold a value', () => {
+  it('reads numeric texts as figures and only the fees that hold a value', () => {
     const sent = { calorific: '5000.5', stock: 'n/a', remark: 3, otherExpenses: { roadToll: 2.5, loadingFee: null, coalCharging: '1' }, extra: [1] }
     const d = decodeCoalSourceDetail(sent)
-    expect(d.raw).toBe(sent)
     expect([d.calorific, d.stock, d.remark]).toEqual([5000.5, null, null])
     expect(d.otherExpenses).toEqual({ roadToll: 2.5, coalCharging: 1 })
     expect(decodeCoalSourceDetail({ otherExpenses: [1] }).otherExpenses).toEqual({})

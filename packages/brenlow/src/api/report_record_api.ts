@@ -1,4 +1,5 @@
 import { asMap, idOf, idValueOf, intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { earlierReportOf, type EarlierReport } from '../model/report/earlier_report'
 import { TransReport } from '../model/report/trans_report'
 import { ReportTypeEnum } from '../utils/report/report_util'
 import { fetch, fetchList, Method } from './base_model'
@@ -69,11 +70,11 @@ export type OtherFeeKey = (typeof OTHER_FEE_KEYS)[number]
 
 /**
  * One coal-source record for its details. Figures are numbers (numeric texts included) or null; an optional row's
- * field is left out (undefined) when the record has no value for it at all. `raw` is the record as it came, handed
- * on unchanged to report it again.
+ * field is left out (undefined) when the record has no value for it at all.
  */
 export interface CoalSourceDetail {
-  raw: JsonMap
+  /** What "再次上报" hands to the report screen. */
+  earlier: EarlierReport
   head: RecordHead
   /** The reported item groups' codes, comma separated. */
   tags: string
@@ -120,9 +121,10 @@ export interface CoalSourceDetail {
   overloadStatus: number | null
 }
 
-/** One logistics record for its details; `raw` is the record as it came, handed on unchanged to report it again. */
+/** One logistics record for its details. */
 export interface LogisticsDetail {
-  raw: JsonMap
+  /** What "再次上报" hands to the report screen. */
+  earlier: EarlierReport
   head: RecordHead
   report: TransReport
   /** 1: a logistics manager's report. */
@@ -196,7 +198,7 @@ export function decodeCoalSourceDetail(m: JsonMap): CoalSourceDetail {
   const otherExpenses: Partial<Record<OtherFeeKey, number | null>> = {}
   for (const k of OTHER_FEE_KEYS) if (present(fees[k])) otherExpenses[k] = numberOf(fees[k])
   const d: CoalSourceDetail = {
-    raw: m,
+    earlier: earlierReportOf(m),
     head: decodeRecordHead(m),
     tags: textOf(m['tags']),
     exceptionStatus: intOf(m['exceptionStatus']),
@@ -243,7 +245,7 @@ export function decodeCoalSourceDetail(m: JsonMap): CoalSourceDetail {
 }
 
 export function decodeLogisticsDetail(m: JsonMap): LogisticsDetail {
-  return { raw: m, head: decodeRecordHead(m), report: TransReport.fromJson(m), managerFlag: intOf(m['managerFlag']), ifCanReReport: intOf(m['ifCanReReport']) }
+  return { earlier: earlierReportOf(m), head: decodeRecordHead(m), report: TransReport.fromJson(m), managerFlag: intOf(m['managerFlag']), ifCanReReport: intOf(m['ifCanReReport']) }
 }
 
 export const RECORD_LIST_PATHS: Record<ReportTypeEnum, string> = {

@@ -1,5 +1,4 @@
 import type { RawFix } from 'platform'
-import type { JsonMap } from 'tarnbase'
 import type { TaskScope } from '../api/report_entry_api'
 import type { CoalSourceReport } from '../api/business_api'
 

@@ -1,3 +1,5 @@
+import { readNumberText } from 'tarnbase'
+
 /** Whole decimal numbers print without a point (5.0 gives 5); others their shortest round-trip text. */
 export const DoubleExten = {
   formatIntString(n: number | null | undefined): string {
@@ -25,17 +27,10 @@ export const StringExten = {
   },
 }
 
-/** Number readings that never fail: 0 for a text that does not read as the number asked for. */
+/** Number readings of the report items that never fail: 0 for a text that does not read as the number asked for. */
 export const StringExt = {
-  /** A whole number; 0 for none, the empty text and anything else. */
-  toInt(text: string | null | undefined): number {
-    return text !== null && text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
-  },
-  /** A decimal number; 0 for the empty text and anything that does not read as one. */
-  toDouble(text: string | null | undefined): number {
-    const t = (text ?? '').trim()
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0
-    const n = Number(t)
-    return Number.isFinite(n) ? n : 0
-  },
+  /** A whole number, no white space around it; 0 for none, the empty text and anything else. */
+  toInt: (text: string | null | undefined): number => readNumberText(text, { whole: true, spaces: false }) ?? 0,
+  /** A decimal number in decimal notation; 0 for the empty text and anything that does not read as one. */
+  toDouble: (text: string | null | undefined): number => readNumberText(text) ?? 0,
 }

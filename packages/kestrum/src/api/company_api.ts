@@ -70,6 +70,13 @@ export type ProxyPersonInfo = Texts<'agentName' | 'agentMobile' | 'agentCardNo' 
 /** The legal person: a deleted ID picture is an empty text. */
 export type LegalPersonInfo = Texts<'legalName' | 'legalMobile' | 'legalCardNo' | 'legalCardFrontImg' | 'legalCardBackImg'>
 
+/** The group's key of each field of a person (name, mobile number, card number, the card's two sides), in order. */
+export type PersonKeys = { name: string; mobile: string; cardNo: string; front: string; back: string }
+
+export const LEGAL_PERSON_KEYS = { name: 'legalName', mobile: 'legalMobile', cardNo: 'legalCardNo', front: 'legalCardFrontImg', back: 'legalCardBackImg' } as const satisfies PersonKeys
+
+export const PROXY_PERSON_KEYS = { name: 'agentName', mobile: 'agentMobile', cardNo: 'agentCardNo', front: 'agentCardFrontImg', back: 'agentCardBackImg' } as const satisfies PersonKeys
+
 /**
  * The company application body: the three fixed entries first, then the groups of the sub-forms in the order they
  * were first confirmed. Values are sent as typed; a deleted proxy ID picture is null.

@@ -1,6 +1,6 @@
 import { Method, asMap, boolOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { optText, textForm, wholeNumber } from './record_fields'
+import { optText, textForm, userTextsOf, wholeNumber, type UserTexts } from './record_fields'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
 
@@ -80,10 +80,7 @@ export interface DeptUser {
 }
 
 export const deptUserOf = (m: JsonMap): DeptUser => ({
-  userNo: idOf(m['userNo']),
-  userName: textOf(m['userName']),
-  userMobile: textOf(m['userMobile']),
-  headImg: textOf(m['headImg']),
+  ...userTextsOf(m),
   isChecked: m['isChecked'] === true,
 })
 
@@ -123,16 +120,8 @@ export const roleChoiceOf = (m: JsonMap): RoleChoice => ({ roleNo: idOf(m['roleN
 export const positionChoiceOf = (m: JsonMap): PositionChoice => ({ positionNo: idOf(m['positionNo']), positionName: textOf(m['positionName']) })
 
 /** A member as the staff picker hands it back on "完成" (and takes as its starting choice). */
-export type StaffPick = {
-  userNo: string
-  userName: string
-  userMobile: string
-  headImg: string
-}
+export type StaffPick = UserTexts
 
-export const staffPickOf = (m: JsonMap): StaffPick => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })
-
-// The pickers hand back copies of exactly these fields (a picker row carries its marks besides).
 export const staffPick = (u: StaffPick): StaffPick => ({ userNo: u.userNo, userName: u.userName, userMobile: u.userMobile, headImg: u.headImg })
 export const roleChoice = (r: RoleChoice): RoleChoice => ({ roleNo: r.roleNo, roleName: r.roleName })
 export const positionChoice = (p: PositionChoice): PositionChoice => ({ positionNo: p.positionNo, positionName: p.positionName })
@@ -244,10 +233,7 @@ export interface CompanyUserRecord extends JsonMap {
 export function companyUserRecord(m: JsonMap): CompanyUserRecord {
   return {
     ...m,
-    userNo: idOf(m['userNo']),
-    userName: textOf(m['userName']),
-    userMobile: textOf(m['userMobile']),
-    headImg: textOf(m['headImg']),
+    ...userTextsOf(m),
     postCount: listOf(m['departmentAndPositionVos']).length,
   }
 }

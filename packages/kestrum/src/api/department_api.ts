@@ -1,6 +1,7 @@
 import { Method, asMap, idOf, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading } from './base_model'
-import { deptAndRolesOf, roleChoiceOf, staffPickOf, type DeptAndRoles, type RoleChoice, type StaffPick } from './company_user_api'
+import { deptAndRolesOf, roleChoiceOf, type DeptAndRoles, type RoleChoice, type StaffPick } from './company_user_api'
+import { userTextsOf } from './record_fields'
 
 /**
  * A department as the lists answer it. The server's own keys travel along untouched (the record is handed on to
@@ -133,10 +134,7 @@ function departmentRow(m: JsonMap): DepartmentRow {
 function departmentUser(m: JsonMap): DepartmentUser {
   return {
     ...m,
-    userNo: idOf(m['userNo']),
-    userName: textOf(m['userName']),
-    userMobile: textOf(m['userMobile']),
-    headImg: textOf(m['headImg']),
+    ...userTextsOf(m),
     isManager: m['userType'] === 2,
   }
 }
@@ -151,7 +149,7 @@ export function departmentDetail(d: unknown): DepartmentDetail | null {
   if (!m) return null
   return {
     departmentName: textOf(m['departmentName']),
-    admins: mapsOf(m['admins']).map(staffPickOf),
+    admins: mapsOf(m['admins']).map(userTextsOf),
     roles: mapsOf(m['roles']).map(roleChoiceOf),
   }
 }
@@ -188,7 +186,7 @@ export interface PositionRole {
   roleName: string
 }
 
-const positionMember = (m: JsonMap): PositionMember => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })
+const positionMember = (m: JsonMap): PositionMember => userTextsOf(m)
 const positionRole = (m: JsonMap): PositionRole => ({ roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) })
 
 /** A node of the department tree over a position (sub-departments under "childDepartmentList"). */

@@ -1,4 +1,4 @@
-import { intOf } from 'tarnbase'
+import { idOf, intOf, textOf, type JsonMap } from 'tarnbase'
 
 /** A whole number only: a text, a fraction or a missing value is none. */
 export const wholeNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? intOf(v) : null)
@@ -16,3 +16,14 @@ export function companyDisplayName(map: Record<string, unknown> | null | undefin
   const name = map?.['companyName']
   return name === undefined || name === null ? '' : String(name)
 }
+
+/** A user as the member lists answer one: number, name, mobile number and picture, each a text. A plain shape (a
+ * type alias): the chip cards show it by key. */
+export type UserTexts = {
+  userNo: string
+  userName: string
+  userMobile: string
+  headImg: string
+}
+
+export const userTextsOf = (m: JsonMap): UserTexts => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })

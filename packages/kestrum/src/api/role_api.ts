@@ -1,5 +1,6 @@
 import { Method, asMap, idOf, logger, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
+import { userTextsOf } from './record_fields'
 import { RoleDetailsEntity } from './role_record'
 
 export { RoleDetailsEntity, ProductInfo, MenuVoList, ChildMenuList } from './role_record'
@@ -65,7 +66,7 @@ export interface RoleDepartment {
   departmentName: string
 }
 
-const roleUserOf = (m: JsonMap): RoleUser => ({ userNo: idOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']), headImg: textOf(m['headImg']) })
+const roleUserOf = (m: JsonMap): RoleUser => userTextsOf(m)
 const roleDepartmentOf = (m: JsonMap): RoleDepartment => ({ departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) })
 const recordsOf = (d: unknown) => mapsOf(asMap(d)?.['records'])
 

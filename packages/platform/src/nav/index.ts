@@ -1,4 +1,5 @@
 export * from './registry'
+export * from './binding'
 export * from './navigator'
 export * from './use'
 export { default as NavigatorHost } from './NavigatorHost.vue'

@@ -1,14 +1,40 @@
-/** Text helpers: 0 on any failure. */
+/** How a number text is read (`readNumberText`). */
+export interface NumberTextRule {
+  /** Only a whole number (digits with an optional sign) reads. */
+  whole?: boolean
+  /** White space around the number is allowed (true by default). */
+  spaces?: boolean
+  /**
+   * Whatever JavaScript's `Number` reads also reads, "0x10" as 16 included (the base package's decimal reading of
+   * old); otherwise only decimal notation ("12", "-3", "0.50", ".5", "5.", "1e3").
+   */
+  anyNotation?: boolean
+}
+
+const WHOLE = /^[+-]?\d+$/
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+
+/**
+ * The one reading of a number typed or sent as text: the number, or null for none, the empty text and a text that
+ * does not read under `rule` (an infinite value included). The callers differ only in what a failure answers
+ * (`?? 0` or null) and in the rule.
+ */
+export function readNumberText(text: string | null | undefined, rule: NumberTextRule = {}): number | null {
+  if (text === null || text === undefined) return null
+  const t = rule.spaces === false ? text : text.trim()
+  if (t === '') return null
+  if (rule.whole) return WHOLE.test(t) ? Number.parseInt(t, 10) : null
+  if (!rule.anyNotation && !DECIMAL.test(t)) return null
+  const n = Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Text helpers of the module: 0 on any failure. */
 export const StringExt = {
-  toInt(text: string | null | undefined): number {
-    if (!text) return 0
-    return /^[+-]?\d+$/.test(text.trim()) ? parseInt(text.trim(), 10) : 0
-  },
-  toDouble(text: string | null | undefined): number {
-    if (!text || text.trim() === '') return 0
-    const n = Number(text.trim())
-    return Number.isFinite(n) ? n : 0
-  },
+  /** A whole number, white space around it allowed; 0 for none, the empty text and anything else. */
+  toInt: (text: string | null | undefined): number => readNumberText(text, { whole: true }) ?? 0,
+  /** What `Number` reads of the trimmed text; 0 for none, the empty text and anything that is no finite number. */
+  toDouble: (text: string | null | undefined): number => readNumberText(text, { anyNotation: true }) ?? 0,
 }
 
 export const IterableExt = {

@@ -8,7 +8,7 @@ import { encodeQuery } from './query'
 import { logger, loggerNoStack, loggingEnabled } from '../utils/log_utils'
 import { ToastUtil } from '../utils/toast_util'
 import { resolveBase } from '../config/settings'
-import { LoadingDialog } from '../widget/loading_dialog/loading_dialog'
+import { dismissLoading, showLoading } from '../widget/loading_dialog/loading_dialog'
 import type { JsonMap } from './json_reader'
 
 
@@ -266,9 +266,9 @@ export function createRequestCore(cfg: RequestCoreConfig): RequestCore {
     const close = () => {
       if (!open) return
       open = false
-      LoadingDialog.dismissLoading()
+      dismissLoading()
     }
-    LoadingDialog.showLoading(o.loadingText ?? '')
+    showLoading({ text: o.loadingText ?? '' })
     return run(
       (d) => {
         close()

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NavigatorHost, fakeServices, nav } from 'platform'
-import { AlertUtil } from '../../utils/alert_util'
+import { AlertUtil } from '../dialog/alert_util'
 
 const picker = fakeServices().imagePicker
 afterEach(() => {

@@ -5,7 +5,7 @@ import { NavigatorHost, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useTestGateway } from '../../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../../testing/signed_in'
-import { ToastUtils } from '../../utils/picker_tool/picker_tool'
+import { ToastUtils } from '../picker/picker_tool'
 import SamplingTypeSelect from './sampling_type_widget.vue'
 
 const gw = useTestGateway()

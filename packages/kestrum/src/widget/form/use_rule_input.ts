@@ -59,5 +59,10 @@ export function useRuleInput(model: Ref<string>, rules: () => InputFormatter, fo
     if (n && n.el === el.value) n.el = null
   })
 
-  return { el, focused, onInput, onCompositionStart, onCompositionEnd, onFocus, onBlur }
+  /** The input's listeners at once: `<input ref="el" v-on="input.events" />`. */
+  const events = { input: onInput, compositionstart: onCompositionStart, compositionend: onCompositionEnd, focus: onFocus, blur: onBlur }
+  return { el, focused, onInput, onCompositionStart, onCompositionEnd, onFocus, onBlur, events }
 }
+
+/** The soft keyboard a field's `keyboardType` asks for ("phone", "number", or text). */
+export const inputMode = (keyboardType: string): 'tel' | 'numeric' | 'text' => (keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : 'text')

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { LoginLogic } from './login_logic'
 
-export class LoginBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(LoginLogic, () => new LoginLogic())
-  }
-}
+export class LoginBinding extends bindingOf(LoginLogic) {}

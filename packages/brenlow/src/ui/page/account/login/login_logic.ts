@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { ToastUtil } from 'tarnbase'
-import { GetBaseController } from '../../../../get/get_controller_inject'
+import { GetBaseController } from '../../../../app/get_controller_inject'
 import { AccountApi } from '../../../../api/account_api'
 import { requestUserDetailAndToMain } from '../../../../app/product_menu_control'
 import { setUserToken } from '../../../../utils/account_manager'

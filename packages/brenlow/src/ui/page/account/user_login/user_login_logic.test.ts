@@ -6,7 +6,7 @@ import { Kestrum } from 'kestrum'
 import { SpKeys, getUserToken } from '../../../../utils/account_manager'
 import { md5Pwd } from '../../../../utils/md5_pass'
 import { useTestGateway } from '../../../../testing/test_gateway'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
+import { LoadingDialog } from '../../../../widget/dialog/dialog_loading'
 import { UserLoginBinding } from './user_login_binding'
 import { UserLoginLogic } from './user_login_logic'
 

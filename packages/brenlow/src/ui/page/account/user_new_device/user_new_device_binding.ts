@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { UserNewDeviceLogic } from './user_new_device_logic'
 
-export class UserNewDeviceBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(UserNewDeviceLogic, () => new UserNewDeviceLogic(routeArgs('/UserNewDevicePage', args)))
-  }
-}
+export class UserNewDeviceBinding extends bindingOf(UserNewDeviceLogic, { make: (args) => new UserNewDeviceLogic(routeArgs('/UserNewDevicePage', args)) }) {}

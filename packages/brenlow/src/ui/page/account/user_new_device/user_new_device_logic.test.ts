@@ -6,7 +6,7 @@ import { Kestrum } from 'kestrum'
 import { getUserToken } from '../../../../utils/account_manager'
 import { md5Pwd } from '../../../../utils/md5_pass'
 import { useTestGateway } from '../../../../testing/test_gateway'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
+import { LoadingDialog } from '../../../../widget/dialog/dialog_loading'
 import { UserNewDeviceBinding } from './user_new_device_binding'
 import { UserNewDeviceLogic } from './user_new_device_logic'
 

@@ -1,13 +1,11 @@
 import { reactive } from 'vue'
 import { GetxController, type RouteArgs } from 'platform'
-import { ToastUtil } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil } from 'tarnbase'
 import { PRODUCT_CODE } from '../../../../api/product'
 import { UserApi, type SignInAnswer } from '../../../../api/user_api'
 import { requestUserDetailAndToMain } from '../../../../app/product_menu_control'
 import { setUserToken } from '../../../../utils/account_manager'
-import { AlertUtil } from '../../../../utils/alert_util'
 import { KeyBoardUtil } from '../../../../utils/keyboard_util'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { CODE_LENGTH } from '../../../../widget/login_field/login_decoration'
 
 /** What the new-device screen shows and edits. */
@@ -45,22 +43,22 @@ export class UserNewDeviceLogic extends GetxController {
 
   _newDeviceLogin(): Promise<void> {
     // Opened here and not by the request: on success it stays open through the chain, which clears the stack.
-    AlertUtil.showLoading()
+    showLoading()
     return UserApi.loginPwdCaptcha(
       { userMobile: this.fields.phone, pwd: this.pwdDigest, productCode: PRODUCT_CODE, captcha: this.fields.code, code: 'captchaUserDevice' },
       (a) => this._onLoginSuccess(a),
-      () => LoadingDialog.dismissLoading(),
+      () => dismissLoading(),
     )
   }
 
   _onLoginSuccess({ token }: SignInAnswer): void {
     if (token === '') {
-      LoadingDialog.dismissLoading()
+      dismissLoading()
       ToastUtil.showToast('')
       return
     }
     setUserToken(token)
     // On success the chain clears the stack, the loading dialog with it.
-    void requestUserDetailAndToMain({ onErr: () => LoadingDialog.dismissLoading() })
+    void requestUserDetailAndToMain({ onErr: () => dismissLoading() })
   }
 }

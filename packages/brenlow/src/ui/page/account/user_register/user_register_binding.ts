@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { UserRegisterLogic } from './user_register_logic'
 
-export class UserRegisterBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(UserRegisterLogic, () => new UserRegisterLogic())
-  }
-}
+export class UserRegisterBinding extends bindingOf(UserRegisterLogic) {}

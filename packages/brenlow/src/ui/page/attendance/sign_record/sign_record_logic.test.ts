@@ -4,7 +4,7 @@ import type { AttendanceRecord } from '../../../../api/attendance_api'
 import { loadSession, setSessionField } from '../../../../app/session'
 import { setUserToken } from '../../../../utils/account_manager'
 import { useTestGateway } from '../../../../testing/test_gateway'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { SignRecordLogic } from './sign_record_logic'
 
 const gw = useTestGateway()

@@ -4,7 +4,7 @@ import { GetxController, nav, routeArgs } from 'platform'
 import { FilterChoice, MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { AttendanceApi, type AttendanceRecord, type AttendanceRecordQuery } from '../../../../api/attendance_api'
 import { session } from '../../../../app/session'
-import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerDateType, PickerTool } from '../../../../widget/picker/picker_tool'
 import { ALL_STATUSES, SignRecordState, type RecordPerson, type RecordStatus } from './sign_record_state'
 
 export const MONTH_FORMAT = 'YYYY-MM'

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { SignTaskListLogic } from './sign_task_list_logic'
 
-export class SignTaskListBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(SignTaskListLogic, () => new SignTaskListLogic())
-  }
-}
+export class SignTaskListBinding extends bindingOf(SignTaskListLogic) {}

@@ -1,10 +1,5 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf, registry } from 'platform'
 import { TaskDetailsLogic } from './task_details_logic'
 import { TaskSignLogic } from './task_sign_logic'
 
-export class TaskDetailsBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(TaskDetailsLogic, () => new TaskDetailsLogic(args, () => registry.find(TaskSignLogic)))
-    registry.lazyPut(TaskSignLogic, () => new TaskSignLogic(args))
-  }
-}
+export class TaskDetailsBinding extends bindingOf(TaskDetailsLogic, { make: (args) => new TaskDetailsLogic(args, () => registry.find(TaskSignLogic)), also: [TaskSignLogic] }) {}

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs'
 import { defineAsyncComponent, markRaw, reactive } from 'vue'
 import { GetxController, linkScreen, nav, registry, routeArgs, services, type RouteArgs } from 'platform'
-import { ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import { AttendanceApi, type ClockFlagQuery, type Contact, type ServerValue, type TaskDetails, type UpdateClockBody } from '../../../../api/attendance_api'
 import { uploadImage } from '../../../../api/base_model'
 import { hasMenuPermission, loadingReportTypes } from '../../../../app/product_menu_control'
-import { GetExtension } from '../../../../get/get_extension'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { fixOf, LOCATION_DENIED, LocationUtils, type LocationFix } from '../../../../utils/location_utils'
 import { PermissionUtil } from '../../../../utils/permission_util'
 import { UrlLaunch } from '../../../../utils/url_launch'
@@ -249,7 +247,7 @@ export class TaskSignLogic extends GetxController {
     if (!(await PermissionUtil.requestPermission('camera'))) return
     const photo = await nav.pushPage<SignPhoto>(SignCamera, undefined, undefined, { rows: this.waterSign() })
     if (!photo || this.isClosed) return
-    GetExtension.showLoading({ text: '上传中...' })
+    showLoading({ text: '上传中...' })
     let image = ''
     try {
       image = await uploadImage(await services.tempFiles.read(photo.path, 'image/png'), photo.name)
@@ -258,10 +256,10 @@ export class TaskSignLogic extends GetxController {
     }
     if (await this._requestSign(image)) {
       ToastUtil.showToast('打卡成功')
-      LoadingDialog.dismissLoading()
+      dismissLoading()
       await this._checkSign({ isRefresh: true })
     } else {
-      LoadingDialog.dismissLoading()
+      dismissLoading()
     }
   }
 

@@ -13,7 +13,7 @@ import {
 import { UserApi } from '../../../../api/user_api'
 import { searchKeyword } from '../../../../app/keyword_search'
 import { DateValueUtil } from '../../../../utils/date_util'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { BusinessDetailsState } from './business_details_state'
 import BusinessFilter from './business_filter.vue'
 

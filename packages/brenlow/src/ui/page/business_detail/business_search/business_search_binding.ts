@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { BusinessSearchLogic } from './business_search_logic'
 
-export class BusinessSearchBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(BusinessSearchLogic, () => new BusinessSearchLogic(routeArgs('/business/BusinessSearchPage', args)))
-  }
-}
+export class BusinessSearchBinding extends bindingOf(BusinessSearchLogic, { make: (args) => new BusinessSearchLogic(routeArgs('/business/BusinessSearchPage', args)) }) {}

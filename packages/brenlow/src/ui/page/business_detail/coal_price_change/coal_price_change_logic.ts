@@ -5,8 +5,8 @@ import type { CoalSourceReport } from '../../../../api/business_api'
 import { ContractApi, type PricePoint } from '../../../../api/contract_api'
 import { DateValueUtil } from '../../../../utils/date_util'
 import { formatNumValue } from '../../../../utils/format'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
-import { TimeRangeDialog } from '../../../../widget/time_range_select/time_range_dialog'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
+import { TimeRangeDialog } from '../../../../widget/time_range/time_range_dialog'
 import { CoalPriceChangeState, type SalesData } from './coal_price_change_state'
 
 /** A price point as the chart plots it. */

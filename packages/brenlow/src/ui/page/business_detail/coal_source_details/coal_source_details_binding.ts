@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { CoalSourceDetailsLogic } from './coal_source_details_logic'
 
-export class CoalSourceDetailsBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(CoalSourceDetailsLogic, () => new CoalSourceDetailsLogic(routeArgs('/business/CoalSourceDetailsPage', args)))
-  }
-}
+export class CoalSourceDetailsBinding extends bindingOf(CoalSourceDetailsLogic, { make: (args) => new CoalSourceDetailsLogic(routeArgs('/business/CoalSourceDetailsPage', args)) }) {}

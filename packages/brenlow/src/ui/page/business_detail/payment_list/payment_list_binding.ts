@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { PaymentListLogic } from './payment_list_logic'
 
-export class PaymentListBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(PaymentListLogic, () => new PaymentListLogic(routeArgs('/business/PaymentListPage', args)))
-  }
-}
+export class PaymentListBinding extends bindingOf(PaymentListLogic, { make: (args) => new PaymentListLogic(routeArgs('/business/PaymentListPage', args)) }) {}

@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { AllTaskLogic } from './all_task_logic'
 
-export class AllTaskBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(AllTaskLogic, () => new AllTaskLogic(routeArgs('/business/allTaskPage', args)))
-  }
-}
+export class AllTaskBinding extends bindingOf(AllTaskLogic, { make: (args) => new AllTaskLogic(routeArgs('/business/allTaskPage', args)) }) {}

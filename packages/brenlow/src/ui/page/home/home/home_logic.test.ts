@@ -10,7 +10,7 @@ import { HomeBinding } from './home_binding'
 import { HomeLogic } from './home_logic'
 
 const checkVersion = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('../../../../utils/update/update_util', () => ({ UpdateUtil: { checkVersion } }))
+vi.mock('../../../../widget/update/update_util', () => ({ UpdateUtil: { checkVersion } }))
 
 const Page = defineComponent({ render: () => null })
 const grant = (...codes: string[]) => {

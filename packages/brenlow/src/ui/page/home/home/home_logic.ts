@@ -1,7 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
-import { GetBaseController } from '../../../../get/get_controller_inject'
+import { GetBaseController } from '../../../../app/get_controller_inject'
 import { hasMenuPermission, reportTypes } from '../../../../app/product_menu_control'
 import type { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { HomeState } from './home_state'
@@ -58,7 +58,7 @@ export class HomeLogic extends GetBaseController {
 
   /** After the first frame: the automatic update check (its code loads only now). */
   override onReady(): void {
-    void import('../../../../utils/update/update_util').then((m) => m.UpdateUtil.checkVersion(true))
+    void import('../../../../widget/update/update_util').then((m) => m.UpdateUtil.checkVersion(true))
   }
 
   override onClose(): void {

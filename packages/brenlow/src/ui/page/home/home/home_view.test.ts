@@ -11,7 +11,7 @@ import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
 import { BusinessLogic } from '../business/business_logic'
 import { MineLogic } from '../mine/mine_logic'
 
-vi.mock('../../../../utils/update/update_util', () => ({ UpdateUtil: { checkVersion: () => Promise.resolve() } }))
+vi.mock('../../../../widget/update/update_util', () => ({ UpdateUtil: { checkVersion: () => Promise.resolve() } }))
 
 const gw = useTestGateway()
 let host: VueWrapper

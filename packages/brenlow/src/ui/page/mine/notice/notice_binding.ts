@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { NoticeLogic } from './notice_logic'
 
-export class NoticeBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(NoticeLogic, () => new NoticeLogic())
-  }
-}
+export class NoticeBinding extends bindingOf(NoticeLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { SettingLogic } from './setting_logic'
 
-export class SettingBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(SettingLogic, () => new SettingLogic())
-  }
-}
+export class SettingBinding extends bindingOf(SettingLogic) {}

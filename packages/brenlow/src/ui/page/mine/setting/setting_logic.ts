@@ -9,7 +9,7 @@ export class SettingLogic extends GetxController {
 
   /** The update check and its dialog are loaded when first asked for. */
   async checkUpdate(): Promise<void> {
-    const { UpdateUtil } = await import('../../../../utils/update/update_util')
+    const { UpdateUtil } = await import('../../../../widget/update/update_util')
     return UpdateUtil.checkVersion(false)
   }
 

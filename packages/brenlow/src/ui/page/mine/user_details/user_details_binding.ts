@@ -1,10 +1,6 @@
 import { reactive } from 'vue'
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { UserDetailsLogic } from './user_details_logic'
 import { UserDetailsState } from './user_details_state'
 
-export class UserDetailsBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(UserDetailsLogic, () => new UserDetailsLogic(reactive(new UserDetailsState())))
-  }
-}
+export class UserDetailsBinding extends bindingOf(UserDetailsLogic, { make: () => new UserDetailsLogic(reactive(new UserDetailsState())) }) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { CoalPaymentRecordLogic } from './coal_payment_record_logic'
 
-export class CoalPaymentRecordBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(CoalPaymentRecordLogic, () => new CoalPaymentRecordLogic())
-  }
-}
+export class CoalPaymentRecordBinding extends bindingOf(CoalPaymentRecordLogic) {}

@@ -6,7 +6,7 @@ import { UserApi, type LoginUser } from '../../../../api/user_api'
 import { searchKeyword } from '../../../../app/keyword_search'
 import { IdentityTag } from '../../../../model/logic/types'
 import { DateValueUtil } from '../../../../utils/date_util'
-import { PickerDateType } from '../../../../utils/picker_tool/picker_tool'
+import { PickerDateType } from '../../../../widget/picker/picker_tool'
 import { TimeRangeDialog } from '../../../../widget'
 
 /**

@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { ReportPlanLogic } from './report_plan_logic'
 
-export class ReportPlanBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(ReportPlanLogic, () => new ReportPlanLogic(routeArgs('/business/ReportPlanPage', args)))
-  }
-}
+export class ReportPlanBinding extends bindingOf(ReportPlanLogic, { make: (args) => new ReportPlanLogic(routeArgs('/business/ReportPlanPage', args)) }) {}

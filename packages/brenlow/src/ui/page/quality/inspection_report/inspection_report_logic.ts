@@ -3,7 +3,7 @@ import { GetxController, nav } from 'platform'
 import { ToastUtil, WriteGuard } from 'tarnbase'
 import { QualityApi, type EndedTask } from '../../../../api/quality_api'
 import { TransportTask } from '../../../../model/report/transport_task'
-import { PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerTool } from '../../../../widget/picker/picker_tool'
 import { InspectionReportState } from './inspection_report_state'
 
 export const ROUTE = '/business/InspectionReportPage'

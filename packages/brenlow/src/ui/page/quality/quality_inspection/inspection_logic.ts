@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { GetxController } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { QualityApi, type QualitySheet } from '../../../../api/quality_api'
-import { PickerDateType } from '../../../../utils/picker_tool/picker_tool'
+import { PickerDateType } from '../../../../widget/picker/picker_tool'
 import { TimeRangeDialog } from '../../../../widget'
 
 const SECONDS = 'YYYY-MM-DD HH:mm:ss'

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
 import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
 import { QualityApi, type OpenedAverage, type QualityAverage } from '../../../../api/quality_api'
-import { PickerDateType, PickerTool } from '../../../../utils/picker_tool/picker_tool'
+import { PickerDateType, PickerTool } from '../../../../widget/picker/picker_tool'
 import { DateValueUtil } from '../../../../utils/date_util'
 
 /** 730 days, as the picker's earliest time before now. */

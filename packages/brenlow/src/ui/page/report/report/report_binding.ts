@@ -1,9 +1,5 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { ReportLogic } from './report_logic'
 import { reportDeps } from './report_deps'
 
-export class ReportBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(ReportLogic, () => new ReportLogic(routeArgs('/report', args), reportDeps()))
-  }
-}
+export class ReportBinding extends bindingOf(ReportLogic, { make: (args) => new ReportLogic(routeArgs('/report', args), reportDeps()) }) {}

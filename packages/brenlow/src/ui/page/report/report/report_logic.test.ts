@@ -7,7 +7,7 @@ import { useTestGateway } from '../../../../testing/test_gateway'
 import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { TrafficLineModel } from '../../../../model/report/traffic_line_model'
 import { TransportTask } from '../../../../model/report/transport_task'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
+import { LoadingDialog } from '../../../../widget/dialog/dialog_loading'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { ReportLogic, type ReportDeps } from './report_logic'
 

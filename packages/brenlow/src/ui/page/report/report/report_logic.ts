@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { linkScreen, nav, type RawFix, type RouteArgs } from 'platform'
-import { logger, ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, logger, ToastUtil, WriteGuard } from 'tarnbase'
 import { PICK_LIST_PATHS, ReportEntryApi, type TaskScope } from '../../../../api/report_entry_api'
-import { GetBaseController } from '../../../../get/get_controller_inject'
+import { GetBaseController } from '../../../../app/get_controller_inject'
 import { TransportTask } from '../../../../model/report/transport_task'
-import { LoadingDialog } from '../../../dialog/dialog_loading'
 import { LOCATION_DENIED } from '../../../../utils/location_utils'
 import { openRecentTask } from '../../../../widget/recent_task/recent_task'
 import type { PickedLine } from '../../../../widget/recent_task/recent_task_logic'
@@ -114,7 +113,7 @@ export class ReportLogic extends GetBaseController {
     if (isBack) {
       if (this.pickerId !== null) nav.close(this.pickerId)
       this.pickerId = null
-      LoadingDialog.showLoading()
+      showLoading()
     }
     // The record of the line before must never be handed on against the new one, even when this load fails.
     this.state.coalSource = null
@@ -126,7 +125,7 @@ export class ReportLogic extends GetBaseController {
     const seq = ++this.loadSeq
     const current = () => seq === this.loadSeq && !this.isClosed
     const done = () => {
-      if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
+      dismissLoading()
     }
     if (!this.isTransport) {
       void ReportEntryApi.getCoalSourceByLineId(
@@ -157,7 +156,7 @@ export class ReportLogic extends GetBaseController {
   /** The task of a clock-in tab, found in the logistics task list. */
   private _findTask(taskId: string | number | undefined): void {
     void ReportEntryApi.pickList(PICK_LIST_PATHS.logisticsTasks, (list) => {
-      if (LoadingDialog.isOpen) LoadingDialog.dismissLoading()
+      dismissLoading()
       const entry = list.find((m) => m.id !== null && taskId !== undefined && String(m.id) === String(taskId))
       if (!entry) {
         ToastUtil.showToast('任务已完成')

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { ReportRecordTypesLogic } from './report_record_types_logic'
 
-export class ReportRecordTypesBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(ReportRecordTypesLogic, () => new ReportRecordTypesLogic())
-  }
-}
+export class ReportRecordTypesBinding extends bindingOf(ReportRecordTypesLogic) {}

@@ -1,9 +1,5 @@
-import { hashTag, registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { TransReportDetailsLogic } from './trans_report_details_logic'
 
 /** One controller per push, under the tag of its arguments value: several details can be open at once. */
-export class TransReportDetailsBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(TransReportDetailsLogic, () => new TransReportDetailsLogic(routeArgs('/business/TransReportDetailsPage', args)), { tag: hashTag(args) })
-  }
-}
+export class TransReportDetailsBinding extends bindingOf(TransReportDetailsLogic, { make: (args) => new TransReportDetailsLogic(routeArgs('/business/TransReportDetailsPage', args)), tagged: true }) {}

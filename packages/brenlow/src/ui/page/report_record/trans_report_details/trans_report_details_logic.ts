@@ -5,7 +5,6 @@ import type { TransReport } from '../../../../model/report/trans_report'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { numText, pictureRow, type DetailRow } from '../../../../widget'
 import { TransReportDetailsState } from './trans_report_details_state'
-import { earlierReportOf } from '../../../../model/report/earlier_report'
 
 /** The item groups a logistics report's details know, with their titles. */
 export const TRANS_SECTION_TITLES: Record<string, string> = {
@@ -116,7 +115,7 @@ export class TransReportDetailsLogic extends GetxController {
   goToAgainUpTaskPage(): void {
     const data = this.record
     if (data === null) return
-    void nav.push('/report', { data: earlierReportOf(data.raw), reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
+    void nav.push('/report', { data: data.earlier, reportType: this.isManager ? ReportTypeEnum.logisticsManager : ReportTypeEnum.residentMine })
   }
 
   goToUpTaskHistoryPage(): void {

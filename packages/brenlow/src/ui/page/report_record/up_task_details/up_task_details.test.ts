@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
-import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { decodeCoalSourceDetail } from '../../../../api/report_record_api'
+import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
@@ -117,7 +117,8 @@ describe('UpTaskDetailsPage', () => {
     await vi.waitFor(() => expect(titles()).toEqual(['煤源信息', '生产上报', '备注']), { timeout: 5000 })
     const [a, b] = nav.stack.filter((e) => e.name === '/business/taskUpDetails').map((e) => registry.find(UpTaskDetailsLogic, hashTag(e.args)))
     expect(a).not.toBe(b)
-    expect([a!.state.data?.raw['id'], b!.state.data?.raw['id']]).toEqual([71000, 71003])
+    expect([a!.id, b!.id]).toEqual([71000, 71003])
+    expect(a!.state.data).not.toBe(b!.state.data)
     nav.pop()
     await vi.waitFor(() => expect(titles()).toHaveLength(9))
     expect(a!.isClosed).toBe(false)

@@ -4,7 +4,6 @@ import { OTHER_FEE_KEYS, ReportDetailsApi, type CoalSourceDetail, type OtherFeeK
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { numText, pictureRow, type DetailRow } from '../../../../widget'
 import { COAL_SECTIONS, UpTaskDetailsState, type CoalSection } from './up_task_details_state'
-import { earlierReportOf } from '../../../../model/report/earlier_report'
 
 const yesNo = (v: number | null) => (v === 1 ? '是' : '否')
 
@@ -113,7 +112,7 @@ export class UpTaskDetailsLogic extends GetxController {
   goToAgainUpTaskPage(): void {
     const data = this.state.data
     if (data === null) return
-    void nav.push('/report', { data: earlierReportOf(data.raw), reportType: data.privateFlag === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
+    void nav.push('/report', { data: data.earlier, reportType: data.privateFlag === 0 ? ReportTypeEnum.coalSource : ReportTypeEnum.externalCoalSource })
   }
 
   goToUpTaskHistoryPage(): void {

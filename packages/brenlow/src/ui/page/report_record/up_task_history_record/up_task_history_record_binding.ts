@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { UpTaskHistoryRecordLogic } from './up_task_history_record_logic'
 
-export class UpTaskHistoryRecordBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(UpTaskHistoryRecordLogic, () => new UpTaskHistoryRecordLogic(routeArgs('/business/taskUpHistoryDetails', args)))
-  }
-}
+export class UpTaskHistoryRecordBinding extends bindingOf(UpTaskHistoryRecordLogic, { make: (args) => new UpTaskHistoryRecordLogic(routeArgs('/business/taskUpHistoryDetails', args)) }) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { SchemeSupervisionLogic } from './scheme_supervision_logic'
 
-export class SchemeSupervisionBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(SchemeSupervisionLogic, () => new SchemeSupervisionLogic())
-  }
-}
+export class SchemeSupervisionBinding extends bindingOf(SchemeSupervisionLogic) {}

@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { SchemeSupervisionDetailLogic } from './scheme_supervision_detail_logic'
 
-export class SchemeSupervisionDetailBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(SchemeSupervisionDetailLogic, () => new SchemeSupervisionDetailLogic(routeArgs('/business/detail/schemeSupervisionDetailPage', args)))
-  }
-}
+export class SchemeSupervisionDetailBinding extends bindingOf(SchemeSupervisionDetailLogic, { make: (args) => new SchemeSupervisionDetailLogic(routeArgs('/business/detail/schemeSupervisionDetailPage', args)) }) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { AccountInfoLogic } from './account_info_logic'
 
-export class AccountInfoBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(AccountInfoLogic, () => new AccountInfoLogic())
-  }
-}
+export class AccountInfoBinding extends bindingOf(AccountInfoLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { ChangePasswordLogic } from './change_password_logic'
 
-export class ChangePasswordBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(ChangePasswordLogic, () => new ChangePasswordLogic())
-  }
-}
+export class ChangePasswordBinding extends bindingOf(ChangePasswordLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { CompanyManagerLogic } from './company_manager_logic'
 
-export class CompanyManagerBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(CompanyManagerLogic, () => new CompanyManagerLogic())
-  }
-}
+export class CompanyManagerBinding extends bindingOf(CompanyManagerLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { RealNameLogic } from './real_name_logic'
 
-export class RealNameBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(RealNameLogic, () => new RealNameLogic())
-  }
-}
+export class RealNameBinding extends bindingOf(RealNameLogic) {}

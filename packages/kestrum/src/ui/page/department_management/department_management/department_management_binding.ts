@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { DepartmentManagementLogic } from './department_management_logic'
 
-export class DepartmentManagementBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(DepartmentManagementLogic, () => new DepartmentManagementLogic())
-  }
-}
+export class DepartmentManagementBinding extends bindingOf(DepartmentManagementLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { CertificationTipLogic } from './certification_tip_logic'
 
-export class CertificationTipBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(CertificationTipLogic, () => new CertificationTipLogic())
-  }
-}
+export class CertificationTipBinding extends bindingOf(CertificationTipLogic) {}

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, WriteGuard } from 'tarnbase'
 import { CertificationStatus, certificationStatusOf } from '../../../../api/certification_status'
 import { EsignApi, type CompanyIdentifyStatus, type HeldIdentifyData } from '../../../../api/esign_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { WebUtil } from '../../../../common/utils'
 import { showCertificationNotice } from '../../../../widget/legal_notice'
 import { CertificationTipState } from './certification_tip_state'
@@ -51,26 +50,26 @@ export class CertificationTipLogic extends GetxController {
   /** Reads the state again: a flow still running starts again with the data the server holds; anything else opens the form. */
   reContinue(): Promise<boolean> {
     return this.flow.run(async () => {
-      showLoading()
+      showLoading({ look: 'overlay' })
       let answered = false
       await EsignApi.getLoginEsignCompanyIdentifyAndStatus((s) => {
         answered = true
         this.applyStatus(s)
       })
-      if (!answered) return dismissLoading()
+      if (!answered) return dismissLoading('overlay')
       if (this.state.certificationStatus !== CertificationStatus.doing) {
-        dismissLoading()
+        dismissLoading('overlay')
         this.toCertificationForm()
         return
       }
       let data: HeldIdentifyData | null = null
       await EsignApi.getLoginEsignCompanyIdentifyData((d) => (data = d))
-      if (data === null) return dismissLoading()
+      if (data === null) return dismissLoading('overlay')
       let url = ''
       await EsignApi.saveEsignCompanyIdentifyFlow(data, (u) => (url = u))
       // The browser is not waited for, and no question follows here.
       if (url !== '') void WebUtil.launchInBrowser(url).catch(() => undefined)
-      dismissLoading()
+      dismissLoading('overlay')
     })
   }
 }

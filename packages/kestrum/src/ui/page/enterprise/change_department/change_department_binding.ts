@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { ChangeDepartmentLogic } from './change_department_logic'
 
-export class ChangeDepartmentBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(ChangeDepartmentLogic, () => new ChangeDepartmentLogic(routeArgs('/enterprise/ChangeDepartmentPage', args)))
-  }
-}
+export class ChangeDepartmentBinding extends bindingOf(ChangeDepartmentLogic, { make: (args) => new ChangeDepartmentLogic(routeArgs('/enterprise/ChangeDepartmentPage', args)) }) {}

@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { DepartmentSelectLogic } from './department_select_logic'
 
-export class DepartmentSelectBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(DepartmentSelectLogic, () => new DepartmentSelectLogic(routeArgs('/enterprise/DepartmentSelectPage', args)))
-  }
-}
+export class DepartmentSelectBinding extends bindingOf(DepartmentSelectLogic, { make: (args) => new DepartmentSelectLogic(routeArgs('/enterprise/DepartmentSelectPage', args)) }) {}

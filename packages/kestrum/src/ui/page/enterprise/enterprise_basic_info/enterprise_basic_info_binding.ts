@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { EnterpriseBasicInfoLogic } from './enterprise_basic_info_logic'
 
-export class EnterpriseBasicInfoBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const a = routeArgs('/enterprise/enterpriseManagementPage/enterpriseBasicInfoPage', args)
-    registry.lazyPut(EnterpriseBasicInfoLogic, () => new EnterpriseBasicInfoLogic(a))
-  }
-}
+export class EnterpriseBasicInfoBinding extends bindingOf(EnterpriseBasicInfoLogic, { make: (args) => new EnterpriseBasicInfoLogic(routeArgs('/enterprise/enterpriseManagementPage/enterpriseBasicInfoPage', args)) }) {}

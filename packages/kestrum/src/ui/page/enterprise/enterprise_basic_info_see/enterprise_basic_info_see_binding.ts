@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { EnterpriseBasicInfoSeeLogic } from './enterprise_basic_info_see_logic'
 
-export class EnterpriseBasicInfoSeeBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(EnterpriseBasicInfoSeeLogic, () => new EnterpriseBasicInfoSeeLogic(args))
-  }
-}
+export class EnterpriseBasicInfoSeeBinding extends bindingOf(EnterpriseBasicInfoSeeLogic) {}

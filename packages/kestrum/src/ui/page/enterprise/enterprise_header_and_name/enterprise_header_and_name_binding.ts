@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { EnterpriseHeaderAndNameLogic } from './enterprise_header_and_name_logic'
 
-export class EnterpriseHeaderAndNameBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(EnterpriseHeaderAndNameLogic, () => new EnterpriseHeaderAndNameLogic(args))
-  }
-}
+export class EnterpriseHeaderAndNameBinding extends bindingOf(EnterpriseHeaderAndNameLogic) {}

@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { EnterpriseLegalPersonLogic } from './enterprise_legal_person_logic'
 
-export class EnterpriseLegalPersonBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const a = routeArgs('/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage', args)
-    registry.lazyPut(EnterpriseLegalPersonLogic, () => new EnterpriseLegalPersonLogic(a))
-  }
-}
+export class EnterpriseLegalPersonBinding extends bindingOf(EnterpriseLegalPersonLogic, { make: (args) => new EnterpriseLegalPersonLogic(routeArgs('/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage', args)) }) {}

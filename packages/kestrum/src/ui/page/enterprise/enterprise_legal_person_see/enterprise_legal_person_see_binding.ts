@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { EnterpriseLegalPersonSeeLogic } from './enterprise_legal_person_see_logic'
 
-export class EnterpriseLegalPersonSeeBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(EnterpriseLegalPersonSeeLogic, () => new EnterpriseLegalPersonSeeLogic(args))
-  }
-}
+export class EnterpriseLegalPersonSeeBinding extends bindingOf(EnterpriseLegalPersonSeeLogic) {}

@@ -1,18 +1,13 @@
 import { reactive } from 'vue'
-import { GetxController, routeArgs } from 'platform'
+import { routeArgs } from 'platform'
+import type { LegalPersonInfo } from '../../../../api/company_api'
+import { InfoSeeLogic } from '../../../../widget/enterprise_info/info_see_logic'
 import { EnterpriseLegalPersonSeeState } from './enterprise_legal_person_see_state'
 
-/** Copies the group it was opened with; none (the details had not arrived) shows "-" everywhere. */
-export class EnterpriseLegalPersonSeeLogic extends GetxController {
+export class EnterpriseLegalPersonSeeLogic extends InfoSeeLogic<LegalPersonInfo> {
   readonly state = reactive(new EnterpriseLegalPersonSeeState())
-  private readonly args
 
   constructor(args: unknown) {
-    super()
-    this.args = routeArgs('/enterprise/enterpriseManagementPage/enterpriseLegalSeePage', args)
-  }
-
-  override onInit(): void {
-    this.state.take(this.args ?? null)
+    super(routeArgs('/enterprise/enterpriseManagementPage/enterpriseLegalSeePage', args))
   }
 }

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { EnterpriseMessageCertificationLogic } from './enterprise_message_certification_logic'
 
-export class EnterpriseMessageCertificationBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(EnterpriseMessageCertificationLogic, () => new EnterpriseMessageCertificationLogic())
-  }
-}
+export class EnterpriseMessageCertificationBinding extends bindingOf(EnterpriseMessageCertificationLogic) {}

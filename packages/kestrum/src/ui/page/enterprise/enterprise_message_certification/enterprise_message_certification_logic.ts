@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav, screenLink } from 'platform'
-import { WriteGuard, settings } from 'tarnbase'
+import { showLoading, dismissLoading, WriteGuard, settings } from 'tarnbase'
 import { EsignApi, type IdentifyFlowBody } from '../../../../api/esign_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import type {} from '../../../../common/screen_links'
 import { RegExpUtil, WebUtil } from '../../../../common/utils'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
@@ -81,16 +80,16 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
   }
 
   async _requestCertification(): Promise<void> {
-    showLoading()
+    showLoading({ look: 'overlay' })
     let url = ''
     await EsignApi.saveEsignCompanyIdentifyFlow(this.body(), (u) => (url = u))
-    if (url === '') return dismissLoading()
+    if (url === '') return dismissLoading('overlay')
     try {
       await WebUtil.launchInBrowser(url)
     } catch {
-      return dismissLoading()
+      return dismissLoading('overlay')
     }
-    dismissLoading()
+    dismissLoading('overlay')
     setTimeout(() => this.askFinished(), ASK_AFTER_MS)
   }
 

@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { EnterpriseProxyPersonLogic } from './enterprise_proxy_person_logic'
 
-export class EnterpriseProxyPersonBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const a = routeArgs('/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage', args)
-    registry.lazyPut(EnterpriseProxyPersonLogic, () => new EnterpriseProxyPersonLogic(a))
-  }
-}
+export class EnterpriseProxyPersonBinding extends bindingOf(EnterpriseProxyPersonLogic, { make: (args) => new EnterpriseProxyPersonLogic(routeArgs('/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage', args)) }) {}

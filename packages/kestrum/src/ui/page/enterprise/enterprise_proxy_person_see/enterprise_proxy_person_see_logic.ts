@@ -1,18 +1,13 @@
 import { reactive } from 'vue'
-import { GetxController, routeArgs } from 'platform'
+import { routeArgs } from 'platform'
+import type { ProxyPersonInfo } from '../../../../api/company_api'
+import { InfoSeeLogic } from '../../../../widget/enterprise_info/info_see_logic'
 import { EnterpriseProxyPersonSeeState } from './enterprise_proxy_person_see_state'
 
-/** Copies the group it was opened with; none (the details had not arrived) shows "-" everywhere. */
-export class EnterpriseProxyPersonSeeLogic extends GetxController {
+export class EnterpriseProxyPersonSeeLogic extends InfoSeeLogic<ProxyPersonInfo> {
   readonly state = reactive(new EnterpriseProxyPersonSeeState())
-  private readonly args
 
   constructor(args: unknown) {
-    super()
-    this.args = routeArgs('/enterprise/enterpriseManagementPage/enterpriseProxySeePage', args)
-  }
-
-  override onInit(): void {
-    this.state.take(this.args ?? null)
+    super(routeArgs('/enterprise/enterpriseManagementPage/enterpriseProxySeePage', args))
   }
 }

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { JoinEnterpriseRecordLogic } from './join_enterprise_record_logic'
 
-export class JoinEnterpriseRecordBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(JoinEnterpriseRecordLogic, () => new JoinEnterpriseRecordLogic())
-  }
-}
+export class JoinEnterpriseRecordBinding extends bindingOf(JoinEnterpriseRecordLogic) {}

@@ -1,24 +1,14 @@
 import { GetxController } from 'platform'
 import { MyListController } from 'tarnbase'
 import { CompanyUserApi, type JoinApplicationRecord } from '../../../../api/company_user_api'
+import { applyStamp, rejectionReason } from '../../../../widget/apply_record/apply_record'
 import { JoinEnterpriseRecordState } from './join_enterprise_record_state'
 
 /** The stamp of a join application's state; none for a value other than 10, 20 and 30. */
-export function joinStamp(authStatus: number | null): string | null {
-  switch (authStatus) {
-    case 10:
-      return 'ic_reviewed'
-    case 20:
-      return 'ic_adopt'
-    case 30:
-      return 'ic_reject'
-    default:
-      return null
-  }
-}
+export const joinStamp = (authStatus: number | null): string | null => applyStamp(authStatus)
 
 /** Only a rejection carries its reason, and only when one was given. */
-export const joinReason = (r: JoinApplicationRecord): string | null => (r.authStatus === 30 && r.authContent !== '' ? r.authContent : null)
+export const joinReason = (r: JoinApplicationRecord): string | null => rejectionReason(r)
 
 /** Controller of "/enterprise/enterpriseManagementPage/joinEnterpriseRecordPage": the user's join applications. */
 export class JoinEnterpriseRecordLogic extends GetxController {

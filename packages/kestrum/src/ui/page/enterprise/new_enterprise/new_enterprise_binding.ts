@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { NewEnterpriseLogic } from './new_enterprise_logic'
 
-export class NewEnterpriseBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const a = routeArgs('/enterprise/enterpriseManagementPage/newEnterprisePage', args)
-    registry.lazyPut(NewEnterpriseLogic, () => new NewEnterpriseLogic(a))
-  }
-}
+export class NewEnterpriseBinding extends bindingOf(NewEnterpriseLogic, { make: (args) => new NewEnterpriseLogic(routeArgs('/enterprise/enterpriseManagementPage/newEnterprisePage', args)) }) {}

@@ -1,12 +1,19 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
 import { ToastUtil, WriteGuard } from 'tarnbase'
-import { CompanyApi, type BasicInfo, type CompanyApplicationBody, type LegalPersonInfo, type ProxyPersonInfo } from '../../../../api/company_api'
+import { CompanyApi, LEGAL_PERSON_KEYS, PROXY_PERSON_KEYS, type BasicInfo, type CompanyApplicationBody, type LegalPersonInfo, type ProxyPersonInfo } from '../../../../api/company_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { NewEnterpriseState } from './new_enterprise_state'
 
 const text = (v: string | null | undefined): string => v ?? ''
+
+/** Writes each key's value into the body as a text (a missing one empty), in the keys' order. */
+function putTexts<K extends string>(r: CompanyApplicationBody, m: { readonly [P in K]?: string | null }, keys: readonly K[]): void {
+  for (const k of keys) r[k] = text(m[k])
+}
+
+const BASIC_KEYS = ['companyName', 'companyGroupCode', 'bankPublicNumber', 'bankName', 'companyAddress', 'companyBusinessImg'] as const
 
 /**
  * The company application form: each sub-form's answer goes into the request body as one group, the groups in the
@@ -50,12 +57,7 @@ export class NewEnterpriseLogic extends GetxController {
     this.state.submitFailed = false
     this.state.basicInfo = m
     const r = this.request
-    r['companyName'] = text(m.companyName)
-    r['companyGroupCode'] = text(m.companyGroupCode)
-    r['bankPublicNumber'] = text(m.bankPublicNumber)
-    r['bankName'] = text(m.bankName)
-    r['companyAddress'] = text(m.companyAddress)
-    r['companyBusinessImg'] = text(m.companyBusinessImg)
+    putTexts(r, m, BASIC_KEYS)
     r['companyType'] = m.applyType ?? 0
     if (text(m.companyName) !== '' && (m.applyType ?? 0) !== 0) this.state.basicComplete = true
   }
@@ -63,22 +65,19 @@ export class NewEnterpriseLogic extends GetxController {
   takeProxy(m: ProxyPersonInfo): void {
     this.state.proxyPersonInfo = m
     const r = this.request
-    r['agentName'] = text(m.agentName)
-    r['agentMobile'] = text(m.agentMobile)
-    r['agentCardNo'] = text(m.agentCardNo)
+    const k = PROXY_PERSON_KEYS
+    putTexts(r, m, [k.name, k.mobile, k.cardNo])
     // A deleted proxy picture stays null.
-    r['agentCardFrontImg'] = m.agentCardFrontImg === undefined ? '' : m.agentCardFrontImg
-    r['agentCardBackImg'] = m.agentCardBackImg === undefined ? '' : m.agentCardBackImg
+    for (const side of [k.front, k.back]) {
+      const v = m[side]
+      r[side] = v === undefined ? '' : v
+    }
   }
 
   takeLegal(m: LegalPersonInfo): void {
     this.state.legalPersonInfo = m
     const r = this.request
-    r['legalName'] = text(m.legalName)
-    r['legalMobile'] = text(m.legalMobile)
-    r['legalCardNo'] = text(m.legalCardNo)
-    r['legalCardFrontImg'] = text(m.legalCardFrontImg)
-    r['legalCardBackImg'] = text(m.legalCardBackImg)
+    putTexts(r, m, Object.values(LEGAL_PERSON_KEYS))
   }
 
   checkConfirm(): boolean {

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { NewEnterpriseRecordLogic } from './new_enterprise_record_logic'
 
-export class NewEnterpriseRecordBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(NewEnterpriseRecordLogic, () => new NewEnterpriseRecordLogic())
-  }
-}
+export class NewEnterpriseRecordBinding extends bindingOf(NewEnterpriseRecordLogic) {}

@@ -1,25 +1,14 @@
 import { GetxController } from 'platform'
 import { MyListController } from 'tarnbase'
 import { CompanyApi, type CompanyApplicationRecord } from '../../../../api/company_api'
+import { applyStamp, rejectionReason } from '../../../../widget/apply_record/apply_record'
 import { NewEnterpriseRecordState } from './new_enterprise_record_state'
 
 /** The stamp of a company application's state: 40 is a rejection too; none for any other value. */
-export function companyStamp(authStatus: number | null): string | null {
-  switch (authStatus) {
-    case 10:
-      return 'ic_reviewed'
-    case 20:
-      return 'ic_adopt'
-    case 30:
-    case 40:
-      return 'ic_reject'
-    default:
-      return null
-  }
-}
+export const companyStamp = (authStatus: number | null): string | null => applyStamp(authStatus, [30, 40])
 
 /** The reason shows for 30 only, and only when one was given. */
-export const companyReason = (r: CompanyApplicationRecord): string | null => (r.authStatus === 30 && r.authContent !== '' ? r.authContent : null)
+export const companyReason = (r: CompanyApplicationRecord): string | null => rejectionReason(r)
 
 /** "代理人：" line's value: the name, two spaces and the number, each "-" when missing. */
 export const agentLine = (r: CompanyApplicationRecord): string => `${r.agentName ?? '-'}  ${r.agentMobile ?? '-'}`

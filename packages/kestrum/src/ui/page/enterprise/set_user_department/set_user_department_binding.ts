@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { SetUserDepartmentLogic } from './set_user_department_logic'
 
-export class SetUserDepartmentBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(SetUserDepartmentLogic, () => new SetUserDepartmentLogic(routeArgs('/enterprise/SetUserDepartmentPage', args)))
-  }
-}
+export class SetUserDepartmentBinding extends bindingOf(SetUserDepartmentLogic, { make: (args) => new SetUserDepartmentLogic(routeArgs('/enterprise/SetUserDepartmentPage', args)) }) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { SignatureLogic } from './signature_logic'
 
-export class SignatureBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(SignatureLogic, () => new SignatureLogic())
-  }
-}
+export class SignatureBinding extends bindingOf(SignatureLogic) {}

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController } from 'platform'
-import { WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, WriteGuard } from 'tarnbase'
 import { SignatureStatus, signatureStatusOf } from '../../../../api/certification_status'
 import { EsignApi } from '../../../../api/esign_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { WebUtil } from '../../../../common/utils'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { showSealNotice } from '../../../../widget/legal_notice'
@@ -39,10 +38,10 @@ export class SignatureLogic extends GetxController {
   /** Starts the authorisation at the signature service and asks at once whether it is done. */
   toCertificationSign(): Promise<boolean> {
     return this.flow.run(async () => {
-      showLoading()
+      showLoading({ look: 'overlay' })
       let url: string | null = null
       await EsignApi.saveEsignCompanySealFlow((u) => (url = u))
-      dismissLoading()
+      dismissLoading('overlay')
       if (url === null || url === '') return
       try {
         await WebUtil.launchInBrowser(url)

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { EnterpriseProductLogic } from './enterprise_product_logic'
 
-export class EnterpriseProductBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(EnterpriseProductLogic, () => new EnterpriseProductLogic())
-  }
-}
+export class EnterpriseProductBinding extends bindingOf(EnterpriseProductLogic) {}

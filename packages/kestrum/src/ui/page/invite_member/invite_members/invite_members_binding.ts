@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { InviteMembersLogic } from './invite_members_logic'
 
-export class InviteMembersBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(InviteMembersLogic, () => new InviteMembersLogic(routeArgs('/invite_member/inviteMemberPage', args)))
-  }
-}
+export class InviteMembersBinding extends bindingOf(InviteMembersLogic, { make: (args) => new InviteMembersLogic(routeArgs('/invite_member/inviteMemberPage', args)) }) {}

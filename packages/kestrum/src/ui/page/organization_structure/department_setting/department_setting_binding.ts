@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { DepartmentSettingLogic } from './department_setting_logic'
 
-export class DepartmentSettingBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(DepartmentSettingLogic, () => new DepartmentSettingLogic(args))
-  }
-}
+export class DepartmentSettingBinding extends bindingOf(DepartmentSettingLogic) {}

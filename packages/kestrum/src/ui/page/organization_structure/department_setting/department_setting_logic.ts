@@ -1,66 +1,38 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
-import { StringExt, WriteGuard } from 'tarnbase'
+import { nav, routeArgs } from 'platform'
 import { DepartmentApi, DepartmentBodies } from '../../../../api/department_api'
-import { hasMenuPermission } from '../../../../common/menu_codes'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { NodeSettingLogic } from '../../../../widget/node_setting/node_setting_logic'
 import { DepartmentSettingState } from './department_setting_state'
 
 /** Renames a department of the organisation tree, sets whether its supervisor manages it, or deletes it. */
-export class DepartmentSettingLogic extends GetxController {
+export class DepartmentSettingLogic extends NodeSettingLogic {
   readonly state = reactive(new DepartmentSettingState())
   departmentNo = ''
-  parentNo = '0'
-  isMyDepartment = false
   private readonly args
-  private readonly writing = new WriteGuard()
 
   constructor(args: unknown) {
-    super()
-    this.args = routeArgs('/organization_structure/organizationStructurePage/departmentSettingPage', args)
+    const a = routeArgs('/organization_structure/organizationStructurePage/departmentSettingPage', args)
+    super(a, { update: ['btn_update_department_my', 'btn_update_department_'], remove: ['btn_delete_department_my', 'btn_delete_department'] })
+    this.args = a
   }
 
   override onInit(): void {
-    const a = this.args
-    this.departmentNo = a?.departmentNo ?? ''
-    this.parentNo = a?.departmentPno ?? ''
-    this.isMyDepartment = a?.isMyDepartment === true
-    this.state.name = a?.departmentName ?? ''
-    this.state.manageStatus = a?.manageStatus ?? 0
-  }
-
-  get canSave(): boolean {
-    return hasMenuPermission(this.isMyDepartment ? 'btn_update_department_my' : 'btn_update_department_')
-  }
-
-  get canDelete(): boolean {
-    return hasMenuPermission(this.isMyDepartment ? 'btn_delete_department_my' : 'btn_delete_department')
+    super.onInit()
+    this.departmentNo = this.args?.departmentNo ?? ''
+    this.state.manageStatus = this.args?.manageStatus ?? 0
   }
 
   changeRadio(value: number): void {
     this.state.manageStatus = value
   }
 
-  /** The name goes out as typed, an empty one included. */
   updatePositionRequest(): Promise<boolean> {
-    return this.writing.run(() =>
-      DepartmentApi.updateDepartment(
-        DepartmentBodies.settings({
-          manageStatus: this.state.manageStatus,
-          departmentName: this.state.name,
-          departmentNo: this.departmentNo,
-          departmentPno: StringExt.toInt(this.parentNo),
-        }),
-        () => nav.pop({}),
-      ),
-    )
+    const s = this.state
+    return this.save(DepartmentBodies.settings({ manageStatus: s.manageStatus, departmentName: s.name, departmentNo: this.departmentNo, departmentPno: this.parentNumber }))
   }
 
-  /** The dialog belongs to the guarded run: a second tap while it is open opens no second one. */
   confirmDelete(): Promise<boolean> {
-    return this.writing.run(() =>
-      ConfirmDialog.run({ message: '确定删除此部门！', confirmText: '确定', cancelText: '取消', onConfirm: () => this.deleteDepartmentRequest() }),
-    )
+    return this.askDelete('确定删除此部门！', () => this.deleteDepartmentRequest())
   }
 
   deleteDepartmentRequest(): Promise<void> {

@@ -6,7 +6,7 @@ import { hasMenuPermission } from '../../../../common/menu_codes'
 import { companyEntry, departmentOfNode, pathNodeOf } from '../../../../common/path_node'
 import { getCompanyName } from '../../../../common/sp/sp_util'
 import { wholeOf } from '../../../../common/utils'
-import type { ButtonItem } from '../../../../style/widget/button_item'
+import type { ButtonItem } from '../../../../widget/button/button_item'
 import OrganizationMoreSheet from './organization_more_sheet.vue'
 import { OrganizationStructureState } from './organization_structure_state'
 

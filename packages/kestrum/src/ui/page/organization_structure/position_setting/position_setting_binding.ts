@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { PositionSettingLogic } from './position_setting_logic'
 
-export class PositionSettingBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(PositionSettingLogic, () => new PositionSettingLogic(args))
-  }
-}
+export class PositionSettingBinding extends bindingOf(PositionSettingLogic) {}

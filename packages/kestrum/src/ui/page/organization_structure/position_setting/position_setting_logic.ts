@@ -1,72 +1,42 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
-import { StringExt, ToastUtil, WriteGuard } from 'tarnbase'
+import { nav, routeArgs } from 'platform'
+import { ToastUtil } from 'tarnbase'
 import { DepartmentApi, DepartmentBodies } from '../../../../api/department_api'
-import { hasMenuPermission } from '../../../../common/menu_codes'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { NodeSettingLogic } from '../../../../widget/node_setting/node_setting_logic'
 import { PositionSettingState } from './position_setting_state'
 
 /** Renames a position node, sets its administrator mark, or deletes it. */
-export class PositionSettingLogic extends GetxController {
+export class PositionSettingLogic extends NodeSettingLogic {
   readonly state = reactive(new PositionSettingState())
   positionNo = 0
-  parentNo = '0'
-  isMyDepartment = false
   private readonly args
-  private readonly writing = new WriteGuard()
 
   constructor(args: unknown) {
-    super()
-    this.args = routeArgs('/organization_structure/organizationStructurePage/positionSettingPage', args)
+    const a = routeArgs('/organization_structure/organizationStructurePage/positionSettingPage', args)
+    super(a, { update: ['btn_update_position_my', 'btn_update_position'], remove: ['btn_delete_position_my', 'btn_delete_position_'] })
+    this.args = a
   }
 
   override onInit(): void {
-    const a = this.args
-    this.positionNo = a.departmentNo
-    this.parentNo = a.departmentPno ?? ''
-    this.isMyDepartment = a.isMyDepartment === true
-    this.state.name = a.departmentName ?? ''
-    this.state.adminPosition = a.adminPosition ?? 0
-  }
-
-  get canSave(): boolean {
-    return hasMenuPermission(this.isMyDepartment ? 'btn_update_position_my' : 'btn_update_position')
-  }
-
-  get canDelete(): boolean {
-    return hasMenuPermission(this.isMyDepartment ? 'btn_delete_position_my' : 'btn_delete_position_')
+    super.onInit()
+    this.positionNo = this.args.departmentNo
+    this.state.adminPosition = this.args.adminPosition ?? 0
   }
 
   changeRadio(value: number): void {
     this.state.adminPosition = value
   }
 
-  /** The name goes out as typed, an empty one included. */
   updatePositionRequest(): Promise<boolean> {
-    return this.writing.run(() =>
-      DepartmentApi.updateDepartment(
-        DepartmentBodies.positionSettings({
-          adminPosition: this.state.adminPosition,
-          departmentName: this.state.name,
-          departmentNo: this.positionNo,
-          departmentPno: StringExt.toInt(this.parentNo),
-        }),
-        () => nav.pop({}),
-      ),
-    )
+    const s = this.state
+    return this.save(DepartmentBodies.positionSettings({ adminPosition: s.adminPosition, departmentName: s.name, departmentNo: this.positionNo, departmentPno: this.parentNumber }))
   }
 
   deletePositionRequest(): Promise<boolean> {
-    return this.writing.run(() =>
-      ConfirmDialog.run({
-        message: '确定删除该职位！',
-        confirmText: '确定',
-        cancelText: '取消',
-        onConfirm: () =>
-          DepartmentApi.deleteDepartment(this.positionNo, () => {
-            nav.pop('delete')
-            ToastUtil.showToast('删除成功！')
-          }),
+    return this.askDelete('确定删除该职位！', () =>
+      DepartmentApi.deleteDepartment(this.positionNo, () => {
+        nav.pop('delete')
+        ToastUtil.showToast('删除成功！')
       }),
     )
   }

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
-import { ToastUtil, WriteGuard } from 'tarnbase'
-import { PositionApi, type PositionRecord, type PositionUser } from '../../../../api/position_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import type { StaffPick } from '../../../../api/company_user_api'
+import { PositionApi, type PositionRecord, type PositionUser } from '../../../../api/position_api'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { EditOrNewPositionState, HoldersLoad } from './edit_or_new_position_state'
 
@@ -79,13 +78,13 @@ export class EditOrNewPositionLogic extends GetxController {
         return
       }
       if (s.isEdit && !this.holdersInHand()) return
-      showLoading()
+      showLoading({ look: 'overlay' })
       const done = (toast: string) => () => {
-        dismissLoading()
+        dismissLoading('overlay')
         nav.pop({})
         ToastUtil.showToast(toast)
       }
-      const failed = () => dismissLoading()
+      const failed = () => dismissLoading('overlay')
       if (this.data) {
         await PositionApi.updatePositionAndUser(
           { positionNo: this.data.positionNo, positionName: s.positionName, userNos: [...s.userNos] },
@@ -95,7 +94,7 @@ export class EditOrNewPositionLogic extends GetxController {
       } else {
         await PositionApi.savePosition({ positionName: s.positionName, userNos: [...s.userNos] }, done('创建成功'), failed)
       }
-      dismissLoading()
+      dismissLoading('overlay')
     })
   }
 
@@ -125,7 +124,7 @@ export class EditOrNewPositionLogic extends GetxController {
         confirmText: '删除职位',
         cancelText: '取消',
         onConfirm: async () => {
-          showLoading()
+          showLoading({ look: 'overlay' })
           await PositionApi.deletePosition(
             data.positionNo,
             () => {
@@ -134,7 +133,7 @@ export class EditOrNewPositionLogic extends GetxController {
             },
             () => undefined,
           )
-          dismissLoading()
+          dismissLoading('overlay')
         },
       }),
     )

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { PositionDetailLogic } from './position_detail_logic'
 
-export class PositionDetailBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(PositionDetailLogic, () => new PositionDetailLogic(args))
-  }
-}
+export class PositionDetailBinding extends bindingOf(PositionDetailLogic) {}

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { NewRoleLogic } from './new_role_logic'
 
-export class NewRoleBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(NewRoleLogic, () => new NewRoleLogic())
-  }
-}
+export class NewRoleBinding extends bindingOf(NewRoleLogic) {}

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { LoadingDialog, ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import type { CompanyProduct } from '../../../../api/access_api'
 import { ROLE_ENABLED, RoleApi, type NewRoleBody, type RoleMenu, type RoleProductEntry } from '../../../../api/role_api'
 import { RoleResult, type PermissionResult, type ProductPick } from '../../../../common/role_pages'
@@ -50,7 +50,7 @@ export class NewRoleLogic extends GetxController {
   }
 
   async _newRoleRequest(): Promise<void> {
-    LoadingDialog.showLoading()
+    showLoading()
     if (this.createdRoleNo !== null) {
       await this._roleSwitchRequest(this.createdRoleNo)
       return
@@ -63,7 +63,7 @@ export class NewRoleLogic extends GetxController {
         enabling = this._roleSwitchRequest(roleNo)
         ToastUtil.showToast('创建成功')
       },
-      () => LoadingDialog.dismissLoading(),
+      () => dismissLoading(),
     )
     if (enabling) await enabling
   }
@@ -72,10 +72,10 @@ export class NewRoleLogic extends GetxController {
     return RoleApi.updateRoleStatus(
       { roleNo, status: this.status },
       () => {
-        LoadingDialog.dismissLoading()
+        dismissLoading()
         nav.pop(RoleResult.newRole)
       },
-      () => LoadingDialog.dismissLoading(),
+      () => dismissLoading(),
     )
   }
 

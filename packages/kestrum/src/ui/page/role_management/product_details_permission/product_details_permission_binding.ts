@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { ProductDetailsPermissionLogic } from './product_details_permission_logic'
 
-export class ProductDetailsPermissionBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const a = routeArgs('/role_management/roleManagementPage/productDetailsPermissionPage', args)
-    registry.lazyPut(ProductDetailsPermissionLogic, () => new ProductDetailsPermissionLogic(a))
-  }
-}
+export class ProductDetailsPermissionBinding extends bindingOf(ProductDetailsPermissionLogic, { make: (args) => new ProductDetailsPermissionLogic(routeArgs('/role_management/roleManagementPage/productDetailsPermissionPage', args)) }) {}

@@ -1,9 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { ProductListLogic } from './product_list_logic'
 
-export class ProductListBinding implements Bindings {
-  dependencies(args: unknown): void {
-    const codes = routeArgs('/role_management/roleManagementPage/productListPage', args)
-    registry.lazyPut(ProductListLogic, () => new ProductListLogic(codes ?? []))
-  }
-}
+export class ProductListBinding extends bindingOf(ProductListLogic, { make: (args) => new ProductListLogic(routeArgs('/role_management/roleManagementPage/productListPage', args) ?? []) }) {}

@@ -37,7 +37,7 @@ describe('RoleDetailsLogic opening', () => {
     expect(g.journal(P('role/getRole'))[0]!.query).toEqual({ roleNo: '50003' })
     expect(g.journal(P('companyRoleManage/pageRoleUsersList'))[0]!.body).toEqual({ roleNo: '50003' })
     await waitFor(() => expect(l.state.departments).toEqual([{ departmentNo: '20003', departmentName: '质检部' }]))
-    expect(l.state.users.map((u) => u.userName)).toEqual(['赵六'])
+    await waitFor(() => expect(l.state.users.map((u) => u.userName)).toEqual(['赵六']))
     expect(l.state.products.map((p) => p.productCode)).toEqual(['wql-report-app', 'wql-user-app'])
     expect(l.describe).toBe('暂无描述')
     expect(l.forbidden).toBe(false)

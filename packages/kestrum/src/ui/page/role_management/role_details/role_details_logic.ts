@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import { ROLE_ENABLED, RoleApi, type RoleDepartment, type RoleMenu, type RoleUser } from '../../../../api/role_api'
 import type { ChildMenuList, MenuVoList, ProductInfo } from '../../../../api/role_record'
 import type { HeldMenu } from '../../../../api/access_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { RoleResult, type PermissionArgs, type PermissionProduct, type PermissionResult, type ProductPick, type RoleDetailsFrom } from '../../../../common/role_pages'
 import type { DepartmentPick } from '../../../../api/department_api'
 import type { StaffPick } from '../../../../api/company_user_api'
@@ -150,30 +149,30 @@ export class RoleDetailsLogic extends GetxController {
   }
 
   _requestAddUser(userNos: string[]): Promise<void> {
-    showLoading()
+    showLoading({ look: 'overlay' })
     return RoleApi.saveRoleUsers(
       { companyNo: getCompanyNo(), roleNo: this.roleNo, userNos },
       () => {
         void this._requestUserList()
-        dismissLoading()
+        dismissLoading('overlay')
         ToastUtil.showToast('添加成功')
       },
-      () => dismissLoading(),
+      () => dismissLoading('overlay'),
     )
   }
 
   deletePerson(user: RoleUser): Promise<boolean> {
     return this.writing.run(async () => {
       if (!(await ConfirmDialog.ask('确定移除该成员'))) return
-      showLoading()
+      showLoading({ look: 'overlay' })
       await RoleApi.deleteRoleUsers(
         { roleNo: this.roleNo, userNos: [user.userNo] },
         () => {
           void this._requestUserList()
-          dismissLoading()
+          dismissLoading('overlay')
           ToastUtil.showToast('移除成功')
         },
-        () => dismissLoading(),
+        () => dismissLoading('overlay'),
       )
     })
   }
@@ -189,30 +188,30 @@ export class RoleDetailsLogic extends GetxController {
   }
 
   _requestAddDepartment(departmentNos: string[]): Promise<void> {
-    showLoading()
+    showLoading({ look: 'overlay' })
     return RoleApi.saveRoleDepartments(
       { companyNo: getCompanyNo(), roleNo: this.roleNo, departmentNos },
       () => {
         void this._requestDepartList()
-        dismissLoading()
+        dismissLoading('overlay')
         ToastUtil.showToast('添加成功')
       },
-      () => dismissLoading(),
+      () => dismissLoading('overlay'),
     )
   }
 
   deleteDepart(department: RoleDepartment): Promise<boolean> {
     return this.writing.run(async () => {
       if (!(await ConfirmDialog.ask('确定移除该部门'))) return
-      showLoading()
+      showLoading({ look: 'overlay' })
       await RoleApi.deleteRoleDepartments(
         { roleNo: this.roleNo, departmentNos: [department.departmentNo] },
         () => {
           void this._requestDepartList()
-          dismissLoading()
+          dismissLoading('overlay')
           ToastUtil.showToast('移除成功')
         },
-        () => dismissLoading(),
+        () => dismissLoading('overlay'),
       )
     })
   }

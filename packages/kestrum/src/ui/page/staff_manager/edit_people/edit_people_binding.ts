@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { EditPeopleLogic } from './edit_people_logic'
 
-export class EditPeopleBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(EditPeopleLogic, () => new EditPeopleLogic(routeArgs('/staff_manager/editPeoplePage', args)))
-  }
-}
+export class EditPeopleBinding extends bindingOf(EditPeopleLogic, { make: (args) => new EditPeopleLogic(routeArgs('/staff_manager/editPeoplePage', args)) }) {}

@@ -1,15 +1,13 @@
 import { shallowReactive } from 'vue'
-import { GetxController, nav, type RouteArgs } from 'platform'
+import { nav, type RouteArgs } from 'platform'
 import { ToastUtil, WriteGuard } from 'tarnbase'
-import { CompanyUserApi, type DeptAndRoles, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
-import { DepartmentApi, type DepartmentPick } from '../../../../api/department_api'
-import { pickedDepartments } from '../../../../common/department_choice'
+import { CompanyUserApi, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
+import { DepartmentApi } from '../../../../api/department_api'
+import { DepartmentsChoiceLogic } from '../../../../common/department_choice'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 
 /** Controller of "编辑人员": a member's departments, roles and positions, saved together. */
-export class EditPeopleLogic extends GetxController {
-  readonly departments = shallowReactive<DeptAndRoles[]>([])
-  departmentNos: string[] = []
+export class EditPeopleLogic extends DepartmentsChoiceLogic {
   readonly roles = shallowReactive<RoleChoice[]>([])
   readonly positions = shallowReactive<PositionChoice[]>([])
   userNo = ''
@@ -29,19 +27,7 @@ export class EditPeopleLogic extends GetxController {
       if (!detail) return
       this.roles.splice(0, this.roles.length, ...detail.roles)
       this.positions.splice(0, this.positions.length, ...detail.positions)
-      this.departments.splice(0, this.departments.length, ...detail.deptAndRoles)
-      this.departmentNos = detail.deptAndRoles.map((d) => d.departmentNo)
-    })
-  }
-
-  async selectDepartment(): Promise<void> {
-    const picked = pickedDepartments(await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
-    if (picked === null) return
-    this.departments.splice(0, this.departments.length, ...picked)
-    this.departmentNos = picked.map((d) => d.departmentNo)
-    if (this.departmentNos.length === 0) return
-    await DepartmentApi.listDeptRolesBatchGroupByDept({ departmentNos: [...this.departmentNos] }, (list) => {
-      this.departments.splice(0, this.departments.length, ...list)
+      this.showDepartments(detail.deptAndRoles)
     })
   }
 

@@ -7,7 +7,7 @@ import { hasMenuPermission } from '../../../../common/menu_codes'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { departmentOfNode, pathNodeOf, type PathNode } from '../../../../common/path_node'
 import { getCompanyName, getCompanyNo } from '../../../../common/sp/sp_util'
-import type { ButtonItem } from '../../../../style/widget/button_item'
+import type { ButtonItem } from '../../../../widget/button/button_item'
 import { MemberManageMainState } from './member_manager_main_state'
 import ViewDepartmentPage from './view_department_page.vue'
 

@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { PositionTreeLogic } from './position_tree_logic'
 
-export class PositionTreeBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(PositionTreeLogic, () => new PositionTreeLogic(args))
-  }
-}
+export class PositionTreeBinding extends bindingOf(PositionTreeLogic) {}

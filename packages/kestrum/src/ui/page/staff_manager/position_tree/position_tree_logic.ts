@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs, screenLink } from 'platform'
-import { StringExt, ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, StringExt, ToastUtil, WriteGuard } from 'tarnbase'
 import { DepartmentApi, type PositionTreeDepartment } from '../../../../api/department_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { TreeNode } from '../../../../widget/tree_node/tree_node'
@@ -57,14 +56,14 @@ export class PositionTreeLogic extends GetxController {
         confirmText: '确定',
         cancelText: '取消',
         onConfirm: async () => {
-          showLoading()
+          showLoading({ look: 'overlay' })
           await DepartmentApi.deleteDepartmentUser({ userNo: StringExt.toInt(this.userNo), departmentNo: StringExt.toInt(this.positionNo) }, () => {
-            dismissLoading()
+            dismissLoading('overlay')
             screenLink('positionDetails')?.reloadMembers()
             ToastUtil.showToast('删除成功！')
             nav.pop({})
           })
-          dismissLoading()
+          dismissLoading('overlay')
         },
       }),
     )

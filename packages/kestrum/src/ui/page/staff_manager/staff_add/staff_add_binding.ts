@@ -1,8 +1,4 @@
-import { registry, type Bindings } from 'platform'
+import { bindingOf } from 'platform'
 import { StaffAddLogic } from './staff_add_logic'
 
-export class StaffAddBinding implements Bindings {
-  dependencies(): void {
-    registry.lazyPut(StaffAddLogic, () => new StaffAddLogic())
-  }
-}
+export class StaffAddBinding extends bindingOf(StaffAddLogic) {}

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav, screenLink, services } from 'platform'
-import { ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import { CompanyUserApi, type SaveCompanyUserBody } from '../../../../api/company_user_api'
 import { UserShowApi } from '../../../../api/user_show_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { SpKey } from '../../../../common/sp/sp_util'
 import { StaffAddState } from './staff_add_state'
 
@@ -68,16 +67,16 @@ export class StaffAddLogic extends GetxController {
         for (const f of [this.state.phoneFocus, this.state.nameFocus, this.state.codeFocus]) f.unfocus()
         return
       }
-      showLoading()
+      showLoading({ look: 'overlay' })
       await CompanyUserApi.saveCompanyUser(
         this.getRequestParams(),
         (userNo) => {
-          dismissLoading()
+          dismissLoading('overlay')
           ToastUtil.showToast('添加成功')
           screenLink('staffList')?.refreshList()
           void nav.replace('/staff_manager/editPeoplePage', { userNo })
         },
-        () => dismissLoading(),
+        () => dismissLoading('overlay'),
       )
     })
   }

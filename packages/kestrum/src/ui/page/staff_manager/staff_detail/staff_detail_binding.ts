@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { StaffDetailLogic } from './staff_detail_logic'
 
-export class StaffDetailBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(StaffDetailLogic, () => new StaffDetailLogic(routeArgs('/staff_manager/staffDetailPage', args)))
-  }
-}
+export class StaffDetailBinding extends bindingOf(StaffDetailLogic, { make: (args) => new StaffDetailLogic(routeArgs('/staff_manager/staffDetailPage', args)) }) {}

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { StringExt, ToastUtil, WriteGuard } from 'tarnbase'
+import { showLoading, dismissLoading, StringExt, ToastUtil, WriteGuard } from 'tarnbase'
 import { CompanyUserApi, type RoleChoice } from '../../../../api/company_user_api'
-import { dismissLoading, showLoading } from '../../../../common/loading'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { StaffDetailState } from './staff_detail_state'
@@ -40,9 +39,9 @@ export class StaffDetailLogic extends GetxController {
         this.state.roles = detail.roles
         this.state.positions = detail.positions
         this.state.deptAndRoles = detail.deptAndRoles
-        dismissLoading()
+        dismissLoading('overlay')
       },
-      () => dismissLoading(),
+      () => dismissLoading('overlay'),
     )
   }
 
@@ -55,15 +54,15 @@ export class StaffDetailLogic extends GetxController {
       const detail = this.state.detail
       if (!detail) return
       const action = statusAction(detail.status)
-      showLoading()
+      showLoading({ look: 'overlay' })
       await CompanyUserApi.updateStatus(
         { companyNo: this.state.companyNo, userNo: StringExt.toInt(this.state.userNo), status: action.send },
         () => {
           ToastUtil.showToast(action.toast)
           void this.requestDetail()
-          dismissLoading()
+          dismissLoading('overlay')
         },
-        () => dismissLoading(),
+        () => dismissLoading('overlay'),
       )
     })
   }

@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { StaffSelectLogic } from './staff_select_logic'
 
-export class StaffSelectBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(StaffSelectLogic, () => new StaffSelectLogic(routeArgs('/staff_manager/staffManagerMainPage/staffListSelectPage', args)))
-  }
-}
+export class StaffSelectBinding extends bindingOf(StaffSelectLogic, { make: (args) => new StaffSelectLogic(routeArgs('/staff_manager/staffManagerMainPage/staffListSelectPage', args)) }) {}

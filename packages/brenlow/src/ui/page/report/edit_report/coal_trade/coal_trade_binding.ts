@@ -1,8 +1,4 @@
-import { registry, routeArgs, type Bindings } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { CoalTradeLogic } from './coal_trade_logic'
 
-export class CoalTradeBinding implements Bindings {
-  dependencies(args: unknown): void {
-    registry.lazyPut(CoalTradeLogic, () => new CoalTradeLogic(routeArgs('/report/coalTradeReportEdit', args)))
-  }
-}
+export class CoalTradeBinding extends bindingOf(CoalTradeLogic, { make: (args) => new CoalTradeLogic(routeArgs('/report/coalTradeReportEdit', args)) }) {}

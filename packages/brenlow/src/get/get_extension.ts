@@ -1,8 +1,0 @@
-import { LoadingDialog } from '../ui/dialog/dialog_loading'
-
-export const GetExtension = {
-  /** Closes the loading dialog this app opened, if any, then opens a new one. */
-  showLoading({ text = '' }: { text?: string } = {}): void {
-    LoadingDialog.showLoading(text)
-  },
-}
