@@ -3,11 +3,8 @@ import { fetch, fetchList, fetchWithLoading } from './base_model'
 import { deptAndRolesOf, roleChoiceOf, type DeptAndRoles, type RoleChoice, type StaffPick } from './company_user_api'
 import { userTextsOf } from './record_fields'
 
-/**
- * A department as the lists answer it. The server's own keys travel along untouched (the record is handed on to
- * the next level and to the department form); the typed fields are the ones the screens read.
- */
-export interface DepartmentRecord extends JsonMap {
+/** A department as the lists answer it. */
+export interface DepartmentRecord {
   departmentNo: string
   departmentName: string
 }
@@ -27,7 +24,7 @@ export interface DepartmentRow extends DepartmentRecord {
 }
 
 /** A person row of a member-management level. */
-export interface DepartmentUser extends JsonMap {
+export interface DepartmentUser {
   userNo: string
   userName: string
   userMobile: string
@@ -123,7 +120,7 @@ export const DepartmentBodies = {
 }
 
 export function departmentRecord(m: JsonMap): DepartmentRecord {
-  return { ...m, departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) }
+  return { departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) }
 }
 
 function departmentRow(m: JsonMap): DepartmentRow {
@@ -133,8 +130,7 @@ function departmentRow(m: JsonMap): DepartmentRow {
 
 function departmentUser(m: JsonMap): DepartmentUser {
   return {
-    ...m,
-    ...userTextsOf(m),
+        ...userTextsOf(m),
     isManager: m['userType'] === 2,
   }
 }
@@ -154,7 +150,7 @@ export function departmentDetail(d: unknown): DepartmentDetail | null {
   }
 }
 
-/** A node of an organisation-tree level, as the level shows it; the node travels on whole in the path. */
+/** A node of an organisation-tree level, as the level shows it. */
 export interface OrgNode extends DepartmentRecord {
   /** 2 a department, 3 a position node; other nodes are not shown. */
   departmentType: number | null
