@@ -4,6 +4,7 @@ import { asMap, idOf } from 'tarnbase'
 import { CompanyUserApi } from '../../../../api/company_user_api'
 import { DepartmentApi, type DepartmentPick, type DepartmentRow, type DepartmentUser } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
+import type { DepartmentFormResult } from '../../../../common/department_form'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { departmentOfNode, pathNodeOf, type PathNode } from '../../../../common/path_node'
 import { getCompanyName, getCompanyNo } from '../../../../common/sp/sp_util'
@@ -118,12 +119,12 @@ export class MemberManageMainLogic extends GetxController {
 
   createDepartment(): void {
     const parentDept: DepartmentPick = this.isRoot || !this.department ? { departmentNo: this.companyNo, departmentName: getCompanyName() } : departmentOfNode(this.department)
-    void nav.push('/organization_structure/create_department/createDepartmentPage', { companyNo: this.companyNo, parentDept }).then((v) => this.onFormClosed(v))
+    void nav.push<'/organization_structure/create_department/createDepartmentPage', DepartmentFormResult>('/organization_structure/create_department/createDepartmentPage', { companyNo: this.companyNo, parentDept }).then((v) => this.onFormClosed(v))
   }
 
   /** The department form closed. A department moved under another parent: back to the root. */
-  onFormClosed(v: unknown): void {
-    if (asMap(v)?.['changeDepartment'] === true) {
+  onFormClosed(v: DepartmentFormResult | undefined): void {
+    if (v?.changeDepartment === true) {
       if (this.isRoot) this.requestData()
       else this.close({ departmentNo: getCompanyNo() })
       return
@@ -138,18 +139,17 @@ export class MemberManageMainLogic extends GetxController {
   viewDepartment(): void {
     const path = this.state.path
     const parent = path[path.length - 2] ?? path[0]!
-    void nav.pushPage(ViewDepartmentPage, undefined, undefined, { parentDepartment: departmentOfNode(parent), departmentNo: this.levelNo }).then((v) => this.onViewClosed(v))
+    void nav.pushPage<DepartmentFormResult>(ViewDepartmentPage, undefined, undefined, { parentDepartment: departmentOfNode(parent), departmentNo: this.levelNo }).then((v) => this.onViewClosed(v))
   }
 
   /** The department view closed: deleted, moved, or perhaps renamed. */
-  onViewClosed(v: unknown): void {
-    const m = asMap(v)
-    if (m?.['isDelete'] === true) {
+  onViewClosed(v: DepartmentFormResult | undefined): void {
+    if (v?.isDelete === true) {
       this.close()
       MemberManageEvent.refreshData()
       return
     }
-    if (m?.['changeDepartment'] === true) {
+    if (v?.changeDepartment === true) {
       this.onFormClosed(v)
       return
     }
