@@ -13,6 +13,12 @@ export type PathNode = {
   adminPosition: number
 }
 
+/**
+ * What a breadcrumb tap closes a level with, passed on by the levels above the tapped entry's own: the entry's
+ * number, null for the organisation tree's company entry.
+ */
+export type LevelReturn = { departmentNo: string | null }
+
 /** The company entry on top of the organisation tree. */
 export const companyEntry = (companyName: string): PathNode => ({ departmentNo: null, departmentName: companyName, adminPosition: 0 })
 

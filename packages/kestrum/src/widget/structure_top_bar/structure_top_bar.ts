@@ -1,4 +1,4 @@
-import type { PathNode } from '../../common/path_node'
+import type { LevelReturn, PathNode } from '../../common/path_node'
 
 /** The entry's crumb text: the company's name on the company entry, else the department's. */
 export function crumbTitle(d: PathNode): string {
@@ -6,6 +6,6 @@ export function crumbTitle(d: PathNode): string {
 }
 
 /** The value a tapped entry closes its page with; null for an entry without a number. */
-export function crumbValue(d: PathNode): { departmentNo: string | null } {
+export function crumbValue(d: PathNode): LevelReturn {
   return { departmentNo: d.departmentNo }
 }

@@ -61,7 +61,7 @@ describe('OrganizationStructureLogic', () => {
   it.each([
     ['the company crumb closes a level below the top', [LOGISTICS], { departmentNo: null }, true],
     ['the company crumb stops at the top level', [], { departmentNo: null }, false],
-    ['an ancestor\'s crumb stops at its level, compared as whole numbers', [LOGISTICS], { departmentNo: 20002 }, false],
+    ['an ancestor\'s crumb stops at its level, compared as whole numbers', [LOGISTICS], { departmentNo: '020002' }, false],
     ['another ancestor\'s crumb closes this level too', [LOGISTICS, pathNodeOf({ departmentNo: '20004', departmentName: '驻矿组' })], { departmentNo: '20002' }, true],
     ['a plain close closes nothing more', [LOGISTICS], undefined, false],
   ])('%s', (_what, below, value, closes) => {

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, routeArgs } from 'platform'
-import { asMap } from 'tarnbase'
 import { DepartmentApi, type OrgNode } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
-import { companyEntry, departmentOfNode, pathNodeOf } from '../../../../common/path_node'
+import { companyEntry, departmentOfNode, pathNodeOf, type LevelReturn } from '../../../../common/path_node'
 import { getCompanyName } from '../../../../common/sp/sp_util'
 import { wholeOf } from '../../../../common/utils'
 import type { ButtonItem } from '../../../../widget/button/button_item'
@@ -75,11 +74,11 @@ export class OrganizationStructureLogic extends GetxController {
     const parents = [...this.state.path, pathNodeOf(node)]
     if (node.departmentType === 2) {
       void nav
-        .push('/organization_structure/organizationStructurePage', { companyNo: this.companyNo, isMyDepartment: this.isMyDepartment, parents })
+        .push<'/organization_structure/organizationStructurePage', LevelReturn>('/organization_structure/organizationStructurePage', { companyNo: this.companyNo, isMyDepartment: this.isMyDepartment, parents })
         .then((v) => this.onLevelClosed(v))
     } else if (node.departmentType === 3) {
       void nav
-        .push('/organization_structure/organizationStructurePage/positionDetailsPage', {
+        .push<'/organization_structure/organizationStructurePage/positionDetailsPage', LevelReturn>('/organization_structure/organizationStructurePage/positionDetailsPage', {
           companyNo: this.companyNo,
           isMyDepartment: this.isMyDepartment,
           departmentNo: wholeOf(node.departmentNo),
@@ -93,10 +92,9 @@ export class OrganizationStructureLogic extends GetxController {
    * A screen opened from here closed. One closed by a breadcrumb tap carries the tapped entry's number (none for
    * the company): this level closes too unless it is that entry's level, numbers compared as whole numbers.
    */
-  onLevelClosed(v: unknown): void {
-    const m = asMap(v)
-    if (!m || !('departmentNo' in m)) return
-    const target = m['departmentNo']
+  onLevelClosed(v: LevelReturn | undefined): void {
+    if (!v || !('departmentNo' in v)) return
+    const target = v.departmentNo
     const mine = target === null || target === undefined ? this.state.isTop : !this.state.isTop && wholeOf(target) === this.departmentNo
     if (mine) return
     if (this.entryId !== null) nav.close(this.entryId, v)

@@ -1,12 +1,11 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, type RouteArgs } from 'platform'
-import { asMap, idOf } from 'tarnbase'
 import { CompanyUserApi } from '../../../../api/company_user_api'
 import { DepartmentApi, type DepartmentPick, type DepartmentRow, type DepartmentUser } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
 import type { DepartmentFormResult } from '../../../../common/department_form'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
-import { departmentOfNode, pathNodeOf, type PathNode } from '../../../../common/path_node'
+import { departmentOfNode, pathNodeOf, type LevelReturn, type PathNode } from '../../../../common/path_node'
 import { getCompanyName, getCompanyNo } from '../../../../common/sp/sp_util'
 import type { ButtonItem } from '../../../../widget/button/button_item'
 import { MemberManageMainState } from './member_manager_main_state'
@@ -91,14 +90,13 @@ export class MemberManageMainLogic extends GetxController {
   }
 
   clickDepartment(d: DepartmentRow): void {
-    void nav.push('/staff_manager/memberManagerMainPage', { companyNo: this.companyNo, parents: [...this.state.path, pathNodeOf(d)] }).then((v) => this.onLevelClosed(v))
+    void nav.push<'/staff_manager/memberManagerMainPage', LevelReturn>('/staff_manager/memberManagerMainPage', { companyNo: this.companyNo, parents: [...this.state.path, pathNodeOf(d)] }).then((v) => this.onLevelClosed(v))
   }
 
   /** A level above closed: pass a return request on until its department (or the root) is reached. */
-  onLevelClosed(v: unknown): void {
-    const m = asMap(v)
-    const to = m?.['departmentNo']
-    if (m && to !== undefined && to !== null && idOf(to) !== this.levelNo && !this.isRoot) {
+  onLevelClosed(v: LevelReturn | undefined): void {
+    const to = v?.departmentNo
+    if (v && to !== undefined && to !== null && to !== this.levelNo && !this.isRoot) {
       this.close(v)
       return
     }
