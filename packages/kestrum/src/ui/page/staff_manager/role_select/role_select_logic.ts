@@ -1,7 +1,8 @@
-import { reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { MyListController, idOf, type JsonMap } from 'tarnbase'
+import { MyListController } from 'tarnbase'
 import { RoleApi, type RoleRecord } from '../../../../api/role_api'
+import { roleChoice, type RoleChoice } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { RoleSelectState } from './role_select_state'
 
@@ -43,7 +44,7 @@ export class RoleSelectLogic extends GetxController {
 
   private mark(m: RoleRecord): RoleSelectRow {
     const row = m as RoleSelectRow
-    row.checked = this.state.chosen.some((c) => idOf(c['roleNo']) === m.roleNo)
+    row.checked = this.state.chosen.some((c) => c.roleNo === m.roleNo)
     return reactive(row) as RoleSelectRow
   }
 
@@ -64,15 +65,15 @@ export class RoleSelectLogic extends GetxController {
   check(row: RoleSelectRow, value: boolean): void {
     row.checked = value
     if (value) this.state.chosen.push(row)
-    else this.state.chosen = this.state.chosen.filter((c) => idOf(c['roleNo']) !== row.roleNo)
+    else this.state.chosen = this.state.chosen.filter((c) => c.roleNo !== row.roleNo)
   }
 
   cardTap(row: RoleSelectRow): void {
     if (!this.isForbidden(row)) this.check(row, !row.checked)
   }
 
-  result(): JsonMap[] {
-    return this.state.chosen.map((c) => toRaw(c))
+  result(): RoleChoice[] {
+    return this.state.chosen.map((c) => roleChoice(c))
   }
 
   completed(): void {
