@@ -17,7 +17,7 @@ describe('release bundle', () => {
     await page.goto(releaseUrl())
     await page.getByText('用户协议与隐私协议').waitFor({ timeout: 15000 })
     await expect.poll(() => page.locator('#boot-splash').count()).toBe(0)
-    // Vant's icon font arrives after the first screen.
+    // Vant's icon font is named by the styles; its file comes only with a screen that draws an icon.
     await eventually(() =>
       page.evaluate(() =>
         [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((r) => r instanceof CSSFontFaceRule && r.cssText.includes('vant-icon'))),
@@ -27,6 +27,22 @@ describe('release bundle', () => {
     expect(theme.length).toBeGreaterThan(0)
     await expect.poll(() => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self'")
     expect(blocked).toEqual([])
+    await context.close()
+  })
+
+  it('reaches the sign-in screen without the icon font, and fetches it with the first screen that draws an icon', async () => {
+    const { page, context } = await startApp({ consent: true, url: releaseUrl() })
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(r.url())
+    })
+    await page.locator('.agreement-row-box').click()
+    await expect.poll(() => page.locator('.agreement-row-box .van-checkbox__icon--checked').count()).toBe(1)
+    await page.locator('.account-edit-phone input').fill('138')
+    await expect.poll(() => page.locator('.account-edit-phone .van-field__clear').count()).toBe(1)
+    expect(fonts).toEqual([])
+    await page.getByText('立即注册').click()
+    await expect.poll(() => fonts.length).toBe(1)
     await context.close()
   })
 

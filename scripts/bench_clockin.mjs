@@ -2,9 +2,8 @@
 // supervisor with every task tab. Prints the chart code's gzip bytes (and that none of it loads before "任务统计"
 // opens), the time from that tap to both charts drawn, and the watermark camera's time from the check tap to the
 // file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { SHORT, launchBrowser, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, launchBrowser, recordScripts, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
@@ -14,7 +13,6 @@ const SITE = { latitude: 39.9875, longitude: 113.1325 }
 
 
 /** The chart library's code is told by a name only it carries. */
-const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
 
 const { base, gateway, stop } = await serveTestBuild({ gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT })
 try {
@@ -24,14 +22,7 @@ try {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })
     const context = await signedInPhone(browser, 'demo-token-zhaojz', { geolocation: SITE, permissions: ['geolocation', 'camera', 'microphone'] })
     const page = await context.newPage()
-    const scripts = []
-    page.on('response', async (r) => {
-      if (r.request().resourceType() !== 'script') return
-      try {
-        const body = await r.body()
-        scripts.push({ t: Date.now(), chart: isChartCode(body.toString('utf8')), size: gzipSync(body).length })
-      } catch {}
-    })
+    const scripts = recordScripts(page)
     await page.goto(base)
     await page.locator('.business-sign').click()
     await page.locator('.nav-entry:last-child .task-card').first().click()

@@ -2,9 +2,8 @@
 // Prints the chart code's gzip bytes loaded when the coal price change screen opens (and that none of it loads
 // before), and at 4x CPU slowdown the time from the price answer (60 points) to the chart's drawing finished
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, row, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, recordScripts, row, serveTestBuild, signedInPhone } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
@@ -28,7 +27,6 @@ function sixtyPoints() {
 
 
 /** The chart library's code is told by a name only it carries. */
-const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
 
 const { base, gateway, stop } = await serveTestBuild({ gatewayPort: GATEWAY_PORT, appPort: APP_PORT, outDir: OUT })
 try {
@@ -38,14 +36,7 @@ try {
     await fetch(`${gateway}/__test/reset`, { method: 'POST' })
     const context = await signedInPhone(browser, 'demo-token-zhangsan')
     const page = await context.newPage()
-    const scripts = []
-    page.on('response', async (r) => {
-      if (r.request().resourceType() !== 'script') return
-      try {
-        const body = await r.body()
-        scripts.push({ t: Date.now(), chart: isChartCode(body.toString('utf8')), size: gzipSync(body).length })
-      } catch {}
-    })
+    const scripts = recordScripts(page)
     await page.goto(base)
     await page.locator('.home-page').waitFor({ timeout: 60000 })
     await page.locator('.home-bar-cell[data-tab="1"]').click()

@@ -1,5 +1,6 @@
 // What every benchmark script shares: the browser it drives and the wait for its servers.
 import { execSync, spawn, spawnSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; a browser is never downloaded. */
 export function chromiumPath() {
@@ -88,3 +89,18 @@ export function answerArrival(page, part, timeout = 60000) {
 /** One table row: what, measured, the figure before (the reference), the goal. */
 export const row = (what, measured, reference, goal) => `| ${what} | ${measured} | ${reference} | ${goal} |`
 export const TABLE_HEAD = '| what | measured | reference | goal |\n|---|---|---|---|'
+
+const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')
+
+/** Records every script the page loads: when, whether it carries the chart library, and its gzipped size. */
+export function recordScripts(page) {
+  const scripts = []
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'script') return
+    try {
+      const body = await r.body()
+      scripts.push({ t: Date.now(), chart: isChartCode(body.toString('utf8')), size: gzipSync(body).length })
+    } catch {}
+  })
+  return scripts
+}

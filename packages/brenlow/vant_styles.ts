@@ -61,11 +61,16 @@ export function vantStyles(): Plugin[] {
   const require = createRequire(import.meta.url)
   const esRoot = join(dirname(require.resolve('vant/package.json')), 'es')
   const importRe = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+  let building = false
   const iconFont: Plugin = {
     name: 'vant-icon-font',
     enforce: 'pre',
-    // The icon font is embedded in Vant's icon stylesheet (about 30 KB zipped) and would block the first paint;
-    // it is split off into a stylesheet of its own that the app loads after mounting.
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    // The icon font is embedded in Vant's icon stylesheet (about 25 KB zipped) and would load with every screen's
+    // styles. The release build keeps it as a file of its own that the rule below names: a browser fetches a
+    // font only once some text is drawn in it, so the font arrives with the first screen that shows an icon.
     resolveId(id) {
       return id === ICON_FONT_ID ? RESOLVED_ICON_FONT_ID : null
     },
@@ -73,7 +78,12 @@ export function vantStyles(): Plugin[] {
       if (id !== RESOLVED_ICON_FONT_ID) return null
       const css = readFileSync(join(esRoot, 'icon', 'index.css'), 'utf8')
       // Only the embedded font: the rule's fallback address on a public CDN is never fetched.
-      return (FONT_FACE.exec(css)?.[0] ?? '').replace(/,\s*url\(\/\/[^)]*\)[^,;}]*/g, '')
+      const rule = (FONT_FACE.exec(css)?.[0] ?? '').replace(/,\s*url\(\/\/[^)]*\)[^,;}]*/g, '')
+      if (!building) return rule
+      return rule.replace(/url\(data:font\/woff2;[^,]*,([^)]*)\)/, (_m, data: string) => {
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') })
+        return `url(__VITE_ASSET__${ref}__)`
+      })
     },
     transform(code, id) {
       if (id.replace(/\\/g, '/').endsWith('vant/es/icon/index.css')) return { code: code.replace(FONT_FACE, ''), map: null }

@@ -5,6 +5,8 @@ import { applyTarnbaseColors } from 'tarnbase'
 import { Injection } from './app/init'
 import { loadSession } from './app/session'
 import MyApp from './my_app.vue'
+// The icon font's rule only: the release build's font file is fetched once a screen draws an icon.
+import 'virtual:vant-icon-font.css'
 
 /** Completes when the root view has been handed to the toolkit. */
 export async function startApp(mountPoint: string | Element = '#app'): Promise<void> {
@@ -22,8 +24,4 @@ export async function startApp(mountPoint: string | Element = '#app'): Promise<v
   if (import.meta.env.DEV) {
     ;(window as unknown as { __testRoutes?: unknown }).__testRoutes = { push: (name: string, args?: unknown) => void nav.push(name as never, args as never) }
   }
-  // Icon glyphs are not needed for the first paint: fetch their font once the browser is idle.
-  const loadIconFont = () => void import('virtual:vant-icon-font.css')
-  if ('requestIdleCallback' in window) window.requestIdleCallback(loadIconFont, { timeout: 1000 })
-  else setTimeout(loadIconFont, 300)
 }

@@ -1,4 +1,4 @@
-import { settings } from 'tarnbase'
+import { serverGateway, serverOss, type ServerEnv } from 'tarnbase'
 
 /** The app's environments, in this order. */
 export enum Env {
@@ -13,20 +13,25 @@ export class Config {
   static _env: Env = Env.dev
 
   static get baseUrl(): string {
-    switch (Config._env) {
-      case Env.product:
-        return settings.gatewayProd
-      case Env.pre:
-        return settings.gatewayPre
-      case Env.test:
-        return settings.gatewayTest
-      default:
-        return settings.gatewayDev
-    }
+    return serverGateway(serverEnvOf(Config._env))
   }
 
   /** Object storage of relative picture paths: production only for `product`. */
   static get ossUrl(): string {
-    return Config._env === Env.product ? settings.ossProd : settings.ossDev
+    return serverOss(serverEnvOf(Config._env))
+  }
+}
+
+// Anything but the three named environments talks to the development gateway.
+function serverEnvOf(env: Env): ServerEnv {
+  switch (env) {
+    case Env.product:
+      return 'prod'
+    case Env.pre:
+      return 'pre'
+    case Env.test:
+      return 'test'
+    default:
+      return 'dev'
   }
 }

@@ -1,5 +1,5 @@
 import type { RouteName } from 'platform'
-import { settings } from 'tarnbase'
+import { serverGateway, serverOss } from 'tarnbase'
 
 /** The module's environments, in this order. */
 export enum UserAccountEnv {
@@ -34,19 +34,10 @@ export const moduleSettings: {
 
 /** Gateway of a module environment (unset: the test gateway). */
 export function gatewayOf(env: UserAccountEnv | undefined): string {
-  switch (env) {
-    case UserAccountEnv.prod:
-      return settings.gatewayProd
-    case UserAccountEnv.pre:
-      return settings.gatewayPre
-    case UserAccountEnv.dev:
-      return settings.gatewayDev
-    default:
-      return settings.gatewayTest
-  }
+  return serverGateway(env ?? UserAccountEnv.test)
 }
 
 /** Object-storage base of a module environment: production only for `prod`. */
 export function ossOf(env: UserAccountEnv | undefined): string {
-  return env === UserAccountEnv.prod ? settings.ossProd : settings.ossDev
+  return serverOss(env ?? UserAccountEnv.test)
 }

@@ -85,6 +85,28 @@ export const settings: Settings = {
   release: strictBuild(env),
 }
 
+/** The four server environments, as both the app and the account module choose among them. */
+export type ServerEnv = 'dev' | 'test' | 'pre' | 'prod'
+
+/** The REST gateway of an environment (read when asked, so `configureSettings` holds). */
+export function serverGateway(env: ServerEnv): string {
+  switch (env) {
+    case 'prod':
+      return settings.gatewayProd
+    case 'pre':
+      return settings.gatewayPre
+    case 'test':
+      return settings.gatewayTest
+    default:
+      return settings.gatewayDev
+  }
+}
+
+/** The object-storage base of relative picture paths: production only for `prod`. */
+export function serverOss(env: ServerEnv): string {
+  return env === 'prod' ? settings.ossProd : settings.ossDev
+}
+
 export function configureSettings(partial: Partial<Settings>): void {
   Object.assign(settings, partial)
 }

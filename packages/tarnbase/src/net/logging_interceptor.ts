@@ -52,7 +52,8 @@ export class LoggingInterceptor {
 
   onRequest(r: LoggedRequest): void {
     this._startTime = new Date()
-    loggerNoStack.i(`Start:${localTimeText(this._startTime)}[${r.method}]: ${r.url}`)
+    // The entry's local time is formatted only when it is written somewhere (a screen's requests go out in its push).
+    if (loggingEnabled()) loggerNoStack.i(`Start:${localTimeText(this._startTime)}[${r.method}]: ${r.url}`)
   }
 
   onResponse(r: LoggedRequest, status: number, body: string): void {

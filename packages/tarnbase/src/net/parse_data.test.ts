@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PieceAssembler, decodeBody, decodeBytes, decodeStats, parseData, parseDataInWorker, splitIntoPieces, wholeDecimalPaths, WORKER_THRESHOLD, type Piece } from './parse_data'
 import { ownTextOf, writtenTextOf } from './json_reader'
 
@@ -71,6 +71,33 @@ describe('pieces rebuild the tree JSON.parse gives', () => {
     expect(JSON.stringify(tree)).toBe(JSON.stringify(value))
   })
 
+  it('leaves a child cut into pieces undecoded until it is read, then gives it whole', () => {
+    const value = { code: 0, data: Array.from({ length: 4 }, (_, i) => ({ id: i, samples: Array.from({ length: 300 }, (_, k) => ({ no: `S${i}-${k}`, v: [k] })) })) }
+    const pieces: Piece[] = []
+    splitIntoPieces(value, 2000, (p) => pieces.push(p))
+    const decoded: string[] = []
+    const parse = JSON.parse
+    const spy = vi.spyOn(JSON, 'parse').mockImplementation((t: string) => (decoded.push(t), parse(t) as unknown))
+    try {
+      const a = new PieceAssembler()
+      for (const p of pieces) a.add(p)
+      const tree = a.value as typeof value
+      expect(decoded.some((t) => t.includes('"S'))).toBe(false)
+      // Reading a record's own fields decodes that record's level, not its samples.
+      expect(tree.data.map((r) => r.id)).toEqual([0, 1, 2, 3])
+      expect(decoded.some((t) => t.includes('"S'))).toBe(false)
+      expect(tree.data[2]!.samples[299]).toEqual({ no: 'S2-299', v: [299] })
+      expect(decoded.filter((t) => t.includes('"S')).every((t) => t.includes('"S2-'))).toBe(true)
+      // Once read, an entry is a plain one: written, enumerated and copied as JSON.parse gives it.
+      expect(Object.getOwnPropertyDescriptor(tree.data[2], 'samples')).toMatchObject({ writable: true, enumerable: true, configurable: true })
+      tree.data[3]!.samples = []
+      expect(tree.data[3]!.samples).toEqual([])
+      expect(JSON.stringify(tree)).toBe(JSON.stringify({ ...value, data: value.data.map((r, i) => (i === 3 ? { ...r, samples: [] } : r)) }))
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('applies pieces in the order given: a later one lands after an earlier one', () => {
     const a = new PieceAssembler()
     a.add({ path: [], op: 'set', text: '{"list":[]}' })
@@ -86,6 +113,17 @@ describe('decoding in the worker', () => {
   it.each([
     ['many records', taskAnswer(400)],
     ['records whose texts are each longer than a piece', taskAnswer(6, 50_000)],
+    [
+      'records each larger than a piece, their texts of every kind',
+      {
+        code: 0,
+        data: Array.from({ length: 5 }, (_, i) => ({
+          id: i,
+          samples: Array.from({ length: 2000 }, (_, k) => ({ no: `\ufeff样${k}😀`, lone: k % 7 ? 'x' : '\ud800', q: '"\\\n' })),
+          note: '\ufeff长\udc00'.repeat(20_000),
+        })),
+      },
+    ],
   ])('hands back the whole tree of a large body, the same as JSON.parse: %s', async (_n, value) => {
     const text = JSON.stringify(value)
     expect(text.length).toBeGreaterThan(300_000)
@@ -184,6 +222,19 @@ describe('own text of decoded numbers', () => {
     expect(ownTextOf(list[1], 'sendNet')).toBe('1.0')
     expect(ownTextOf(list[2], 'sendNet')).toBe('2')
     expect(ownTextOf(list[999], "sendNet")).toBe("999.0")
+  })
+
+  it('keeps the marks inside records and lists each cut into pieces of their own', async () => {
+    const samples = (i: number) => Array.from({ length: 3000 }, (_, k) => `{"k":${k},"w":${k % 3 ? `${k}.0` : `${k}.5`}}`).join(',')
+    const rows = Array.from({ length: 6 }, (_, i) => `{"id":${i},"net":${i}.00,"samples":[${samples(i)}]}`).join(',')
+    const text = `{"code":0,"data":[${rows}]}`
+    expect(text.length).toBeGreaterThan(6 * 32 * 1024)
+    const list = (await decodeBody(text))['data'] as { net: number; samples: object[] }[]
+    expect(ownTextOf(list[4], 'net')).toBe('4.0')
+    expect(ownTextOf(list[5]!.samples[2999], 'w')).toBe('2999.0')
+    expect(ownTextOf(list[5]!.samples[2998], 'w')).toBe('2998.0')
+    expect(ownTextOf(list[5]!.samples[3], 'w')).toBe('3.5')
+    expect(list).toEqual(JSON.parse(text).data)
   })
 })
 

@@ -161,22 +161,144 @@ export function splitIntoPieces(value: unknown, limit: number, emit: (p: Piece) 
   walk(value, [], JSON.stringify(value))
 }
 
+/**
+ * The pieces below one child of the root that the worker cut into pieces of its own, as one message: their JSON
+ * texts as UTF-8 bytes, handed over rather than copied, and per piece its path (below the child), its step and its
+ * length in bytes, so each piece is turned into text only when its own level is read. A long text piece travels
+ * as itself (a text may hold lone surrogates, which UTF-8 cannot carry).
+ */
+export interface PiecePack {
+  key: string | number
+  meta: Array<[path: JsonPath, op: Piece['op'], bytes: number] | [path: JsonPath, value: string]>
+  bytes: Uint8Array
+}
+
+export type Posted = { piece: Piece } | { pack: PiecePack }
+
+/**
+ * Groups the worker's pieces for posting: the root's own pieces as they come, and everything below a child that
+ * was cut into pieces as one pack once the next child begins (pieces come in document order). Runs inside the
+ * worker: it is sent there as source, so it must stay self-contained.
+ */
+export function packChildren(post: (m: Posted, transfer: ArrayBuffer[]) => void): { add: (p: Piece) => void; end: () => void } {
+  let key: string | number | null = null
+  let below: Piece[] = []
+  const end = () => {
+    if (key === null) return
+    let room = 0
+    for (const p of below) if ('text' in p) room += p.text.length * 3
+    const buffer = new Uint8Array(room)
+    const encoder = new TextEncoder()
+    let at = 0
+    const meta: PiecePack['meta'] = below.map((p) => {
+      if ('value' in p) return [p.path, p.value]
+      const { written } = encoder.encodeInto(p.text, buffer.subarray(at))
+      at += written
+      return [p.path, p.op, written]
+    })
+    const bytes = buffer.slice(0, at)
+    post({ pack: { key, meta, bytes } }, [bytes.buffer as ArrayBuffer])
+    key = null
+    below = []
+  }
+  const add = (p: Piece) => {
+    const opens = p.path.length === 1 && p.op === 'set'
+    if (key !== null && p.path.length > 0 && p.path[0] === key && !opens) {
+      below.push({ ...p, path: p.path.slice(1) })
+      return
+    }
+    end()
+    post({ piece: p }, [])
+    if (opens && 'text' in p && (p.text === '[]' || p.text === '{}')) key = p.path[0]!
+  }
+  return { add, end }
+}
+
+/** A piece as the UI thread holds it: from a pack, its JSON text is still UTF-8 bytes (a view into the pack's). */
+type HeldPiece = Piece | { path: JsonPath; op: Piece['op']; bytes: Uint8Array }
+
+// ignoreBOM: a leading U+FEFF is a piece's own character, not a mark to drop.
+const pieceDecoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { ignoreBOM: true }) : null
+
+function unpack(pack: PiecePack): HeldPiece[] {
+  let at = 0
+  return pack.meta.map((m) => (m.length === 2 ? { path: m[0], op: 'set', value: m[1] } : { path: m[0], op: m[1], bytes: pack.bytes.subarray(at, (at += m[2])) }))
+}
+
+function textOfPiece(p: HeldPiece): string {
+  return 'bytes' in p ? pieceDecoder!.decode(p.bytes) : 'text' in p ? p.text : ''
+}
+
+/** Whether the piece sets an empty list or map, which the pieces after it fill. */
+function opensContainer(p: HeldPiece): boolean {
+  if (p.op !== 'set' || 'value' in p) return false
+  if ('bytes' in p) return p.bytes.length === 2 && ((p.bytes[0] === 91 && p.bytes[1] === 93) || (p.bytes[0] === 123 && p.bytes[1] === 125))
+  return p.text === '[]' || p.text === '{}'
+}
+
 // Own properties only, as JSON.parse makes them: a "__proto__" key must not reach the prototype setter.
 function define(target: object, key: string | number, value: unknown): void {
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true })
 }
 
-/** Rebuilds a tree from its pieces, applied in order. */
+/**
+ * A container the worker cut into pieces, kept as those pieces until it is first read: an answer's screen reads
+ * a few of its fields, and decoding the rest again on the UI thread (after the worker did) would cost about one
+ * JSON.parse of the whole body for nothing. Reading it decodes its own level; its large children stay pieces.
+ */
+class LazyNode {
+  readonly pieces: HeldPiece[] = []
+  readonly decimals: JsonPath[] = []
+  pack: PiecePack | null = null
+  private built = false
+  private tree: unknown
+
+  /** Whether it was read: later pieces below it then go straight into its tree. */
+  get read(): boolean {
+    return this.built
+  }
+
+  constructor(private readonly empty: string) {}
+
+  value(): unknown {
+    if (this.built) return this.tree
+    const a = new PieceAssembler()
+    a.add({ path: [], op: 'set', text: this.empty })
+    for (const p of this.pieces) a.add(p)
+    if (this.pack) for (const p of unpack(this.pack)) a.add(p)
+    a.mark(this.decimals)
+    this.pieces.length = 0
+    this.pack = null
+    this.built = true
+    this.tree = a.value
+    return this.tree
+  }
+}
+
+/**
+ * Rebuilds a tree from its pieces, applied in order. The root's own level is decoded as it arrives; a child the
+ * worker cut into pieces of its own (it came as an empty container that later pieces fill) stays those pieces
+ * until it is read, and then becomes an ordinary entry, so readers see the same tree JSON.parse gives.
+ */
 export class PieceAssembler {
   private root: unknown = undefined
+  private readonly nodes = new Map<string | number, LazyNode>()
 
-  add(p: Piece): void {
-    const v: unknown = 'value' in p ? p.value : JSON.parse(p.text)
+  add(p: HeldPiece): void {
+    if (p.path.length > 0) {
+      const key = p.path[0]!
+      if (p.path.length === 1 && opensContainer(p)) {
+        const node = new LazyNode(textOfPiece(p))
+        this.nodes.set(key, node)
+        return defineLazy(this.root as object, key, node)
+      }
+      const node = this.nodes.get(key)
+      if (node && !node.read) return void node.pieces.push({ ...p, path: p.path.slice(1) })
+    }
+    const v: unknown = 'value' in p ? p.value : JSON.parse(textOfPiece(p))
     if (p.op === 'set' && p.path.length === 0) {
       this.root = v
-      return
-    }
-    if (p.op === 'set') {
+    } else if (p.op === 'set') {
       define(this.at(p.path.slice(0, -1)) as object, p.path[p.path.length - 1]!, v)
     } else if (p.op === 'push') {
       const target = this.at(p.path) as unknown[]
@@ -188,30 +310,67 @@ export class PieceAssembler {
     }
   }
 
-  get value(): unknown {
-    return this.root
-  }
-
-  private at(path: Array<string | number>): unknown {
+  private at(path: JsonPath): unknown {
     let v = this.root as Record<string | number, unknown>
     for (const k of path) v = v[k] as Record<string | number, unknown>
     return v
   }
+
+  /** Everything below the child `pack.key` (set before as an empty container), as the worker packed it. */
+  addPack(pack: PiecePack): void {
+    const node = this.nodes.get(pack.key)
+    if (node && !node.read && !node.pack) node.pack = pack
+    else for (const p of unpack(pack)) this.add({ ...p, path: [pack.key, ...p.path] })
+  }
+
+  /** Marks the whole decimal literals at `paths`; those inside a child not yet read are marked when it is. */
+  mark(paths: JsonPath[]): void {
+    const here: JsonPath[] = []
+    for (const path of paths) {
+      const node = path.length > 1 ? this.nodes.get(path[0]!) : undefined
+      if (node && !node.read) node.decimals.push(path.slice(1))
+      else here.push(path)
+    }
+    markPaths(this.root, here)
+  }
+
+  get value(): unknown {
+    return this.root
+  }
 }
 
-type WorkerMessage = { id: number; piece: Piece } | { id: number; end: true; decimals: JsonPath[] } | { id: number; error: string }
+// The entry reads as an own, enumerable, writable data entry; its first read (or write) makes it one.
+function defineLazy(target: object, key: string | number, node: LazyNode): void {
+  Object.defineProperty(target, key, {
+    get() {
+      const v = node.value()
+      define(target, key, v)
+      return v
+    },
+    set(v: unknown) {
+      define(target, key, v)
+    },
+    enumerable: true,
+    configurable: true,
+  })
+}
 
-// The worker decodes a body, checks it is an object and posts it back as pieces, then an end mark with the paths of
-// its whole decimal literals.
+type WorkerMessage = ({ id: number } & Posted) | { id: number; end: true; decimals: JsonPath[] } | { id: number; error: string }
+
+// The worker decodes a body, checks it is an object and posts it back as the root's pieces and a pack per child
+// cut into pieces, then an end mark with the paths of its whole decimal literals.
 const WORKER_SOURCE = `
 const splitIntoPieces = ${splitIntoPieces.toString()};
+const packChildren = ${packChildren.toString()};
 const wholeDecimalPaths = ${wholeDecimalPaths.toString()};
 const handle = (msg, post) => {
   let v, text
-  try { text = msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text; v = JSON.parse(text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }); return }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) { post({ id: msg.id, error: 'the body is not a JSON object' }); return }
-  splitIntoPieces(v, msg.limit, (piece) => post({ id: msg.id, piece }));
-  post({ id: msg.id, end: true, decimals: wholeDecimalPaths(text) })
+  try { text = msg.bytes ? new TextDecoder().decode(msg.bytes) : msg.text; v = JSON.parse(text) } catch (e) { post({ id: msg.id, error: String((e && e.message) || e) }, []); return }
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) { post({ id: msg.id, error: 'the body is not a JSON object' }, []); return }
+  const out = packChildren((m, transfer) => post({ id: msg.id, ...m }, transfer));
+  splitIntoPieces(v, msg.limit, out.add);
+  out.end();
+  post({ id: msg.id, end: true, decimals: wholeDecimalPaths(text) }, [])
 }
 `
 
@@ -243,15 +402,15 @@ function onMessage(m: WorkerMessage): void {
   if (!job) return
   try {
     if ('piece' in m) return job.assembler.add(m.piece)
+    if ('pack' in m) return job.assembler.addPack(m.pack)
   } catch (e) {
     jobs.delete(m.id)
     return job.reject(e instanceof Error ? e : new TypeError(String(e)))
   }
   jobs.delete(m.id)
   if ('error' in m) return job.reject(new TypeError(m.error))
-  const value = job.assembler.value as Record<string, unknown>
-  markPaths(value, m.decimals)
-  job.resolve(value)
+  job.assembler.mark(m.decimals)
+  job.resolve(job.assembler.value as Record<string, unknown>)
 }
 
 // A worker that died takes its running jobs with it; the next body starts a new one.
@@ -266,7 +425,7 @@ function onWorkerFailure(message: string): void {
 }
 
 function startBrowserWorker(): DecodeWorker {
-  const url = URL.createObjectURL(new Blob([`${WORKER_SOURCE}\nonmessage = (e) => handle(e.data, (m) => postMessage(m))`], { type: 'text/javascript' }))
+  const url = URL.createObjectURL(new Blob([`${WORKER_SOURCE}\nonmessage = (e) => handle(e.data, (m, t) => postMessage(m, t))`], { type: 'text/javascript' }))
   const w = new Worker(url)
   w.onmessage = (e: MessageEvent<WorkerMessage>) => onMessage(e.data)
   w.onerror = (e) => onWorkerFailure(e.message || 'the decoding worker failed')
@@ -282,7 +441,7 @@ function startBrowserWorker(): DecodeWorker {
 
 async function startNodeWorker(): Promise<DecodeWorker> {
   const { Worker } = (await import(/* @vite-ignore */ 'node:worker_threads' as string)) as typeof import('node:worker_threads')
-  const w = new Worker(`${WORKER_SOURCE}\nconst { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => handle(m, (x) => parentPort.postMessage(x)))`, { eval: true })
+  const w = new Worker(`${WORKER_SOURCE}\nconst { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => handle(m, (x, t) => parentPort.postMessage(x, t)))`, { eval: true })
   // An idle decoder must not keep the process alive.
   w.unref()
   w.on('message', (m: WorkerMessage) => onMessage(m))

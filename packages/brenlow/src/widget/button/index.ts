@@ -1,3 +1,2 @@
 export { default as NormalButton } from './normal_button.vue'
-export { default as BorderButton } from './border_button.vue'
-export { default as FilledButtonColor } from './filled_button.vue'
+export { BorderButton, FilledButtonColor } from './text_buttons'

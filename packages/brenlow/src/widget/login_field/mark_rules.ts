@@ -7,7 +7,7 @@ export type MarkRules<M> = { [K in keyof M]: { input: () => string; invalid: () 
  * Recomputes a mark from its own input only, and only while the mark shows (the forms' listeners). The returned
  * scope stops the watchers when the form's controller closes.
  */
-export function watchMarks<M extends Record<string, boolean>>(marks: M, rules: MarkRules<M>): EffectScope {
+export function watchMarks<M extends { [K in keyof M]: boolean }>(marks: M, rules: MarkRules<M>): EffectScope {
   const scope = effectScope(true)
   scope.run(() => {
     for (const key of Object.keys(rules) as Array<keyof M>) {
@@ -21,7 +21,7 @@ export function watchMarks<M extends Record<string, boolean>>(marks: M, rules: M
 }
 
 /** Raises every mark whose input is invalid and clears the others (a press of "确认"); true when any is raised. */
-export function checkMarks<M extends Record<string, boolean>>(marks: M, rules: MarkRules<M>): boolean {
+export function checkMarks<M extends { [K in keyof M]: boolean }>(marks: M, rules: MarkRules<M>): boolean {
   let any = false
   for (const key of Object.keys(rules) as Array<keyof M>) {
     const bad = rules[key].invalid()

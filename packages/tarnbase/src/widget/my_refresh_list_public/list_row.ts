@@ -104,8 +104,10 @@ export interface RowSource {
 
 // Building a card costs several milliseconds on a slow phone. New rows are built a few per task, within this
 // much time, so a page of them (or a fling over rows never built) never holds the main thread for long; the
-// rows waiting keep their room meanwhile. Infinity builds every row at once.
-let buildBudgetMs = 12
+// rows waiting keep their room meanwhile. A task the list did not start for itself (the answer of a page, the
+// list's first drawing) has done other work already: it builds within a third of that. Infinity builds every row
+// at once.
+let buildBudgetMs = 24
 /** How long one task may spend building new rows; tests that do not measure the spreading set Infinity. */
 export function setRowBuildBudget(ms: number): void {
   buildBudgetMs = ms
@@ -123,7 +125,16 @@ interface RowEntry {
   size: number
 }
 
-/** Consecutive rows of the list, drawn again only when it is given new entries. */
+/** The room of a run of waiting rows: one box, however many rows it stands for. */
+const waitingRun = (key: string, room: number) => h('div', { key, class: 'my-list-row-waiting', style: { height: `${room}px` } })
+
+/**
+ * Consecutive rows of the list, drawn again only when it is given new entries. A block away from the screen is
+ * neither styled, laid out nor painted (building a page of rows lays out only those on screen): it keeps the room
+ * it took when last drawn, or, until it is first drawn, its rows' expected room (the list's guess, a variable of
+ * the rows' box, for each built row; so a new guess draws no block again). The browser looks at each such box on
+ * every frame that scrolls, so it is the block that is skipped, not each row.
+ */
 const RowBlock = defineComponent({
   name: 'RowBlock',
   props: {
@@ -133,12 +144,28 @@ const RowBlock = defineComponent({
     sizes: { type: Object as PropType<RowSizes>, default: undefined },
   },
   setup(props) {
-    return () =>
-      props.entries.map((e) =>
-        e.built
-          ? h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build, sizes: props.sizes, rowKey: e.key })
-          : h('div', { key: `w${e.key}`, class: 'my-list-row-waiting', style: { height: `${e.size}px` } }),
-      )
+    return () => {
+      const out: VNode[] = []
+      const es = props.entries
+      let built = 0
+      let waiting = 0
+      for (let n = 0; n < es.length; ) {
+        const e = es[n]!
+        if (e.built) {
+          out.push(h(ListRow, { key: e.key, ref: props.rowRef, index: e.index, item: e.item, build: props.build, sizes: props.sizes, rowKey: e.key }))
+          built++
+          n++
+          continue
+        }
+        // Keyed by its last row, the box stays as its rows are built from the first on.
+        let room = 0
+        for (; n < es.length && !es[n]!.built; n++) room += es[n]!.size
+        waiting += room
+        out.push(waitingRun(`w${es[n - 1]!.key}`, room))
+      }
+      const room = `calc(${built} * var(--my-list-row-guess, ${ESTIMATED_ROW}px) + ${waiting}px)`
+      return h('div', { class: 'my-list-block', style: { containIntrinsicBlockSize: `auto ${room}` } }, out)
+    }
   },
 })
 /** Beyond this many rows the list draws a window of them rather than all. */
@@ -168,6 +195,8 @@ export const ListRows = defineComponent({
     let newInRedraw = 0
     let perRow = 0
     let nextTurn: ReturnType<typeof setTimeout> | null = null
+    // The budget of the run of builds now going on: the whole of it in a task of the list's own.
+    let taskBudget = 0
 
     function allowance(): number {
       if (buildBudgetMs === Infinity) return Infinity
@@ -175,8 +204,9 @@ export const ListRows = defineComponent({
       if (taskStart === null) {
         taskStart = now
         taskBuilt = 0
+        taskBudget = buildBudgetMs / 3
       }
-      const left = buildBudgetMs - (now - taskStart)
+      const left = taskBudget - (now - taskStart)
       const n = left <= 0 ? 0 : perRow > 0 ? Math.floor(left / perRow) : 1
       // A task builds at least one row, so the window always fills.
       return n > 0 ? n : taskBuilt === 0 ? 1 : 0
@@ -203,13 +233,16 @@ export const ListRows = defineComponent({
       if (pending && pending.value !== waiting > 0) pending.value = waiting > 0
       // Within the budget the next rows are built in this same task (the update runs in this flush); beyond it,
       // in the next task, after the browser had its chance to draw a frame. A run of builds ends with its task.
-      const inTask = taskStart !== null && buildBudgetMs - (performance.now() - taskStart) >= perRow
+      const inTask = taskStart !== null && taskBudget - (performance.now() - taskStart) >= perRow
       if (waiting > 0 && inTask) turn.value++
       else {
         taskStart = null
         if (waiting > 0 && nextTurn === null) {
           nextTurn = setTimeout(() => {
             nextTurn = null
+            taskStart = performance.now()
+            taskBuilt = 0
+            taskBudget = buildBudgetMs
             turn.value++
           }, 0)
         }
@@ -233,7 +266,6 @@ export const ListRows = defineComponent({
       void turn.value
       const v = props.source.view.value
       const w = props.source.window.value
-      const style = w.before || w.after ? { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` } : undefined
       let free = allowance()
       const was = stamp++
       let fresh = 0
@@ -242,6 +274,15 @@ export const ListRows = defineComponent({
       const children: VNode[] = []
       const ix = w.indexes
       const guess = w.sizes ? ESTIMATED_ROW : rowGuess()
+      // The room of a built row not drawn yet (its block away from the screen).
+      const builtGuess = w.sizes ? rowGuess() : guess
+      let runKey: string | null = null
+      let runRoom = 0
+      const endRun = () => {
+        if (runKey !== null) children.push(waitingRun(runKey, runRoom))
+        runKey = null
+        runRoom = 0
+      }
       for (let s = 0; s < ix.length; ) {
         const id = Math.floor(ix[s]! / BLOCK)
         let e = s
@@ -280,14 +321,24 @@ export const ListRows = defineComponent({
           entries = made
         }
         next.set(id, entries)
-        children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef, sizes: props.source.sizes }))
+        // Blocks of waiting rows alone, one after another, hold their room in one box (keyed by its last block).
+        if (entries.every((r) => !r.built)) {
+          runKey = `g${id}`
+          for (const r of entries) runRoom += r.size
+        } else {
+          endRun()
+          children.push(h(RowBlock, { key: id, entries, build: props.build, rowRef: props.rowRef, sizes: props.source.sizes }))
+        }
         s = e
       }
+      endRun()
       blocks = next
       // Keys long gone are forgotten, so the record stays the size of the rows drawn.
       if (lastBuilt.size > 2 * ix.length + 64) for (const [k, at] of lastBuilt) if (at !== stamp) lastBuilt.delete(k)
       newInRedraw = fresh
       redrawAt = performance.now()
+      const style: Record<string, string> = { '--my-list-row-guess': `${builtGuess}px` }
+      if (w.before || w.after) Object.assign(style, { paddingTop: `${w.before}px`, paddingBottom: `${w.after}px` })
       return h('div', { class: 'my-list-rows', style }, children)
     }
   },

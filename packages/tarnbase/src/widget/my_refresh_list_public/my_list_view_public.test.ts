@@ -464,14 +464,16 @@ describe('MyListViewPublic redraws only what changed', () => {
     const l = loader()
     const w = mountList({ onLoad: l.fn })
     await answer(l.calls[0], items(10))
+    // The rows waiting hold their room in one box.
     const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
-    expect(waiting().length).toBeGreaterThan(0)
-    expect(new Set(waiting())).toEqual(new Set(['150px']))
+    const rowsWaiting = () => 10 - rows(w).length
+    expect(rowsWaiting()).toBeGreaterThan(0)
+    expect(waiting()).toEqual([`${rowsWaiting() * 150}px`])
     layout.deliver()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()
-    expect(waiting().length).toBeGreaterThan(0)
-    expect(new Set(waiting())).toEqual(new Set(['96px']))
+    expect(rowsWaiting()).toBeGreaterThan(0)
+    expect(waiting()).toEqual([`${rowsWaiting() * 96}px`])
     expect(layout.reads.count).toBe(0)
   })
 
@@ -528,10 +530,16 @@ describe('MyListViewPublic redraws only what changed', () => {
     const task = () => new Promise((r) => setTimeout(r, 0))
     const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
 
+    // The answer's own task has done other work: it builds within a third of the budget, then the list's own
+    // tasks within the whole of it (two rows each).
     await answer(l.calls[0], items(10))
-    expect(rows(w)).toEqual(['r0', 'r1'])
-    expect(waiting()).toEqual(Array(8).fill('150px'))
+    expect(rows(w)).toEqual(['r0'])
+    expect(waiting()).toEqual(['1350px'])
     const check = vi.spyOn(w.findComponent(List).vm as unknown as { check: () => void }, 'check')
+    await task()
+    await nextTick()
+    expect(rows(w)).toEqual(['r0', 'r1', 'r2'])
+    expect(waiting()).toEqual(['1050px'])
     for (let i = 0; i < 4; i++) {
       await task()
       await nextTick()
@@ -542,7 +550,7 @@ describe('MyListViewPublic redraws only what changed', () => {
 
     w.findComponent(List).vm.$emit('load')
     await answer(l.calls[1], items(10, 's'))
-    expect(rows(w)).toHaveLength(12)
+    expect(rows(w)).toHaveLength(11)
     for (let i = 0; i < 5; i++) {
       await task()
       await nextTick()

@@ -62,4 +62,34 @@ describe('the list pull to refresh', () => {
     expect(w.find('.van-pull-refresh__text').text()).toBe('释放即可刷新...')
     expect((w.find('.van-pull-refresh__track').element as HTMLElement).style.transform).toContain('translate3d')
   })
+
+  it('learns whether the box is at its top from an observer of the head, reading no scroll offset as the finger moves', async () => {
+    let report: ((inView: boolean) => void) | null = null
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = (inView) => cb([{ isIntersecting: inView } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
+    const { w } = mountPull(300)
+    const reads = vi.spyOn(w.element, 'scrollTop', 'get').mockReturnValue(300)
+    const box = w.element as HTMLElement
+    expect(box.style.overscrollBehaviorY).toBe('none')
+    report!(false)
+    await nextTick()
+    expect(box.style.overscrollBehaviorY).toBe('')
+    await drag(box, [110, 140, 200])
+    expect(reads).toHaveBeenCalledTimes(1) // at the touch only
+    expect(w.emitted('refresh')).toBeUndefined()
+    report!(true)
+    await nextTick()
+    expect(box.style.overscrollBehaviorY).toBe('none')
+  })
 })

@@ -1,4 +1,4 @@
-import { defineComponent, h, nextTick, reactive, watch } from 'vue'
+import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { Loading, Locale } from 'vant'
 import 'vant/es/pull-refresh/style/index'
 
@@ -10,7 +10,10 @@ type Status = 'normal' | 'pulling' | 'loosing' | 'loading'
  * Vant's pull-to-refresh as the list uses it (the same `v-model`, `refresh` event, markup, classes and texts), but
  * with passive touch listeners: Vant's own blocks every finger move on the main thread (it may cancel the move),
  * so a busy page scrolls late and short. A pull starts only with the box at its top, where a move down has nothing
- * to scroll; the box then takes no overscroll of its own, so nothing moves but the pull.
+ * to scroll; the box then takes no overscroll of its own, so nothing moves but the pull. Whether the box is at its
+ * top comes from an intersection observer on the head (just above the rows, in view only with the box at its top),
+ * which the browser answers after its own layout: no scroll or finger move reads the scroll offset, which would
+ * lay out a page whose rows are being built. Only a touch that may start a pull reads it.
  */
 export const PullRefresh = defineComponent({
   // Found by the tests (and devtools) as Vant's component it stands in for.
@@ -46,7 +49,7 @@ export const PullRefresh = defineComponent({
     }
     function onTouchMove(e: TouchEvent) {
       if (!touchable()) return
-      if (!reachTop) start(e, e.currentTarget as HTMLElement)
+      if (!reachTop && state.atTop) start(e, e.currentTarget as HTMLElement)
       if (!reachTop) return
       const t = e.touches[0]!
       const dx = Math.abs(Math.max(0, t.clientX) - startX)
@@ -66,10 +69,21 @@ export const PullRefresh = defineComponent({
       } else setStatus(0)
     }
     // Overscroll is off only at the top, where a pull may start; elsewhere the box bounces as before.
-    function onScroll(e: Event) {
-      const top = (e.currentTarget as HTMLElement).scrollTop === 0
-      if (top !== state.atTop) state.atTop = top
-    }
+    const box = ref<HTMLElement | null>(null)
+    const headEl = ref<HTMLElement | null>(null)
+    let topWatch: IntersectionObserver | null = null
+    onMounted(() => {
+      if (typeof IntersectionObserver === 'undefined' || !box.value || !headEl.value) return
+      topWatch = new IntersectionObserver(
+        (entries) => {
+          const e = entries[entries.length - 1]
+          if (e && e.isIntersecting !== state.atTop) state.atTop = e.isIntersecting
+        },
+        { root: box.value },
+      )
+      topWatch.observe(headEl.value)
+    })
+    onBeforeUnmount(() => topWatch?.disconnect())
     watch(
       () => props.modelValue,
       (v) => {
@@ -85,11 +99,11 @@ export const PullRefresh = defineComponent({
       return null
     }
     return () =>
-      h('div', { class: 'van-pull-refresh', style: state.atTop ? { overscrollBehaviorY: 'none' } : undefined, onScrollPassive: onScroll, onTouchstartPassive: onTouchStart, onTouchmovePassive: onTouchMove, onTouchendPassive: onTouchEnd, onTouchcancelPassive: onTouchEnd }, [
+      h('div', { ref: box, class: 'van-pull-refresh', style: state.atTop ? { overscrollBehaviorY: 'none' } : undefined, onTouchstartPassive: onTouchStart, onTouchmovePassive: onTouchMove, onTouchendPassive: onTouchEnd, onTouchcancelPassive: onTouchEnd }, [
         h(
           'div',
           { class: 'van-pull-refresh__track', style: { transitionDuration: `${state.duration}ms`, transform: state.distance ? `translate3d(0,${state.distance}px, 0)` : '' } },
-          [h('div', { class: 'van-pull-refresh__head' }, [head()]), slots.default?.()],
+          [h('div', { ref: headEl, class: 'van-pull-refresh__head' }, [head()]), slots.default?.()],
         ),
       ])
   },

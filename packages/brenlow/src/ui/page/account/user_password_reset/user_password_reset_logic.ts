@@ -1,17 +1,17 @@
-import { reactive, type EffectScope } from 'vue'
-import { GetxController, nav } from 'platform'
-import { ToastUtil, WriteGuard } from 'tarnbase'
+import { reactive } from 'vue'
+import { nav } from 'platform'
+import { ToastUtil } from 'tarnbase'
 import { AccountApi } from '../../../../api/account_api'
+import { CredentialFormLogic } from '../../../../widget/login_field/credential_form_logic'
 import { credentialRules } from '../../../../widget/login_field/credential_rules'
-import { checkMarks, watchMarks, type MarkRules } from '../../../../widget/login_field/mark_rules'
+import type { MarkRules } from '../../../../widget/login_field/mark_rules'
 import { UserPasswordResetMarks, UserPasswordResetState } from './user_password_reset_state'
 
 /** A new password set with an SMS code, without being signed in; the login screen hands over its phone. */
-export class UserPasswordResetLogic extends GetxController {
+export class UserPasswordResetLogic extends CredentialFormLogic<UserPasswordResetMarks> {
   readonly state = reactive(new UserPasswordResetState())
   readonly marks = reactive(new UserPasswordResetMarks())
-  private readonly rules: MarkRules<UserPasswordResetMarks> = credentialRules(this.state)
-  private scope: EffectScope | undefined
+  protected readonly rules: MarkRules<UserPasswordResetMarks> = credentialRules(this.state)
 
   constructor(private readonly phone: string) {
     super()
@@ -19,21 +19,10 @@ export class UserPasswordResetLogic extends GetxController {
 
   override onInit(): void {
     this.state.phone = this.phone
-    this.scope = watchMarks(this.marks, this.rules)
+    super.onInit()
   }
 
-  override onClose(): void {
-    this.scope?.stop()
-  }
-
-  private readonly saving = new WriteGuard()
-
-  confirm(): Promise<boolean> {
-    return this.saving.run(() => this.send())
-  }
-
-  private send(): Promise<void> | undefined {
-    if (checkMarks(this.marks, this.rules)) return undefined
+  protected send(): Promise<void> {
     const s = this.state
     return AccountApi.updateUserForPwd(
       { phone: s.phone, code: s.code, password: s.password },
