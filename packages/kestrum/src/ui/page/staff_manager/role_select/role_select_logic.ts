@@ -5,6 +5,7 @@ import { RoleApi, type RoleRecord } from '../../../../api/role_api'
 import { roleChoice, type RoleChoice } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { RoleSelectState } from './role_select_state'
+import type { PageRequest } from 'tarnbase'
 
 export type RoleSelectRow = RoleRecord & { checked: boolean }
 
@@ -12,11 +13,9 @@ export class RoleSelectLogic extends GetxController {
   readonly state: RoleSelectState
   /** The role-name key: null until the search text first changes. */
   private roleName: string | null = null
-  /** Counts first-page loads, so that only the latest query decides the empty view. */
-  private firstPageLoads = 0
 
   readonly listController = new MyListController<RoleSelectRow, { roleName: string | null }>({
-    load: (r, ok, fail) => this.requestData(r.page, r.pageSize, r.query.roleName, ok, fail),
+    load: (r, ok, fail) => this.requestData(r, ok, fail),
     pageSize: 30,
     query: { roleName: null },
   })
@@ -29,13 +28,12 @@ export class RoleSelectLogic extends GetxController {
     this.state = reactive(s) as RoleSelectState
   }
 
-  requestData(page: number, pageSize: number, roleName: string | null, onSuccess: (rows: RoleSelectRow[]) => void, onError: (code: number, msg: string) => void) {
-    const load = page === 1 ? ++this.firstPageLoads : this.firstPageLoads
+  requestData(r: PageRequest<{ roleName: string | null }>, onSuccess: (rows: RoleSelectRow[]) => void, onError: (code: number, msg: string) => void) {
     return RoleApi.pageRole(
-      { page, pageSize, companyNo: getCompanyNo(), roleName },
+      { page: r.page, pageSize: r.pageSize, companyNo: getCompanyNo(), roleName: r.query.roleName },
       (list) => {
         // A late answer of an older query neither shows nor decides the empty view.
-        if (page === 1 && load === this.firstPageLoads) this.state.empty = list.length === 0
+        if (r.page === 1 && r.isCurrent()) this.state.empty = list.length === 0
         onSuccess(list.map((m) => this.mark(m)))
       },
       onError,
