@@ -9,8 +9,17 @@ export const textForm = (v: unknown): string => (v === null || v === undefined |
 /** A text the server may leave out: null when it is missing or not a text. */
 export const optText = (v: unknown): string | null => nullableTextOf(v, { strict: true })
 
-/** A user as the member lists answer one: number, name, mobile number and picture, each a text. */
-export interface UserTexts {
+/** A company's shown name: the short name when present and not empty, else the full name, else an empty text. */
+export function companyDisplayName(map: Record<string, unknown> | null | undefined): string {
+  const short = map?.['companyShortName']
+  if (short !== undefined && short !== null && String(short) !== '') return String(short)
+  const name = map?.['companyName']
+  return name === undefined || name === null ? '' : String(name)
+}
+
+/** A user as the member lists answer one: number, name, mobile number and picture, each a text. A plain shape (a
+ * type alias): the chip cards show it by key. */
+export type UserTexts = {
   userNo: string
   userName: string
   userMobile: string
