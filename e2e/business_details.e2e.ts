@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
+import { appUrl, bodies, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const REPORT = '/wql-report/paymentDetailed/listPaymentDetailedReport'
@@ -20,7 +20,6 @@ const dayOf = (offset = 0) => {
 }
 const start = (o = 0) => `${dayOf(o).text} 00:00:00`
 const end = (o = 0) => `${dayOf(o).text} 23:59:59`
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body as Record<string, unknown>)
 const lastBody = async (path: string) => (await bodies(path)).at(-1)
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents()
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, gateway, tapWheelItem, settled } from './support/browser'
+import { bodies, closeBrowser, gateway, settled, tapWheelItem } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -13,7 +13,6 @@ const CHECK = '/wql-report/coalLevel/getCheckFlagCoalLevel'
 const TAGS = 'coalQuality,production,coalPrice,freightPrice,otherExpenses,transportDistance,receiveAccount,otherRules,'
 
 type Body = Record<string, unknown>
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body as Body)
 const routes = (page: Page) => page.locator('.nav-entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-route')))
 
 /** From the home report button through the line picker into the editor, on the picker's card `line` (0-based). */
@@ -114,15 +113,15 @@ describe('coal-trade report editor', () => {
     await expect.poll(withErrors).toEqual(['coalQuality', 'production', 'coalPrice', 'freightPrice', 'transportDistance', 'receiveAccount', 'otherRules'])
     await expect.poll(() => card(page, 'coalQuality').boundingBox().then((b) => Math.round(b?.y ?? -1))).toBeLessThan(120)
     await shot(page, 'coal_trade_errors')
-    expect(await bodies(SAVE_PUBLIC)).toEqual([])
+    expect(await bodies<Body>(SAVE_PUBLIC)).toEqual([])
 
     // A class with the ash melting point shows its two rows and checks the values typed, each with its own text.
     const q = card(page, 'coalQuality')
     await typeInto(row(q, 'calorific'), '4800')
     await typeInto(row(q, 'sulfur'), '0.8')
-    expect(await bodies(CHECK)).toEqual([])
+    expect(await bodies<Body>(CHECK)).toEqual([])
     await chooseIn(page, row(q, 'coalLevel'), '一类煤源')
-    await expect.poll(() => bodies(CHECK)).toEqual([
+    await expect.poll(() => bodies<Body>(CHECK)).toEqual([
       { fieldCode: 'calorific', fieldValue: 4800, coalLevelId: 1 },
       { fieldCode: 'sulfur', fieldValue: 0, coalLevelId: 1 },
     ])
@@ -136,7 +135,7 @@ describe('coal-trade report editor', () => {
     await confirm(page)
     await expect.poll(() => toast(page).textContent()).toBe('上报完成')
     await expect.poll(() => routes(page)).toEqual(['/home'])
-    const [first] = await bodies(SAVE_PUBLIC)
+    const [first] = await bodies<Body>(SAVE_PUBLIC)
     expect(first).toMatchObject({ tags: TAGS, exceptionStatus: 0, remark: '首报', sendAddressId: 100, reportLineId: 3001, goodsSale: 600, otherExpenses: {} })
     // The line's first report: price 1 needs no time.
     expect(first).not.toHaveProperty('priceEffectTime')
@@ -158,7 +157,7 @@ describe('coal-trade report editor', () => {
     await typeInto(row(card(page, '0'), 'remark'), '再报')
     await confirm(page)
     await expect.poll(() => routes(page)).toEqual(['/home'])
-    const again = (await bodies(SAVE_PUBLIC))[1]!
+    const again = (await bodies<Body>(SAVE_PUBLIC))[1]!
     const saved = (await gateway.journal(SAVE_PUBLIC)).length
     expect(saved).toBe(2)
     expect(again).toMatchObject({ tags: TAGS, exceptionStatus: 0, remark: '再报', sendAddressId: 100, reportLineId: 3001, coalSourceTaskId: expect.any(Number), stock: 8000 })
@@ -187,7 +186,7 @@ describe('coal-trade report editor', () => {
     await expect.poll(() => row(card(page, 'production'), 'stock').locator('input').inputValue()).toBe('8000')
     await confirm(page)
     await expect.poll(() => routes(page)).toEqual(['/home'])
-    const body = (await bodies(SAVE_PRIVATE))[1]!
+    const body = (await bodies<Body>(SAVE_PRIVATE))[1]!
     expect(body).toMatchObject({ exceptionStatus: 1, exceptionRemark: '矿区道路封闭，今日无法装车', outsideLoadingUserId: 7, reportLineId: 3002, tags: TAGS })
     expect(body).not.toHaveProperty('remark')
     await context.close()

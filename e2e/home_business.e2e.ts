@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway, steady } from './support/browser'
+import { bodies, closeBrowser, eventually, gateway, steady } from './support/browser'
 import { field, shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -11,7 +11,6 @@ const GRID = ['煤贸任务', '监装任务', '上报记录', '方案上报', '�
 
 const cards = (page: Page) => page.locator('.nav-entry:last-child .task-card')
 const targets = (page: Page) => page.locator('.nav-entry:last-child .task-card-target').allTextContents()
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
 
 /** A later start with the consent and 张三's token stored: the chain lands on the home screen. */
 async function home() {

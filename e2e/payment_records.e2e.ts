@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, tapWheelItem, nextFrame, settled, steady } from './support/browser'
+import { bodies, closeBrowser, gateway, nextFrame, settled, steady, tapWheelItem } from './support/browser'
 import { pullDown } from './support/gestures'
 import { shot, startApp } from './sign_in_steps'
 
@@ -14,7 +14,6 @@ const STATUSES = '/wql-report/coalPaymentApplication/listAllApplicationStatus'
 const DETAIL = '/wql-report/coalPaymentApplication/getApplicationDetail'
 
 const top = (page: Page, selector: string) => page.locator(`.nav-entry:last-child ${selector}`)
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const today = () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { bodies, closeBrowser, gateway, queries } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -13,8 +13,6 @@ const top = (page: Page) => page.locator('.nav-entry[data-route]').last()
 const route = (page: Page) => top(page).getAttribute('data-route')
 // The list's cards are those of the tab shown; the form has one card of its own.
 const cards = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"] .plan-card')
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
-const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 const errors = (page: Page) => top(page).locator('.re-error, .rsl-error').allTextContents()
 
 /** 张三 on the home screen, then the grid's "方案上报". */

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, tapWheelItem } from './support/browser'
+import { bodies, closeBrowser, gateway, tapWheelItem } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -10,7 +10,6 @@ const DETAILS = '/wql-report/quality/listOrderQualitySimpleByContractNo'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body as Record<string, unknown>)
 const top = (page: Page) => page.locator('.nav-entry:last-child')
 
 /** Home with 张三 (every grid code) at a fixed moment of today, then "质检化验单". */

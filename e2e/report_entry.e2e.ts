@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContextOptions, Page } from 'playwright-core'
-import { closeBrowser, gateway, steady } from './support/browser'
+import { closeBrowser, gateway, queries, steady } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -8,7 +8,6 @@ const COAL_LOAD = '/wql-report/coalSource/getCoalSourceByLineId'
 const REPORT = '.nav-entry[data-route="/report"]'
 const PICKER = '.recent-task-page'
 
-const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 const cardText = (page: Page, line: string) => page.locator(`${REPORT} .report-top [data-line="${line}"]`).textContent()
 
 const SITE = { latitude: 40.0702, longitude: 113.1361 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { bodies, closeBrowser, gateway, queries } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 import { pullDown } from './support/gestures'
 
@@ -9,8 +9,6 @@ const COAL = '/wql-report/coalSource/pagePublicCoalSourceLineLog'
 const LINES = '/wql-report/line/listLine'
 
 const top = (page: Page, selector: string) => page.locator(`.nav-entry:last-child ${selector}`)
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
-const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 const route = (page: Page, name: string) => page.locator(`.nav-entry[data-route="${name}"]`)
 const sectionTitles = (page: Page) => top(page, '.detail-section-title').allTextContents()
 const back = (page: Page) => top(page, '.van-nav-bar__left').click()

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, steady } from './support/browser'
+import { bodies, closeBrowser, gateway, steady } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -10,7 +10,6 @@ const PLANS = '/wql-report/reportLoadingPlan/listTaskPlanSituationForVo'
 const CHOOSE = '/wql-report/reportLoadingPlan/updateForReportSelect'
 
 const top = (page: Page, selector: string) => page.locator(`.nav-entry:last-child ${selector}`)
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body)
 
 /** From the home grid's "监装方案" to the list, with 张三's token stored. */
 async function schemeList() {

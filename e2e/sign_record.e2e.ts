@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
+import { appUrl, bodies, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const MANAGE = '/wql-report/attendance/pageTaskAttendanceRecordManage'
@@ -10,7 +10,6 @@ const PEOPLE = '/wql-report/loadingGroup/listSameTagValueUser'
 // The seeded records lie in June 2026: the browser's clock stands still on 18 June 2026.
 const NOW = new Date(2026, 5, 18, 10, 0)
 
-const bodies = async (path: string) => (await gateway.journal(path)).map((e) => e.body as Record<string, unknown>)
 const lastBody = async (path: string) => (await bodies(path)).at(-1)
 
 /** Signed in with a stored token and consent, on the fixed clock, then "考勤记录" of the personal tab. */

@@ -61,6 +61,10 @@ export type { JournalEntry } from 'gateway'
 
 /** The stand-in's test controls: the gateway package's typed client, pointed at the started gateway. */
 export const gateway = testClient(() => gatewayUrl())
+/** The bodies of the requests whose path contains `path`, oldest first. */
+export const bodies = async <T = Record<string, unknown>>(path: string): Promise<T[]> => (await gateway.journal(path)).map((e) => e.body as T)
+/** Their queries, the same way. */
+export const queries = async (path: string) => (await gateway.journal(path)).map((e) => e.query)
 
 /** The page's next frame: a finger's moves are paced at one a frame, as a phone delivers them. */
 export const nextFrame = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
