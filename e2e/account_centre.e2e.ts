@@ -1,18 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
+import { accountCentre, count, journal, ZHANGSAN } from './support/hub_steps'
 import { closeBrowser, gateway, nextFrame } from './support/browser'
 import { pullDown } from './support/gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
-
-
-/** Signed in as `token`, on the account centre opened from the personal tab. */
-async function accountCentre(token = ZHANGSAN, name = '张三') {
-  const opened = await toAccountCentre(token, name)
-  const { page } = opened
-  await page.locator('.kestrum-page .kp-user-name', { hasText: name }).waitFor()
-  return opened
-}
 
 const companyCards = (page: Page) => page.locator('.kestrum-page .kp-company')
 

@@ -3,7 +3,7 @@
 // opens), the time from that tap to both charts drawn, and the watermark camera's time from the check tap to the
 // file handed back (the upload's loading dialog opens right after it). Run alone, or from bench.mjs.
 import { chromium } from 'playwright-core'
-import { SHORT, launchBrowser, recordScripts, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, launchBrowser, recordScripts, serveTestBuild, signedInPhone, median, kb } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_CLOCKIN_GATEWAY_PORT || '28797'
@@ -76,8 +76,6 @@ try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await run())
   await browser.close()
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const kb = (n) => (n / 1024).toFixed(1)
   console.log('')
   console.log('| clock-in measure | value |')
   console.log('|---|---|')

@@ -4,7 +4,7 @@
 // network event): the sheets in the list's first frame, the time until every sheet of the page is built, and the
 // longest main-thread task in that time. Run alone, or from `npm run bench`.
 import { chromium } from 'playwright-core'
-import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, row, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, row, serveTestBuild, signedInPhone, median } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_INSPECTION_GATEWAY_PORT || '54797'
@@ -80,7 +80,6 @@ try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await run())
   await browser.close()
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   const m = (f) => median(runs.map(f)).toFixed(0)
   const range = (f) => `${Math.min(...runs.map(f)).toFixed(0)}-${Math.max(...runs.map(f)).toFixed(0)}`
   console.log('')

@@ -3,7 +3,7 @@
 // before), and at 4x CPU slowdown the time from the price answer (60 points) to the chart's drawing finished
 // (ECharts' "finished": the line's entry animation included). Run alone, or from bench.mjs.
 import { chromium } from 'playwright-core'
-import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, recordScripts, row, serveTestBuild, signedInPhone } from './bench_support.mjs'
+import { SHORT, TABLE_HEAD, answerArrival, launchBrowser, recordScripts, row, serveTestBuild, signedInPhone, median, kb } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 3)
 const GATEWAY_PORT = process.env.BENCH_PRICE_GATEWAY_PORT || '52797'
@@ -74,8 +74,6 @@ try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await run())
   await browser.close()
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const kb = (n) => (n / 1024).toFixed(1)
   console.log('')
   console.log(TABLE_HEAD)
   console.log(row('coal price chart code loaded before "查看详情" opens the price change (gzip)', `${kb(Math.max(...runs.map((r) => r.chartBefore)))} KB`, '0 KB', 'none'))

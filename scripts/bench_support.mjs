@@ -88,6 +88,10 @@ export function answerArrival(page, part, timeout = 60000) {
 
 /** One table row: what, measured, the figure before (the reference), the goal. */
 export const row = (what, measured, reference, goal) => `| ${what} | ${measured} | ${reference} | ${goal} |`
+/** The middle of the measured values (the upper one of an even count). */
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+/** Bytes as kilobytes with one decimal. */
+export const kb = (n) => (n / 1024).toFixed(1)
 export const TABLE_HEAD = '| what | measured | reference | goal |\n|---|---|---|---|'
 
 const isChartCode = (text) => text.includes('registerPreprocessor') || text.includes('echarts')

@@ -2,7 +2,7 @@
 // size; prints the time to first render and to rebuild after one tristate tick (medians of BENCH_RUNS runs).
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { SHORT, chromiumPath, waitFor } from './bench_support.mjs'
+import { SHORT, chromiumPath, waitFor, median } from './bench_support.mjs'
 
 const RUNS = SHORT ? 1 : Number(process.env.BENCH_RUNS || 5)
 const PORT = process.env.BENCH_TREE_PORT || '25193'
@@ -35,7 +35,6 @@ try {
     await context.close()
   }
   await browser.close()
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   const r = results[0]
   console.log('')
   console.log(`| TreeListWidget, ${r.nodes} nodes (${r.rows} rows shown), 4x CPU slowdown | median of ${RUNS} |`)

@@ -8,7 +8,8 @@
 //  - nothing lives in or imports from a folder that once held shared views (RETIRED: brenlow's ui/button/, get/...,
 //    kestrum's style/widget/: each package's shared views live in its widget/).
 //  - the shapes of a screen's code (SHAPE_RULES): no controller lookup outside a binding, no cast of route
-//    arguments, no request sent from a view, no loading indicator but through tarnbase's showLoading.
+//    arguments, no raw map (`JsonMap`) under ui/, no request sent from a view, no loading indicator but through
+//    tarnbase's showLoading.
 // Tests may import from anywhere inside their package (and the stand-in gateway), but never deep into another; tests
 // and testing/ folders reach a package's test harness as '<package>/testing' (platform's mounts screens).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -114,6 +115,12 @@ export const SHAPE_RULES = [
     applies: () => true,
     // `routeArgs(...) as`, `(this.args) as`, and any `.args as` (a stack entry's or a route's arguments).
     line: /(\brouteArgs\(|\bthis\.args\b|\bnav\.arguments\b)[^\n]*\)\s*as\s+(?!const\b)|\.args\)*\s+as\s+(?!const\b)/,
+  },
+  {
+    name: 'a raw map in a screen',
+    hint: "decode the answer once in api/ into a typed record (route arguments and picker results carry it too)",
+    applies: (rel) => rel.startsWith('ui/'),
+    line: /\bJsonMap\b/,
   },
   {
     name: 'a request sent from a view',

@@ -84,6 +84,8 @@ describe('the import check', () => {
     ['a controller lookup in a controller', 'app/src/ui/page/account/login/login_logic.ts', "import { registry } from 'base'\nconst x = registry.find(A)\n", /login_logic.ts:2: a controller lookup outside a binding/],
     ['a cast of route arguments', 'app/src/ui/page/account/login/login_logic.ts', "const a = routeArgs('/login', this.args) as { id: number }\n", /login_logic.ts:1: a cast of route arguments/],
     ['a cast of a stack entry\'s arguments', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nconst rows = Array.isArray(entry.args) ? (entry.args as Row[]) : []\n</script>\n", /login_view.vue:2: a cast of route arguments/],
+    ['a raw map in a screen\'s controller', 'app/src/ui/page/account/login/login_logic.ts', "import type { JsonMap } from 'base'\nlet m: JsonMap = {}\n", /login_logic.ts:1: a raw map in a screen/],
+    ['a raw map in a screen\'s view', 'app/src/ui/page/account/login/login_view.vue', "<script setup lang=\"ts\">\nimport { textOf, type JsonMap } from 'base'\n</script>\n", /login_view.vue:2: a raw map in a screen/],
     ['a request sent from a view', 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nvoid UserApi.get(() => {})\n</script>\n", /card.vue:2: a request sent from a view/],
     ['a binding class written by hand', 'app/src/ui/page/account/login/login_binding.ts', "export class LoginBinding implements Bindings {\n  dependencies() { registry.lazyPut(A, () => new A()) }\n}\n", /login_binding.ts:1: a binding class written by hand/],
     ['a loading dialog opened by its older name', 'app/src/ui/page/account/login/login_logic.ts', "import { x } from 'base'\nLoadingDialog.showLoading()\n", /login_logic.ts:2: a loading indicator shown or closed outside its entry point/],
@@ -94,11 +96,13 @@ describe('the import check', () => {
     expect(problems.some((p) => problem.test(p))).toBe(true)
   })
 
-  it('lets a binding look its controllers up and a test do anything', () => {
+  it('lets a binding look its controllers up, api/ read raw maps and a test do anything', () => {
     const files = {
       ...CLEAN,
       'app/src/ui/page/account/login/login_binding.ts': "export class LoginBinding extends bindingOf(A, { make: () => new A(registry.find(B)) }) {}\n",
-      'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\n",
+      'app/src/ui/page/account/login/login.test.ts': "const a = routeArgs('/login', this.args) as never\nregistry.find(A)\nconst m: JsonMap = {}\n",
+      // the decoders below the screens read raw maps
+      'app/src/api/user_api.ts': "import type { JsonMap } from 'base'\nexport const get = (m: JsonMap) => m\n",
     }
     expect(checkImports(tree(files), cfg)).toEqual([])
   })

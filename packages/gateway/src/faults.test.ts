@@ -60,6 +60,18 @@ describe('faults', () => {
     expect(JSON.parse(r.body)).toMatchObject({ code: 0, data: { userNo: '30001' } })
   })
 
+  it('the journal marks an answer once it was written, never while it is held back or for a reset', async () => {
+    const answered = () => g.gw.store.journal.list(INFO).map((e) => e.answered !== undefined)
+    await arm({ path: INFO, delayMs: 300 })
+    const held = timedGet(INFO)
+    await expect.poll(answered).toEqual([false])
+    await held
+    expect(answered()).toEqual([true])
+    await arm({ path: INFO, reset: true })
+    await expect(g.call(INFO, { token: ZHANGSAN })).rejects.toThrow()
+    expect(answered()).toEqual([true, false])
+  })
+
   it('a body delay sends the headers at once and the rest of the body later', async () => {
     await arm({ path: INFO, bodyDelayMs: 300 })
     const r = await timedGet(INFO)

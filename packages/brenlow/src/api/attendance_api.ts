@@ -1,4 +1,4 @@
-import { asMap, idValueOf, intOf, mapsOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, intOf, mapsOf, nullableTextOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { decodeTasks, figureOf, type TaskRecord } from './task_api'
 
@@ -13,7 +13,7 @@ export const ATTENDANCE_PATHS = {
 /** A number the server hands out to be sent back as it came (a text or a number); null when there is none. */
 export type ServerValue = string | number | null
 
-const serverValueOf = (v: unknown): ServerValue => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null)
+const serverValueOf = (v: unknown): ServerValue => idValueOf(v, null)
 
 /** The clock-in request body, keys in the order the server documents. */
 export interface UpdateClockBody {
@@ -67,7 +67,7 @@ function decodeClockFlags(m: JsonMap): ClockFlags {
     needClock: intOf(m['clockNeedFlag']) === 1,
     clockNeedType: intOf(m['clockNeedType']),
     id: serverValueOf(m['id']),
-    sendAddress: typeof m['sendAddress'] === 'string' ? m['sendAddress'] : null,
+    sendAddress: nullableTextOf(m['sendAddress'], { strict: true }),
     inRange: intOf(m['diffPlaceFlag']) === 0,
     planLatitude: numberOf(m['planLatitude']),
     planLongitude: numberOf(m['planLongitude']),

@@ -1,6 +1,5 @@
-import { asMap, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, asMap, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
-import { anyTextOf } from './json_text'
 
 /** A partner company as the report names it; each identifier is passed on as the server sent it. */
 export interface PaymentCompanyParams {

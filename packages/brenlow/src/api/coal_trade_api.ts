@@ -1,4 +1,4 @@
-import { intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, intOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import type { CoalSource } from '../model/report/coal_source'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 
@@ -16,7 +16,7 @@ export type CoalSavePath = (typeof COAL_SAVE_PATHS)[keyof typeof COAL_SAVE_PATHS
 export type QualityFieldCode = 'calorific' | 'sulfur' | 'ashContent' | 'allWater'
 
 /** A wheel picker's row text for a value, as the picker prints it: '' for none, else its text form. */
-const labelOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const labelOf = (v: unknown): string => anyTextOf(v) ?? ''
 
 /** A loading person of the external kind. */
 export interface LoadingUser {
@@ -68,10 +68,7 @@ export function decodeLaboratories(d: unknown): Laboratory[] {
 }
 
 export function decodePartnerCompanies(d: unknown): PartnerCompany[] {
-  return mapsOf(d).map((m) => {
-    const name = m['invoiceCompanyName']
-    return { invoiceCompanyId: intOf(m['invoiceCompanyId']), invoiceCompanyName: name === null || name === undefined ? null : textOf(name) }
-  })
+  return mapsOf(d).map((m) => ({ invoiceCompanyId: intOf(m['invoiceCompanyId']), invoiceCompanyName: nullableTextOf(m['invoiceCompanyName']) }))
 }
 
 export const CoalTradeApi = {
@@ -93,7 +90,7 @@ export const CoalTradeApi = {
   },
   /** The server's warning for a value outside the class's range; the empty text when there is none. */
   getCheckFlagCoalLevel(params: { fieldCode: QualityFieldCode; fieldValue: number; coalLevelId: number }, onSuccess: (warning: string) => void, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(d === null || d === undefined ? '' : String(d)), '/wql-report/coalLevel/getCheckFlagCoalLevel', { params, onError })
+    return fetch<unknown>(Method.post, (d) => onSuccess(anyTextOf(d) ?? ''), '/wql-report/coalLevel/getCheckFlagCoalLevel', { params, onError })
   },
   /** The partner companies of a supplier. */
   listPartnerCompanies(supplierId: number, onSuccess: Ok<PartnerCompany[]>, onError?: OnError) {

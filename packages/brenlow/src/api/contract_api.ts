@@ -1,6 +1,5 @@
-import { asMap, idOf, listOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, asMap, idOf, listOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
-import { anyTextOf } from './json_text'
 
 /** The contracts of a coal source in a range, keys in the order they are sent. */
 export interface ContractListParams {

@@ -1,4 +1,4 @@
-import { asMap, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, mapsOf, numberOf, textOf, textsOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { figureOf } from './task_api'
 
@@ -63,7 +63,7 @@ export const PaymentApi = {
   },
   /** The voucher pictures of one payment, as the addresses the server sends. */
   listImageByOrderNo(orderNo: string, onSuccess: (addresses: string[]) => void, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(listOf(d).map(textOf).filter((t) => t !== '')), '/wql-transport-data/orderImage/listImageByOrderNo', {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(textsOf(d).filter((t) => t !== '')), '/wql-transport-data/orderImage/listImageByOrderNo', {
       queryParameters: { orderNo },
       onError,
     })

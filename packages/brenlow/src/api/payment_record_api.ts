@@ -1,4 +1,4 @@
-import { asMap, idValueOf, intOf, mapsOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, decodeMap, idValueOf, intOf, mapsOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { IdentityTag } from '../model/logic/types'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 import { decodePaymentSlip, type PaymentSlip } from './payment_api'
@@ -135,6 +135,6 @@ export const CoalPaymentApi = {
   },
   /** One application; null when the answer holds none. */
   getApplicationDetail(id: string | number, onSuccess: (record: CoalPaymentApplication | null) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(asMap(d) ? decodeCoalPaymentApplication(d) : null), '/wql-report/coalPaymentApplication/getApplicationDetail', { queryParameters: { id }, onError })
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeCoalPaymentApplication)), '/wql-report/coalPaymentApplication/getApplicationDetail', { queryParameters: { id }, onError })
   },
 }

@@ -1,6 +1,6 @@
-import { asMap, idOf, intOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, asMap, decodeMap, idOf, intOf, mapsOf, numberOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
-import { anyTextOf } from './json_text'
+import { lineHeadOf, type LineHead } from './line_head'
 
 /** A staff member reported for a plan. */
 export interface PlanContact {
@@ -11,18 +11,12 @@ export interface PlanContact {
 }
 
 /** A loading plan: its task, its state and what was reported for it. */
-export interface PlanRecord {
+export interface PlanRecord extends LineHead {
   id: number | null
   /** A whole number as sent; null for anything else (a status sent as text is no known status). */
   status: number | null
   statusName: string
   coalSourceTaskId: number | null
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
-  supplierName: string
-  companyName: string
   coalSourceTaskAmount: number | null
   overloadStatus: number | null
   executionStartTime: string
@@ -60,22 +54,15 @@ export interface FreightChange {
   change: string | null
 }
 
-const wholeNumber = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
-
 /** A plan read from its map; a plan answered as null reads as `planRecordOf({})` where a form must show one. */
 export function planRecordOf(m: JsonMap): PlanRecord {
   const t = (k: string) => textOf(m[k])
   return {
     id: intOf(m['id']),
-    status: wholeNumber(m['status']),
+    status: wholeNumberOf(m['status']),
     statusName: t('statusName'),
     coalSourceTaskId: intOf(m['coalSourceTaskId']),
-    sendAddress: t('sendAddress'),
-    receiveAddress: t('receiveAddress'),
-    coalTypeName: t('coalTypeName'),
-    calorificTypeName: t('calorificTypeName'),
-    supplierName: t('supplierName'),
-    companyName: t('companyName'),
+    ...lineHeadOf(m),
     coalSourceTaskAmount: numberOf(m['coalSourceTaskAmount']),
     overloadStatus: numberOf(m['overloadStatus']),
     executionStartTime: t('executionStartTime'),
@@ -94,8 +81,7 @@ export function planRecordOf(m: JsonMap): PlanRecord {
 }
 
 export function decodePlan(d: unknown): PlanRecord | null {
-  const m = asMap(d)
-  return m ? planRecordOf(m) : null
+  return decodeMap(d, planRecordOf)
 }
 
 function decodeFreightChange(d: unknown): FreightChange {

@@ -1,5 +1,6 @@
-import { intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { idValueOf, intOf, mapsOf, numberOf, textOf, textsOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
+import { lineHeadOf, type LineHead } from './line_head'
 
 type Ok<T> = (v: T) => void
 
@@ -25,15 +26,9 @@ export interface SaveQualityRecordParams {
 }
 
 /** One of the user's re-check requests; missing texts read as empty. */
-export interface QualityRequest {
+export interface QualityRequest extends LineHead {
   sendTime: string
   sendNo: string
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
-  supplierName: string
-  companyName: string
   qualityReason: string
   createTime: string
   /** The integer status (0, 10, 20...); null for anything else. */
@@ -43,15 +38,9 @@ export interface QualityRequest {
 }
 
 /** An ended task that may take a re-check; an id that is not a whole number reads as null. */
-export interface EndedTask {
+export interface EndedTask extends LineHead {
   executionStartTime: string
   executionEndTime: string
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
-  supplierName: string
-  companyName: string
   id: number | null
   reportCoalSourceId: number | null
   reportLineId: number | null
@@ -99,25 +88,17 @@ export function sheetText(v: unknown): string {
   return typeof v === 'number' ? String(v) : textOf(v)
 }
 
-const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
-
 const decodeResult = (m: JsonMap): QualityResult => ({ standardProject: sheetText(m['standardProject']), standardValue: numberOf(m['standardValue']) })
 
 export function decodeQualityRequest(m: JsonMap): QualityRequest {
-  const no = m['qualityNo']
   return {
     sendTime: textOf(m['sendTime']),
     sendNo: textOf(m['sendNo']),
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
-    supplierName: textOf(m['supplierName']),
-    companyName: textOf(m['companyName']),
+    ...lineHeadOf(m),
     qualityReason: textOf(m['qualityReason']),
     createTime: textOf(m['createTime']),
-    status: wholeOrNull(m['status']),
-    qualityNo: typeof no === 'string' || (typeof no === 'number' && Number.isFinite(no)) ? no : null,
+    status: wholeNumberOf(m['status']),
+    qualityNo: idValueOf(m['qualityNo'], null),
   }
 }
 
@@ -125,26 +106,25 @@ export function decodeEndedTask(m: JsonMap): EndedTask {
   return {
     executionStartTime: textOf(m['executionStartTime']),
     executionEndTime: textOf(m['executionEndTime']),
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
-    supplierName: textOf(m['supplierName']),
-    companyName: textOf(m['companyName']),
-    id: wholeOrNull(m['id']),
-    reportCoalSourceId: wholeOrNull(m['reportCoalSourceId']),
-    reportLineId: wholeOrNull(m['reportLineId']),
+    ...lineHeadOf(m),
+    id: wholeNumberOf(m['id']),
+    reportCoalSourceId: wholeNumberOf(m['reportCoalSourceId']),
+    reportLineId: wholeNumberOf(m['reportLineId']),
   }
 }
 
+const sheetTransportOf = (m: JsonMap): SheetTransport => ({
+  sendAddress: textOf(m['sendAddress']),
+  sendSupplierName: textOf(m['sendSupplierName']),
+  standardCalorific: numberOf(m['standardCalorific']),
+  truckNo: textOf(m['truckNo']),
+  childNo: textOf(m['childNo']),
+  contractNo: sheetText(m['contractNo']),
+})
+
 export function decodeQualitySheet(m: JsonMap): QualitySheet {
   return {
-    sendAddress: textOf(m['sendAddress']),
-    sendSupplierName: textOf(m['sendSupplierName']),
-    standardCalorific: numberOf(m['standardCalorific']),
-    truckNo: textOf(m['truckNo']),
-    childNo: textOf(m['childNo']),
-    contractNo: sheetText(m['contractNo']),
+    ...sheetTransportOf(m),
     qualityCompany: sheetText(m['qualityCompany']),
     qualityNo: sheetText(m['qualityNo']),
     qualityTime: sheetText(m['qualityTime']),
@@ -155,12 +135,7 @@ export function decodeQualitySheet(m: JsonMap): QualitySheet {
 
 export function decodeQualityAverage(m: JsonMap): QualityAverage {
   return {
-    sendAddress: textOf(m['sendAddress']),
-    sendSupplierName: textOf(m['sendSupplierName']),
-    standardCalorific: numberOf(m['standardCalorific']),
-    truckNo: textOf(m['truckNo']),
-    childNo: textOf(m['childNo']),
-    contractNo: sheetText(m['contractNo']),
+    ...sheetTransportOf(m),
     qualitySum: intOf(m['qualitySum']),
     results: mapsOf(m['qualityItemVoList']).map(decodeResult),
     raw: m,
@@ -178,7 +153,7 @@ export const QualityApi = {
   },
   /** The stored paths of a request's report pictures (its text entries); `qualityNo` goes back as the list sent it. */
   getQualityRecordImg(qualityNo: string | number | null, onSuccess: Ok<string[]>, onError?: OnError) {
-    return fetchList<unknown>(Method.get, (d) => onSuccess(listOf(d).filter((p): p is string => typeof p === 'string')), '/wql-report/qualityRecord/getQualityRecordImg', {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(textsOf(d)), '/wql-report/qualityRecord/getQualityRecordImg', {
       queryParameters: { qualityNo },
       onError,
     })

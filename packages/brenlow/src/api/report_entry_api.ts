@@ -1,5 +1,5 @@
 import type { RawFix } from 'platform'
-import { asMap, mapsOf, showValue, type OnError } from 'tarnbase'
+import { asMap, decodeMap, mapsOf, showValue, type OnError } from 'tarnbase'
 import { CoalSource } from '../model/report/coal_source'
 import { TrafficLineModel } from '../model/report/traffic_line_model'
 import { TransReport } from '../model/report/trans_report'
@@ -32,15 +32,9 @@ export interface TaskScope {
 
 const pickEntries = (d: unknown): TrafficLineModel[] => mapsOf(d).map((m) => TrafficLineModel.fromJson(m))
 
-function lineRecord(d: unknown): LineRecord | null {
-  const m = asMap(d)
-  return m ? { coalSource: CoalSource.fromJson(m), task: TransportTask.fromRecordMap(m) } : null
-}
+const lineRecord = (d: unknown): LineRecord | null => decodeMap(d, (m) => ({ coalSource: CoalSource.fromJson(m), task: TransportTask.fromRecordMap(m) }))
 
-function transReport(d: unknown): TransReport | null {
-  const m = asMap(d)
-  return m ? TransReport.fromJson(m) : null
-}
+const transReport = (d: unknown): TransReport | null => decodeMap(d, (m) => TransReport.fromJson(m))
 
 export function decodeTaskScope(d: unknown): TaskScope {
   const m = asMap(d) ?? {}

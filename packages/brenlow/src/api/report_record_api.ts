@@ -1,22 +1,17 @@
-import { asMap, idOf, idValueOf, intOf, listOf, mapsOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, decodeMap, idOf, idValueOf, intOf, listOf, mapsOf, nullableTextOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { earlierReportOf, type EarlierReport } from '../model/report/earlier_report'
 import { TransReport } from '../model/report/trans_report'
 import { ReportTypeEnum } from '../utils/report/report_util'
 import { fetch, fetchList, Method } from './base_model'
+import { lineHeadOf, lineRouteOf, type LineHead, type LineRoute } from './line_head'
 
 type Ok<T> = (v: T) => void
 
 /** One row of a record list; missing texts read as empty. */
-export interface RecordRow {
+export interface RecordRow extends LineHead {
   /** The record's id, as the details ask for it. */
   reportLogId: string | number
   updateTime: string
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
-  supplierName: string
-  companyName: string
   /** 1: filed as an exception. */
   exceptionStatus: number | null
   /** 0: the hauling has ended; anything else (a missing value too) counts as running. */
@@ -24,15 +19,11 @@ export interface RecordRow {
 }
 
 /** A line of the record list's filter sheet. */
-export interface RecordLine {
+export interface RecordLine extends LineRoute {
   /** The line's number as the list filters by it; null when the server sent none. */
   id: number | null
   /** The line's id as text: what tells two loaded lines apart. */
   key: string
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
   /** Set by the sheet: the chosen line. */
   isChecked: boolean
 }
@@ -54,13 +45,7 @@ export interface HistoryRow {
 }
 
 /** The header of a details screen, and what its history needs: the line's route, parties and number. */
-export interface RecordHead {
-  sendAddress: string
-  receiveAddress: string
-  coalTypeName: string
-  calorificTypeName: string
-  supplierName: string
-  companyName: string
+export interface RecordHead extends LineHead {
   /** The line's number as text, as the history request sends it. */
   reportLineId: string
 }
@@ -133,7 +118,7 @@ export interface LogisticsDetail {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+const textOrNull = (v: unknown): string | null => nullableTextOf(v, { strict: true })
 
 /** The stored picture paths of a list value: its text and number elements as texts, blank ones left out. */
 export function picturePaths(v: unknown): string[] {
@@ -150,12 +135,7 @@ export function decodeRecordRow(m: JsonMap): RecordRow {
   return {
     reportLogId: idValueOf(m['reportLogId']),
     updateTime: textOf(m['updateTime']),
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
-    supplierName: textOf(m['supplierName']),
-    companyName: textOf(m['companyName']),
+    ...lineHeadOf(m),
     exceptionStatus: intOf(m['exceptionStatus']),
     trans: intOf(m['trans']),
   }
@@ -165,10 +145,7 @@ export function decodeRecordLine(m: JsonMap): RecordLine {
   return {
     id: intOf(m['id']),
     key: idOf(m['id']),
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
+    ...lineRouteOf(m),
     isChecked: false,
   }
 }
@@ -182,15 +159,7 @@ export function decodeHistoryRow(m: JsonMap): HistoryRow {
 }
 
 export function decodeRecordHead(m: JsonMap): RecordHead {
-  return {
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
-    supplierName: textOf(m['supplierName']),
-    companyName: textOf(m['companyName']),
-    reportLineId: idOf(m['reportLineId']),
-  }
+  return { ...lineHeadOf(m), reportLineId: idOf(m['reportLineId']) }
 }
 
 export function decodeCoalSourceDetail(m: JsonMap): CoalSourceDetail {
@@ -294,27 +263,11 @@ export interface HistoryParams {
 export const ReportDetailsApi = {
   /** One coal-source record; `null` when the answer is not a record. */
   getCoalSourceById(coalSourceId: string | number, onSuccess: Ok<CoalSourceDetail | null>, onError?: OnError) {
-    return fetch<unknown>(
-      Method.get,
-      (d) => {
-        const m = asMap(d)
-        onSuccess(m ? decodeCoalSourceDetail(m) : null)
-      },
-      DETAILS_PATHS.coal,
-      { queryParameters: { coalSourceId }, onError },
-    )
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeCoalSourceDetail)), DETAILS_PATHS.coal, { queryParameters: { coalSourceId }, onError })
   },
   /** One logistics record; `null` when the answer is not a record. */
   getLogisticsById(logisticsId: string | number, onSuccess: Ok<LogisticsDetail | null>, onError?: OnError) {
-    return fetch<unknown>(
-      Method.get,
-      (d) => {
-        const m = asMap(d)
-        onSuccess(m ? decodeLogisticsDetail(m) : null)
-      },
-      DETAILS_PATHS.logistics,
-      { queryParameters: { logisticsId }, onError },
-    )
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeLogisticsDetail)), DETAILS_PATHS.logistics, { queryParameters: { logisticsId }, onError })
   },
   /** One page of the caller's reports on a line, of the coal-source or the logistics records. */
   pageHistory(isCoal: boolean, params: HistoryParams, onSuccess: Ok<HistoryRow[]>, onError?: OnError) {

@@ -1,4 +1,4 @@
-import { asMap, idValueOf, intOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { decodeMap, idValueOf, intOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 
 /** A loading-supervision task, as the scheme list and the task request send it. */
@@ -97,10 +97,7 @@ export const SchemeApi = {
   },
   /** The task record, or null when the server has none. */
   getCoalSourceTaskById(id: string | number, onSuccess: (task: SchemeTask | null) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => {
-      const m = asMap(d)
-      onSuccess(m ? decodeSchemeTask(m) : null)
-    }, SCHEME_PATHS.task, { queryParameters: { id }, onError })
+    return fetch<unknown>(Method.get, (d) => onSuccess(decodeMap(d, decodeSchemeTask)), SCHEME_PATHS.task, { queryParameters: { id }, onError })
   },
   /** The plans of a task; a null "data" gives none. */
   listTaskPlanSituationForVo(taskId: string | number, onSuccess: (plans: SchemePlan[]) => void, onError?: OnError) {

@@ -1,4 +1,4 @@
-import { asMap, idValueOf, listOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, idValueOf, listOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetchList, Method } from './base_model'
 
 /** A task as the task lists (and the attendance task list) send it. */
@@ -26,7 +26,6 @@ export interface TaskPageParams {
   taskStatus?: number
 }
 
-const wholeOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
 /** A figure as the server wrote it, for the formatters that show a number or a text as it came. */
 export const figureOf = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
 
@@ -40,8 +39,8 @@ function decodeTask(m: JsonMap): TaskRecord {
     sendAddress: textOf(m['sendAddress']),
     receiveAddress: textOf(m['receiveAddress']),
     coalSourceTaskAmount: figureOf(m['coalSourceTaskAmount']),
-    taskStatus: wholeOrNull(m['taskStatus']),
-    attendanceStatus: wholeOrNull(m['attendanceStatus']),
+    taskStatus: wholeNumberOf(m['taskStatus']),
+    attendanceStatus: wholeNumberOf(m['attendanceStatus']),
   }
 }
 

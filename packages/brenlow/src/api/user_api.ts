@@ -1,4 +1,4 @@
-import { asMap, idOf, listOf, textOf, type OnError } from 'tarnbase'
+import { asMap, decodeMap, idOf, listOf, textOf, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 
 /** The signed-in user as "/wql-user/access/getLoginUserInfo" answers; `companyNo` is null when the user has none. */
@@ -46,10 +46,7 @@ export function decodeLoginUser(d: unknown): LoginUser | null {
   }
 }
 
-function decodeCompany(d: unknown): CompanyInfo | null {
-  const c = asMap(d)
-  return c ? { companyNo: nullableId(c['companyNo']), companyName: textOf(c['companyName']) } : null
-}
+const decodeCompany = (d: unknown): CompanyInfo | null => decodeMap(d, (c) => ({ companyNo: nullableId(c['companyNo']), companyName: textOf(c['companyName']) }))
 
 export const signInAnswer = (d: unknown): SignInAnswer => ({ token: textOf(asMap(d)?.['token']) })
 

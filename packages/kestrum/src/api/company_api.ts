@@ -1,4 +1,4 @@
-import { Method, asMap, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, idOf, intOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 import { optText, textForm, wholeNumber } from './record_fields'
 
@@ -22,7 +22,7 @@ export interface CompanyDetail {
 }
 
 /** A text field as answered: missing or null stays null. */
-const kept = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
+const kept = (v: unknown): string | null => nullableTextOf(v)
 const keptAll = <K extends string>(m: JsonMap, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, kept(m[k])])) as { [P in K]: string | null }
 
 const present = (v: unknown) => v !== undefined && v !== null

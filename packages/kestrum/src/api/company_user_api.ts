@@ -1,6 +1,6 @@
 import { Method, asMap, boolOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { optText, textForm, userTextsOf, wholeNumber } from './record_fields'
+import { optText, textForm, userTextsOf, wholeNumber, type UserTexts } from './record_fields'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
 
@@ -105,7 +105,7 @@ export const deptAndRolesOf = (m: JsonMap): DeptAndRoles => ({
   roleVos: mapsOf(m['roleVos']).map((r) => ({ roleName: textOf(r['roleName']) })),
 })
 
-// Plain shapes (type aliases), so that they travel as the pickers' loose maps.
+// Plain shapes (type aliases): the pickers hand them back and the chip cards show them by key.
 export type RoleChoice = {
   roleNo: string
   roleName: string
@@ -118,6 +118,13 @@ export type PositionChoice = {
 
 export const roleChoiceOf = (m: JsonMap): RoleChoice => ({ roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) })
 export const positionChoiceOf = (m: JsonMap): PositionChoice => ({ positionNo: idOf(m['positionNo']), positionName: textOf(m['positionName']) })
+
+/** A member as the staff picker hands it back on "完成" (and takes as its starting choice). */
+export type StaffPick = UserTexts
+
+export const staffPick = (u: StaffPick): StaffPick => ({ userNo: u.userNo, userName: u.userName, userMobile: u.userMobile, headImg: u.headImg })
+export const roleChoice = (r: RoleChoice): RoleChoice => ({ roleNo: r.roleNo, roleName: r.roleName })
+export const positionChoice = (p: PositionChoice): PositionChoice => ({ positionNo: p.positionNo, positionName: p.positionName })
 
 /** A member's detail: header, departments with their roles, roles and positions. */
 export interface StaffDetail {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useModuleGateway } from '../testing/test_gateway'
 import { inCompany } from '../testing/org_fixtures'
-import { DepartmentApi, departmentDetail, type DeptUsersAndChildren } from './department_api'
+import { DepartmentApi, departmentDetail, orgNode, type DeptUsersAndChildren } from './department_api'
 
 const g = useModuleGateway()
 
@@ -28,5 +28,22 @@ describe('DepartmentApi', () => {
     expect(got).toEqual({ childDeptList: [], users: [] })
     expect(departmentDetail(null)).toBe(null)
     expect(departmentDetail({ departmentName: '物流部' })).toEqual({ departmentName: '物流部', admins: [], roles: [] })
+  })
+
+  it('reads a detail\'s managers and roles as the pickers take them: numbers as text, elements that are no object skipped', () => {
+    expect(departmentDetail({ departmentName: '物流部', admins: [{ userNo: 30003, userName: '王五' }, null, 'x'], roles: [{ roleNo: 50002, roleName: '物流经理', status: 10 }, 3] })).toEqual({
+      departmentName: '物流部',
+      admins: [{ userNo: '30003', userName: '王五', userMobile: '', headImg: '' }],
+      roles: [{ roleNo: '50002', roleName: '物流经理' }],
+    })
+  })
+
+  it.each([
+    ['1: an administrator position', 1, true, 1],
+    ['0', 0, false, 0],
+    ['the text "1"', '1', false, 0],
+    ['none', undefined, false, 0],
+  ])('reads an organisation node\'s "adminPosition" %s', (_, adminPosition, isAdmin, kept) => {
+    expect(orgNode({ departmentNo: 20011, departmentName: '物流专员', departmentType: 3, adminPosition })).toMatchObject({ departmentNo: '20011', isAdmin, adminPosition: kept })
   })
 })

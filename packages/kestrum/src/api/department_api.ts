@@ -1,16 +1,21 @@
 import { Method, asMap, idOf, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading } from './base_model'
-import { deptAndRolesOf, type DeptAndRoles } from './company_user_api'
+import { deptAndRolesOf, roleChoiceOf, type DeptAndRoles, type RoleChoice, type StaffPick } from './company_user_api'
 import { userTextsOf } from './record_fields'
 
-/**
- * A department as the lists answer it. The server's own keys travel along untouched (the record is handed on to
- * the next level and to the department form); the typed fields are the ones the screens read.
- */
-export interface DepartmentRecord extends JsonMap {
+/** A department as the lists answer it. */
+export interface DepartmentRecord {
   departmentNo: string
   departmentName: string
 }
+
+/** A department as the department picker hands it back on "完成" (also the department form's parent). */
+export type DepartmentPick = {
+  departmentNo: string
+  departmentName: string
+}
+
+export const departmentPick = (d: DepartmentPick): DepartmentPick => ({ departmentNo: d.departmentNo, departmentName: d.departmentName })
 
 /** A department row of a member-management level. */
 export interface DepartmentRow extends DepartmentRecord {
@@ -19,7 +24,7 @@ export interface DepartmentRow extends DepartmentRecord {
 }
 
 /** A person row of a member-management level. */
-export interface DepartmentUser extends JsonMap {
+export interface DepartmentUser {
   userNo: string
   userName: string
   userMobile: string
@@ -33,11 +38,11 @@ export interface DeptUsersAndChildren {
   users: DepartmentUser[]
 }
 
-/** The detail of one department: its name, its managers ("admins") and linked roles, as loose records. */
+/** The detail of one department: its name, its managers ("admins") and linked roles, as the pickers take them. */
 export interface DepartmentDetail {
   departmentName: string
-  admins: JsonMap[]
-  roles: JsonMap[]
+  admins: StaffPick[]
+  roles: RoleChoice[]
 }
 
 /** A node of the company's department tree (the department picker); the company itself is the top entry. */
@@ -115,7 +120,7 @@ export const DepartmentBodies = {
 }
 
 export function departmentRecord(m: JsonMap): DepartmentRecord {
-  return { ...m, departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) }
+  return { departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) }
 }
 
 function departmentRow(m: JsonMap): DepartmentRow {
@@ -125,8 +130,7 @@ function departmentRow(m: JsonMap): DepartmentRow {
 
 function departmentUser(m: JsonMap): DepartmentUser {
   return {
-    ...m,
-    ...userTextsOf(m),
+        ...userTextsOf(m),
     isManager: m['userType'] === 2,
   }
 }
@@ -139,10 +143,14 @@ function treeEntry(m: JsonMap): DepartmentTreeEntry {
 export function departmentDetail(d: unknown): DepartmentDetail | null {
   const m = asMap(d)
   if (!m) return null
-  return { departmentName: textOf(m['departmentName']), admins: mapsOf(m['admins']), roles: mapsOf(m['roles']) }
+  return {
+    departmentName: textOf(m['departmentName']),
+    admins: mapsOf(m['admins']).map(userTextsOf),
+    roles: mapsOf(m['roles']).map(roleChoiceOf),
+  }
 }
 
-/** A node of an organisation-tree level, as the level shows it; the node travels on whole in the path. */
+/** A node of an organisation-tree level, as the level shows it. */
 export interface OrgNode extends DepartmentRecord {
   /** 2 a department, 3 a position node; other nodes are not shown. */
   departmentType: number | null
@@ -150,11 +158,14 @@ export interface OrgNode extends DepartmentRecord {
   empNumText: string
   /** "adminPosition" is 1. */
   isAdmin: boolean
+  /** "adminPosition" as sent when a number, else 0. */
+  adminPosition: number
 }
 
 export function orgNode(m: JsonMap): OrgNode {
   const t = m['departmentType']
-  return { ...departmentRow(m), departmentType: typeof t === 'number' ? t : null, isAdmin: m['adminPosition'] === 1 }
+  const admin = m['adminPosition']
+  return { ...departmentRow(m), departmentType: typeof t === 'number' ? t : null, isAdmin: admin === 1, adminPosition: typeof admin === 'number' ? admin : 0 }
 }
 
 /** A member of a position node. */

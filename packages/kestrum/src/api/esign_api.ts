@@ -29,6 +29,12 @@ export interface CompanySealStatus {
   sealUrl: string
 }
 
+/** The certification data the server holds, with its answer's map as sent (empty when none), for a running flow
+ * that is started again with it unchanged. */
+export interface HeldIdentifyData extends CompanyIdentifyData {
+  raw: JsonMap
+}
+
 /** The body of a new certification flow: the data and where the service sends the browser afterwards. */
 export interface IdentifyFlowBody extends CompanyIdentifyData {
   redirectUrl: string
@@ -63,16 +69,14 @@ export const EsignApi = {
   getLoginEsignCompanySealAndStatus(onSuccess: (status: CompanySealStatus) => void, onError?: OnError) {
     return fetch<unknown>(Method.get, (d) => onSuccess(sealStatus(d)), '/wql-user/esign/getLoginEsignCompanySealAndStatus', { onError })
   },
-  /**
-   * The certification data the server holds. `data` is the answer's map as sent (empty when none), for a
-   * running flow that is started again with it unchanged.
-   */
-  getLoginEsignCompanyIdentifyData(onSuccess: (fields: CompanyIdentifyData, data: JsonMap) => void, onError?: OnError) {
-    return fetch<unknown>(Method.get, (d) => onSuccess(identifyData(asMap(d)), asMap(d) ?? {}), '/wql-user/esign/getLoginEsignCompanyIdentifyData', { queryParameters: {}, onError })
+  /** The certification data the server holds. */
+  getLoginEsignCompanyIdentifyData(onSuccess: (data: HeldIdentifyData) => void, onError?: OnError) {
+    return fetch<unknown>(Method.get, (d) => onSuccess({ ...identifyData(asMap(d)), raw: asMap(d) ?? {} }), '/wql-user/esign/getLoginEsignCompanyIdentifyData', { queryParameters: {}, onError })
   },
-  /** Starts a certification flow; answers the short address of the service's page ("" when none came). */
-  saveEsignCompanyIdentifyFlow(params: IdentifyFlowBody | JsonMap, onSuccess: (authShortUrl: string) => void, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(textOf(asMap(d)?.['authShortUrl'])), '/wql-user/esign/saveEsignCompanyIdentifyFlow', { params: params as JsonMap, onError })
+  /** Starts a certification flow (held data goes as the server sent it); answers the short address of the service's page ("" when none came). */
+  saveEsignCompanyIdentifyFlow(params: IdentifyFlowBody | HeldIdentifyData, onSuccess: (authShortUrl: string) => void, onError?: OnError) {
+    const body: JsonMap = 'raw' in params ? params.raw : { ...params }
+    return fetch<unknown>(Method.post, (d) => onSuccess(textOf(asMap(d)?.['authShortUrl'])), '/wql-user/esign/saveEsignCompanyIdentifyFlow', { params: body, onError })
   },
   /** Starts a seal authorisation; answers the short address of the service's page ("" when none came). */
   saveEsignCompanySealFlow(onSuccess: (authorizationSignShortUrl: string) => void, onError?: OnError) {

@@ -36,11 +36,10 @@ export function positionUser(m: JsonMap): PositionUser {
   return { userNo: no === null || no === undefined ? '' : String(no), userName: textOf(m['userName']), headImg: textOf(m['headImg']) }
 }
 
-/** A page of positions as the server sent it. */
+/** How the page of positions came. */
 export interface PositionPage {
   /** The data object had no keys at all. */
   emptyData: boolean
-  maps: JsonMap[]
 }
 
 const records = (d: unknown): JsonMap[] => mapsOf(asMap(d)?.['records'])
@@ -48,8 +47,8 @@ const records = (d: unknown): JsonMap[] => mapsOf(asMap(d)?.['records'])
 /** The job positions' requests, each path written once. */
 export const PositionApi = {
   /**
-   * One page of the company's positions by name; an answer without "records" is an empty page. The page as sent
-   * comes along for the picker, which hands the server's maps back and tells an empty data object apart.
+   * One page of the company's positions by name; an answer without "records" is an empty page. The picker tells
+   * an empty data object apart.
    */
   pagePositions(
     body: { page: number; pageSize: number; positionName: string | null; companyNo: string },
@@ -58,7 +57,7 @@ export const PositionApi = {
   ) {
     return fetch(Method.post, (d) => {
       const m = asMap(d)
-      onSuccess(records(d).map(positionRecord), { emptyData: m !== null && Object.keys(m).length === 0, maps: records(d) })
+      onSuccess(records(d).map(positionRecord), { emptyData: m !== null && Object.keys(m).length === 0 })
     }, '/wql-user/position/pagePositions', { params: body, onError })
   },
   /** The position's name and holders; null "data" answers nothing. */

@@ -5,14 +5,14 @@ import { RoleDetailsEntity } from './role_record'
 
 export { RoleDetailsEntity, ProductInfo, MenuVoList, ChildMenuList } from './role_record'
 
-/** A role row of the role pages; the server's keys travel along (callers read "roleNo" and "roleName"). */
-export interface RoleRecord extends JsonMap {
+/** A role row of the role pages and the role picker. */
+export interface RoleRecord {
   roleNo: string
   roleName: string
 }
 
 export function roleRecord(m: JsonMap): RoleRecord {
-  return { ...m, roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) }
+  return { roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) }
 }
 
 /** A menu a role grants: exactly these two keys, as the menu tree hands them back. */

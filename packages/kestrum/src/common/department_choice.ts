@@ -1,21 +1,15 @@
 import { shallowReactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { idOf, mapsOf, textOf } from 'tarnbase'
 import type { DeptAndRoles } from '../api/company_user_api'
-import { DepartmentApi } from '../api/department_api'
+import { DepartmentApi, type DepartmentPick } from '../api/department_api'
 
 /**
  * The departments a department picker handed back, as department entries without roles yet (the role look-up
  * fills them in); null when it closed without a value.
  */
-export function pickedDepartments(result: unknown): DeptAndRoles[] | null {
+export function pickedDepartments(result: DepartmentPick[] | undefined): DeptAndRoles[] | null {
   if (!Array.isArray(result)) return null
-  return mapsOf(result).map((m) => ({
-    departmentNo: idOf(m['departmentNo']),
-    departmentName: typeof m['departmentName'] === 'string' ? textOf(m['departmentName']) : null,
-    userType: null,
-    roleVos: [],
-  }))
+  return result.map((d) => ({ departmentNo: d.departmentNo, departmentName: d.departmentName, userType: null, roleVos: [] }))
 }
 
 /** A controller of a page that assigns departments (one member's, or a batch of users'): the picker and the roles. */
@@ -26,7 +20,7 @@ export abstract class DepartmentsChoiceLogic extends GetxController {
 
   /** A picker closed without a value keeps the earlier choice; a failed look-up keeps the picked departments. */
   async selectDepartment(): Promise<void> {
-    const picked = pickedDepartments(await nav.push('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
+    const picked = pickedDepartments(await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { selectedNos: [...this.departmentNos] }))
     if (picked === null) return
     this.showDepartments(picked)
     if (this.departmentNos.length > 0) await this._requestDepartmentRoleList()

@@ -1,5 +1,6 @@
 import { linkKind, services } from 'platform'
 import { StringExt, logger } from 'tarnbase'
+import { companyDisplayName } from '../api/record_fields'
 
 export const FormatCheck = {
   /** Eleven digits, the first "1", the second one of 3 to 9. */
@@ -29,10 +30,7 @@ export const MapFormat = {
   },
   /** The short name when present and not empty, else the full name, else an empty text. */
   getCompanyName(map: Record<string, unknown> | null | undefined): string {
-    const short = map?.['companyShortName']
-    if (short !== undefined && short !== null && String(short) !== '') return String(short)
-    const name = map?.['companyName']
-    return name === undefined || name === null ? '' : String(name)
+    return companyDisplayName(map)
   },
 }
 

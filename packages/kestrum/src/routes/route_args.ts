@@ -2,11 +2,12 @@ import type { PositionRecord } from '../api/position_api'
 import type { RoleDetailsEntity } from '../api/role_record'
 import type { PermissionArgs, RoleDetailsFrom } from '../common/role_pages'
 import type { BasicInfo, LegalPersonInfo, ProxyPersonInfo } from '../api/company_api'
-import type { JsonMap } from 'tarnbase'
+import type { PathNode } from '../common/path_node'
+import type { DepartmentPick } from '../api/department_api'
+import type { DeptUser, PositionChoice, RoleChoice, StaffPick } from '../api/company_user_api'
 
 // The module's named routes and the arguments each is pushed with (joined to the host's by declaration merging).
 // `unknown`: the screen is not built yet and its arguments are open.
-import type { DeptUser, PositionChoice } from '../api/company_user_api'
 
 declare module 'platform' {
   interface RouteArgs {
@@ -53,17 +54,17 @@ declare module 'platform' {
     '/position/PositionDetailPage': PositionRecord
     /** No argument: a new position. */
     '/position/editOrNewPositionPage': PositionRecord | undefined
-    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // Member management and its pickers. Each picker closes with a list of its records on "完成" (ticked, not forbidden)
     // and without a value on "取消" or back.
     /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
-    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: PathNode[] }
     /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
-    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
-    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
-    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
-    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
-    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
-    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: DepartmentPick; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen members (`StaffPick`). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: StaffPick[] } | undefined
+    /** Closes with the chosen roles (`RoleChoice`). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: RoleChoice[] }
+    /** Closes with the chosen departments (`DepartmentPick`), depth first. */
     '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
     // Staff: detail, assignments, adding, moving, the list without a department, the position picker, the audit.
     /** The opener's users; the screen writes their ticks ("isChecked") on these records. */
@@ -79,8 +80,8 @@ declare module 'platform' {
     '/enterprise/audit_staff/auditStaffPage': { companyNo: string }
     // The organisation tree.
     /** "parents": the path below the company entry down to the new level's department; none for the top level. */
-    '/organization_structure/organizationStructurePage': { companyNo: string | number; parents?: JsonMap[]; isMyDepartment?: boolean }
-    '/organization_structure/organizationStructurePage/positionDetailsPage': { companyNo: number; isMyDepartment: boolean; departmentNo: number; parents: JsonMap[] }
+    '/organization_structure/organizationStructurePage': { companyNo: string | number; parents?: PathNode[]; isMyDepartment?: boolean }
+    '/organization_structure/organizationStructurePage/positionDetailsPage': { companyNo: number; isMyDepartment: boolean; departmentNo: number; parents: PathNode[] }
     /** Closes with an empty map after the node was made. */
     '/organization_structure/organizationStructurePage/newPositionPage': { departmentPno?: number; canManager?: boolean }
     /** Closes with an empty map after a save, "delete" after a deletion. */
@@ -116,17 +117,17 @@ declare module 'platform' {
     '/position/positionManagePage': undefined
     '/role_management/roleManagementPage': undefined
     '/enterprise_product/enterpriseProductPage': undefined
-    // Member management and its pickers. Each picker closes with a list of maps on "完成" (ticked, not forbidden)
+    // Member management and its pickers. Each picker closes with a list of its records on "完成" (ticked, not forbidden)
     // and without a value on "取消" or back.
     /** One level per push; no "parents" (or an empty list) is the company root. "companyNo" is not read. */
-    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: JsonMap[] }
+    '/staff_manager/memberManagerMainPage': { companyNo: string; parents?: PathNode[] }
     /** Create mode without "departmentNo". Closes with {"changeDepartment": bool} after a save, {"isDelete": true} after a deletion. */
-    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: JsonMap; departmentNo?: string; departmentPno?: string | number | null }
-    /** Closes with the chosen member maps ("userNo", "userName", "headImg", ...). */
-    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: JsonMap[] } | undefined
-    /** Closes with the chosen role maps ("roleNo", "roleName", ...). */
-    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: JsonMap[] }
-    /** Closes with the chosen department maps ("departmentNo", "departmentName"), depth first. */
+    '/organization_structure/create_department/createDepartmentPage': { companyNo: string; parentDept?: DepartmentPick; departmentNo?: string; departmentPno?: string | number | null }
+    /** Closes with the chosen members (`StaffPick`). */
+    '/staff_manager/staffManagerMainPage/staffListSelectPage': { forbidNo?: string[]; listSelected?: StaffPick[] } | undefined
+    /** Closes with the chosen roles (`RoleChoice`). */
+    '/staff_manager/RoleSelectPage': { forbidNo?: string[]; selectData?: RoleChoice[] }
+    /** Closes with the chosen departments (`DepartmentPick`), depth first. */
     '/enterprise/DepartmentSelectPage': { selectedNos?: string[]; forbidNos?: string[]; isSingle?: boolean }
   }
 }

@@ -10,6 +10,12 @@ export function asMap(v: unknown): JsonMap | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null
 }
 
+/** The value decoded by `decode` when it is a map; null for anything else. */
+export function decodeMap<T>(v: unknown, decode: (m: JsonMap) => T): T | null {
+  const m = asMap(v)
+  return m ? decode(m) : null
+}
+
 /** The map elements of a list; elements that are not objects are skipped, a value that is not a list gives []. */
 export function mapsOf(v: unknown): JsonMap[] {
   if (!Array.isArray(v)) return []
@@ -26,9 +32,28 @@ export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
+/** The text elements of a list, empty ones included; other elements are skipped, a value that is not a list gives []. */
+export function textsOf(v: unknown): string[] {
+  return listOf(v).filter((e): e is string => typeof e === 'string')
+}
+
 /** A text field: the text itself, '' for anything else (null, a number, an object). */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
+}
+
+/**
+ * A text field whose absence matters: null when missing or null. A value of another type reads as '' (there but
+ * no text), or with `{ strict: true }` as null as well.
+ */
+export function nullableTextOf(v: unknown, opts?: { strict?: boolean }): string | null {
+  if (typeof v === 'string') return v
+  return v === null || v === undefined || opts?.strict ? null : ''
+}
+
+/** Any value kept for a display that prints whatever the server sent: null when missing, else its text (60.0 as "60"). */
+export function anyTextOf(v: unknown): string | null {
+  return v === null || v === undefined ? null : String(v)
 }
 
 /** An identifier or code that the server sends as a text or a number: its text, '' otherwise. */
@@ -38,11 +63,16 @@ export function idOf(v: unknown): string {
   return ''
 }
 
-/** An identifier kept as the server sent it (a text or a finite number), for handing on unchanged; '' otherwise. */
-export function idValueOf(v: unknown): string | number {
+/**
+ * An identifier kept as the server sent it (a text or a finite number), for handing on unchanged; `none` ('' unless
+ * given, null where a missing one must stay told apart from an empty text) otherwise.
+ */
+export function idValueOf(v: unknown): string | number
+export function idValueOf<N extends string | null>(v: unknown, none: N): string | number | N
+export function idValueOf(v: unknown, none: string | null = ''): string | number | null {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return v
-  return ''
+  return none
 }
 
 /** A figure sent as a number or a numeric text; null when missing or not a finite number. */
@@ -53,6 +83,11 @@ export function numberOf(v: unknown): number | null {
     return Number.isFinite(n) ? n : null
   }
   return null
+}
+
+/** A whole number sent as a number; null for anything else (a fraction, a numeric text, a missing value). */
+export function wholeNumberOf(v: unknown): number | null {
+  return typeof v === 'number' && Number.isInteger(v) ? v : null
 }
 
 /** A whole number (a figure with a fraction is cut toward zero); null when missing or not a number. */

@@ -1,3 +1,4 @@
+import { decodeMap, nullableTextOf, wholeNumberOf } from 'tarnbase'
 import type { FieldKind, FieldSpec } from './record_keys'
 
 type ValueOf<K extends FieldKind> = K extends 'int' | 'num'
@@ -20,17 +21,17 @@ export function readValue(kind: FieldKind, v: unknown): unknown {
   if (v === undefined || v === null) return null
   switch (kind) {
     case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? v : null
+      return wholeNumberOf(v)
     case 'num':
       return typeof v === 'number' && Number.isFinite(v) ? v : null
     case 'text':
-      return typeof v === 'string' ? v : null
+      return nullableTextOf(v, { strict: true })
     case 'flag':
       return typeof v === 'boolean' ? v : null
     case 'texts':
       return Array.isArray(v) ? v.map((e) => String(e)) : null
     case 'other':
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? OtherExpenses.fromJson(v as Record<string, unknown>) : null
+      return decodeMap(v, (m) => OtherExpenses.fromJson(m))
     default:
       return v
   }

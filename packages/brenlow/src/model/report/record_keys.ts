@@ -5,9 +5,8 @@
 export type FieldKind = 'int' | 'num' | 'text' | 'flag' | 'any' | 'texts' | 'other'
 export type FieldSpec = readonly [string, FieldKind]
 
-export const COAL_SOURCE_FIELDS = [
-  ['lineInformationId', 'int'],
-  ['supplierUserId', 'any'],
+/** The line's places, coal and parties, and the record's own id: both report records start with them. */
+const LINE_FIELDS = [
   ['sendAddressId', 'int'],
   ['sendAddress', 'text'],
   ['receiveAddressId', 'int'],
@@ -23,6 +22,12 @@ export const COAL_SOURCE_FIELDS = [
   ['buyerId', 'int'],
   ['buyerName', 'text'],
   ['id', 'int'],
+] as const satisfies readonly FieldSpec[]
+
+export const COAL_SOURCE_FIELDS = [
+  ['lineInformationId', 'int'],
+  ['supplierUserId', 'any'],
+  ...LINE_FIELDS,
   ['reportLineId', 'int'],
   ['goodsTypeId', 'int'],
   ['calorific', 'num'],
@@ -82,21 +87,7 @@ export const COAL_SOURCE_FIELDS = [
 export const TRANS_REPORT_FIELDS = [
   ['lineInformationId', 'int'],
   ['supplierUserId', 'int'],
-  ['sendAddressId', 'int'],
-  ['sendAddress', 'text'],
-  ['receiveAddressId', 'int'],
-  ['receiveAddress', 'text'],
-  ['coalTypeId', 'int'],
-  ['coalTypeName', 'text'],
-  ['calorificTypeId', 'int'],
-  ['calorificTypeName', 'text'],
-  ['supplierId', 'int'],
-  ['supplierName', 'text'],
-  ['companyId', 'int'],
-  ['companyName', 'text'],
-  ['buyerId', 'int'],
-  ['buyerName', 'text'],
-  ['id', 'int'],
+  ...LINE_FIELDS,
   ['coalSourceTaskId', 'int'],
   ['decisionCenterTaskId', 'int'],
   ['reportLineId', 'int'],

@@ -154,6 +154,26 @@ describe('PickerTool.showDatePicker', () => {
   })
 })
 
+describe('PickerTool.showRangeDayPicker', () => {
+  const day = (d: number) => new Date(2026, 2, d)
+  it.each([
+    ['a start before the end keeps the end', 'start', 12, { start: 12, end: 20 }],
+    ['a start past the end takes the end along', 'start', 25, { start: 25, end: 25 }],
+    ['an end after the start keeps the start', 'end', 18, { start: 10, end: 18 }],
+    ['an end before the start takes the start along', 'end', 5, { start: 5, end: 5 }],
+  ] as const)('%s', (_name, which, picked, want) => {
+    const shown = vi.spyOn(PickerTool, 'showDatePicker').mockImplementation((mode, confirm, initial, title, bounds) => {
+      expect([mode, initial, title]).toEqual([PickerDateType.YMD, which === 'start' ? day(10) : day(20), which === 'start' ? '开始时间' : '结束时间'])
+      expect([bounds!.minTime!.getTime(), bounds!.maxTime!.getTime()]).toEqual([Date.now() - 31_536_000_000, Date.now() + 31_536_000_000])
+      confirm(day(picked))
+    })
+    const onPick = vi.fn()
+    PickerTool.showRangeDayPicker(which, () => ({ start: day(10), end: day(20) }), onPick)
+    expect(onPick).toHaveBeenCalledExactlyOnceWith({ start: day(want.start), end: day(want.end) })
+    shown.mockRestore()
+  })
+})
+
 describe('PickerTool.showStringPicker', () => {
   const MAPS = [{ name: '全部', code: null }, { name: '迟到', code: 1 }, { name: '早退', code: 2 }]
 

@@ -57,6 +57,14 @@ function dateTypeOf(mode: PickerDateType): DateType {
 }
 
 
+/** A range of days, both ends included. */
+export interface DayRange {
+  start: Date
+  end: Date
+}
+
+const YEAR_MS = 31_536_000_000
+
 export const PickerTool = {
   /** Opens the date picker; `onConfirm` hears of the chosen date only when the user confirms. */
   showDatePicker(
@@ -67,6 +75,25 @@ export const PickerTool = {
     { maxTime, minTime }: { maxTime?: Date | null; minTime?: Date | null } = {},
   ): void {
     nav.open('sheet', DatePicker, { props: { type: dateTypeOf(mode), title, onConfirm, initial, minTime, maxTime } })
+  },
+
+  /**
+   * One end of a day range, within a year either side of today. The range is read again when the pick comes back;
+   * an end picked past the other one takes that one along, so the start never falls after the end.
+   */
+  showRangeDayPicker(which: 'start' | 'end', range: () => DayRange, onPick: (range: DayRange) => void): void {
+    const now = Date.now()
+    const r = range()
+    PickerTool.showDatePicker(
+      PickerDateType.YMD,
+      (d) => {
+        const q = range()
+        onPick(which === 'start' ? { start: d, end: d > q.end ? d : q.end } : { start: d < q.start ? d : q.start, end: d })
+      },
+      which === 'start' ? r.start : r.end,
+      which === 'start' ? '开始时间' : '结束时间',
+      { minTime: new Date(now - YEAR_MS), maxTime: new Date(now + YEAR_MS) },
+    )
   },
 
   /**

@@ -1,5 +1,6 @@
 import type { PlanRecord } from '../../api/plan_api'
 import { DoubleExten, StringExten } from '../../utils/format'
+import { coalTextOf } from '../quality_card/coal_text'
 
 /** Status colours of a loading plan, as theme variables. */
 const TO_REPORT = 'var(--app-c-green)'
@@ -41,7 +42,7 @@ export function planTaskTexts(p: PlanRecord, showOverloadStatus: boolean) {
   return {
     send: p.sendAddress,
     receive: p.receiveAddress,
-    coal: `${p.coalTypeName} | ${p.calorificTypeName}卡`,
+    coal: coalTextOf(p),
     supplier: p.supplierName,
     company: p.companyName,
     amount: `${amount}吨${overload}`,

@@ -12,6 +12,33 @@ export interface DetailRow {
   pictures?: string[]
 }
 
+/** The texts of a report's details head. */
+export interface DetailHead {
+  sendAddress: string
+  receiveAddress: string
+  coalText: string
+  supplierName: string
+  companyName: string
+}
+
+/** One card of the details: its item group's code, title and rows. */
+export interface DetailCard {
+  code: string
+  title: string
+  rows: readonly DetailRow[]
+}
+
+/** What the details page reads from its screen's controller. */
+export interface ReportDetails {
+  readonly head: DetailHead
+  readonly sections: readonly DetailCard[]
+  /** The remark card; null shows none. */
+  readonly remarkCard: Omit<DetailCard, 'code'> | null
+  readonly state: { readonly fromHistory: boolean; readonly reReport: number }
+  goToAgainUpTaskPage(): void
+  goToUpTaskHistoryPage(): void
+}
+
 /** A number without a trailing ".0" (12.0 gives 12); the empty text when there is none. */
 export function numText(v: number | null | undefined): string {
   return DoubleExten.formatIntString(v)

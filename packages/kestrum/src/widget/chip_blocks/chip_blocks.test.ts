@@ -6,6 +6,7 @@ import UserMessageShow from './user_message_show.vue'
 import UserDepartments from './user_departments.vue'
 import StructureTopBar from '../structure_top_bar/structure_top_bar.vue'
 import { crumbTitle, crumbValue } from '../structure_top_bar/structure_top_bar'
+import { companyEntry, pathNodeOf } from '../../common/path_node'
 
 beforeEach(() => {
   resetScreens()
@@ -43,9 +44,9 @@ describe('UserDepartments', () => {
 
 describe('StructureTopBar', () => {
   it.each([
-    ['a department', { departmentNo: '20002', departmentName: '物流部' }, '物流部', { departmentNo: '20002' }],
-    ['the company of member management', { departmentNo: 10001, departmentName: '公司', companyName: '公司' }, '公司', { departmentNo: '10001' }],
-    ['the company of the organisation tree', { companyName: '晋北' }, '晋北', { departmentNo: null }],
+    ['a department', pathNodeOf({ departmentNo: '20002', departmentName: '物流部' }), '物流部', { departmentNo: '20002' }],
+    ['the company of member management', pathNodeOf({ departmentNo: '10001', departmentName: '公司' }), '公司', { departmentNo: '10001' }],
+    ['the company of the organisation tree', companyEntry('晋北'), '晋北', { departmentNo: null }],
   ])('titles and answers %s', (_, d, title, value) => {
     expect(crumbTitle(d)).toBe(title)
     expect(crumbValue(d)).toEqual(value)
@@ -53,11 +54,11 @@ describe('StructureTopBar', () => {
 
   it('shows nothing for an empty path; one entry is plain text; the ancestors close the page with their number', async () => {
     expect(mount(StructureTopBar, { props: { departments: [] } }).find('.structure-top-bar').exists()).toBe(false)
-    const one = mount(StructureTopBar, { props: { departments: [{ departmentNo: '10001', departmentName: '晋北' }] } })
+    const one = mount(StructureTopBar, { props: { departments: [pathNodeOf({ departmentNo: '10001', departmentName: '晋北' })] } })
     expect(one.findAll('.stb-crumb')).toHaveLength(0)
     expect(one.find('.stb-current').text()).toBe('晋北')
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
-    const w = mount(StructureTopBar, { props: { departments: [{ departmentNo: '10001', departmentName: '晋北' }, { departmentNo: '20002', departmentName: '物流部' }, { departmentNo: '20004', departmentName: '驻矿组' }] } })
+    const w = mount(StructureTopBar, { props: { departments: [pathNodeOf({ departmentNo: '10001', departmentName: '晋北' }), pathNodeOf({ departmentNo: '20002', departmentName: '物流部' }), pathNodeOf({ departmentNo: '20004', departmentName: '驻矿组' })] } })
     expect(w.findAll('.stb-crumb').map((c) => c.text())).toEqual(['晋北', '物流部'])
     await w.findAll('.stb-crumb')[0]!.trigger('click')
     expect(pop).toHaveBeenCalledWith({ departmentNo: '10001' })

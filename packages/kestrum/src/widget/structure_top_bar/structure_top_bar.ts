@@ -1,13 +1,11 @@
-import { idOf, textOf, type JsonMap } from 'tarnbase'
+import type { LevelReturn, PathNode } from '../../common/path_node'
 
-/** An entry without a number is the company of the organisation tree: its "companyName"; else "departmentName". */
-export function crumbTitle(d: JsonMap): string {
-  const no = d['departmentNo']
-  return no === undefined || no === null ? textOf(d['companyName']) : textOf(d['departmentName'])
+/** The entry's crumb text: the company's name on the company entry, else the department's. */
+export function crumbTitle(d: PathNode): string {
+  return d.departmentName
 }
 
 /** The value a tapped entry closes its page with; null for an entry without a number. */
-export function crumbValue(d: JsonMap): { departmentNo: string | null } {
-  const no = d['departmentNo']
-  return { departmentNo: no === undefined || no === null ? null : idOf(no) }
+export function crumbValue(d: PathNode): LevelReturn {
+  return { departmentNo: d.departmentNo }
 }

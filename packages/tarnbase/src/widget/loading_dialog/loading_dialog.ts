@@ -68,7 +68,7 @@ export function isLoadingShown(look: LoadingLook = 'dialog'): boolean {
   return look === 'dialog' ? dialogId !== null && nav.stack.some((e) => e.id === dialogId) : overlayShowing
 }
 
-/** The dialog look under the name the screens' descriptions give it. */
+/** The dialog look under the app's older name (tests read whether it is open). */
 export const LoadingDialog = {
   get isOpen(): boolean {
     return isLoadingShown('dialog')
@@ -77,7 +77,7 @@ export const LoadingDialog = {
   dismissLoading: (): void => dismissLoading('dialog'),
 }
 
-/** The overlay look under the name the module's descriptions give it. */
+/** The overlay look under the module's older name. */
 export const LoadingUtils = {
   get isShowing(): boolean {
     return isLoadingShown('overlay')

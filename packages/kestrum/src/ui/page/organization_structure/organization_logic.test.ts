@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServices, linkScreen, nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { menuCodes } from '../../../common/menu_codes'
+import { companyEntry, pathNodeOf, type PathNode } from '../../../common/path_node'
+import { pickedStaff } from '../../../testing/picks'
 import { useModuleGateway } from '../../../testing/test_gateway'
 import { ConfirmDialog } from '../../../widget/confirm_dialog'
 import { PositionTreeLogic } from '../staff_manager/position_tree/position_tree_logic'
@@ -22,8 +24,8 @@ function signedIn(codes: string[] = []) {
   for (const c of codes) menuCodes.add(c)
 }
 
-const LOGISTICS = { departmentNo: '20002', departmentName: '物流部', departmentType: 2 }
-async function level(parents?: Record<string, unknown>[]) {
+const LOGISTICS = pathNodeOf({ departmentNo: '20002', departmentName: '物流部' })
+async function level(parents?: PathNode[]) {
   const logic = new OrganizationStructureLogic({ companyNo: '10001', ...(parents ? { parents } : {}) })
   logic.onInit()
   logic.onReady()
@@ -38,9 +40,9 @@ describe('OrganizationStructureLogic', () => {
     signedIn()
     const top = await level()
     expect(bodies('/wql-user/department/listLevelOneDepartmentWithNumByPno')[0]).toEqual({ companyNo: 10001 })
-    expect(top.state.path).toEqual([{ companyName: '晋北示范煤业有限公司' }])
+    expect(top.state.path).toEqual([companyEntry('晋北示范煤业有限公司')])
     expect(top.state.departments.map((d) => d.departmentName)).not.toContain('外部单位')
-    const below = await level([{ companyName: 'x' }, LOGISTICS])
+    const below = await level([companyEntry('x'), LOGISTICS])
     expect(bodies('/wql-user/department/listLevelOneDepartmentWithNumByPno')[1]).toEqual({ companyNo: 10001, departmentPno: 20002 })
     expect(below.state.positions.map((p) => [p.departmentName, p.empNumText])).toEqual([['物流专员', '2']])
   })
@@ -50,8 +52,8 @@ describe('OrganizationStructureLogic', () => {
     const top = await level()
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
     top.clickDepartment(top.state.departments[0]!)
-    expect(push).toHaveBeenLastCalledWith('/organization_structure/organizationStructurePage', { companyNo: 10001, isMyDepartment: false, parents: [top.state.path[0], top.state.departments[0]] })
-    const below = await level([{ companyName: 'x' }, LOGISTICS])
+    expect(push).toHaveBeenLastCalledWith('/organization_structure/organizationStructurePage', { companyNo: 10001, isMyDepartment: false, parents: [top.state.path[0], pathNodeOf(top.state.departments[0]!)] })
+    const below = await level([companyEntry('x'), LOGISTICS])
     below.clickDepartment(below.state.positions[0]!)
     expect(push).toHaveBeenLastCalledWith('/organization_structure/organizationStructurePage/positionDetailsPage', expect.objectContaining({ departmentNo: 20011 }))
   })
@@ -59,12 +61,12 @@ describe('OrganizationStructureLogic', () => {
   it.each([
     ['the company crumb closes a level below the top', [LOGISTICS], { departmentNo: null }, true],
     ['the company crumb stops at the top level', [], { departmentNo: null }, false],
-    ['an ancestor\'s crumb stops at its level, compared as whole numbers', [LOGISTICS], { departmentNo: 20002 }, false],
-    ['another ancestor\'s crumb closes this level too', [LOGISTICS, { departmentNo: '20004', departmentName: '驻矿组' }], { departmentNo: '20002' }, true],
+    ['an ancestor\'s crumb stops at its level, compared as whole numbers', [LOGISTICS], { departmentNo: '020002' }, false],
+    ['another ancestor\'s crumb closes this level too', [LOGISTICS, pathNodeOf({ departmentNo: '20004', departmentName: '驻矿组' })], { departmentNo: '20002' }, true],
     ['a plain close closes nothing more', [LOGISTICS], undefined, false],
   ])('%s', (_what, below, value, closes) => {
     signedIn()
-    const logic = new OrganizationStructureLogic({ companyNo: 10001, ...(below.length ? { parents: [{ companyName: 'x' }, ...below] } : {}) })
+    const logic = new OrganizationStructureLogic({ companyNo: 10001, ...(below.length ? { parents: [companyEntry('x'), ...below] } : {}) })
     logic.onInit()
     logic.entryId = 7
     const close = vi.spyOn(nav, 'close').mockReturnValue(true)
@@ -77,7 +79,7 @@ describe('OrganizationStructureLogic', () => {
     const top = new OrganizationStructureLogic({ companyNo: 10001 })
     top.onInit()
     expect(top.buttons()).toEqual([])
-    const below = new OrganizationStructureLogic({ companyNo: 10001, parents: [{ companyName: 'x' }, LOGISTICS] })
+    const below = new OrganizationStructureLogic({ companyNo: 10001, parents: [companyEntry('x'), LOGISTICS] })
     below.onInit()
     expect(below.buttons().map((b) => b.text)).toEqual(['更多'])
     menuCodes.add('btn_new_department_')
@@ -95,13 +97,13 @@ describe('OrganizationStructureLogic', () => {
   })
 })
 
-function details(node: Record<string, unknown>, isMyDepartment = false) {
-  const logic = new PositionDetailsLogic({ companyNo: 10001, isMyDepartment, departmentNo: Number(node['departmentNo']), parents: [{ companyName: 'x' }, LOGISTICS, node] })
+function details(node: PathNode, isMyDepartment = false) {
+  const logic = new PositionDetailsLogic({ companyNo: 10001, isMyDepartment, departmentNo: Number(node.departmentNo), parents: [companyEntry('x'), LOGISTICS, node] })
   logic.onInit()
   return logic
 }
-const ORDINARY = { departmentNo: '20011', departmentName: '物流专员', departmentType: 3, adminPosition: 0 }
-const ADMIN = { departmentNo: '20013', departmentName: '质检部长', departmentType: 3, adminPosition: 1 }
+const ORDINARY = pathNodeOf({ departmentNo: '20011', departmentName: '物流专员', adminPosition: 0 })
+const ADMIN = pathNodeOf({ departmentNo: '20013', departmentName: '质检部长', adminPosition: 1 })
 
 describe('PositionDetailsLogic', () => {
   it('asks members with "type" 1 only for an ordinary position, and reloads every level after adding some', async () => {
@@ -115,7 +117,7 @@ describe('PositionDetailsLogic', () => {
       { departmentNo: 20011, page: 1, pageSize: 500, userMobile: '', userName: '', type: 1 },
       { departmentNo: 20013, page: 1, pageSize: 500, userMobile: '', userName: '' },
     ])
-    vi.spyOn(nav, 'push').mockResolvedValue([{ userNo: '30003', userName: '王五', headImg: '' }])
+    vi.spyOn(nav, 'push').mockResolvedValue([pickedStaff('30003', '王五')])
     await ordinary.goToStaffPage()
     expect(nav.push).toHaveBeenCalledWith('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: ['30410', '30418'] })
     expect(bodies('/wql-user/department/saveBatchDepartmentUser')).toEqual([{ departmentNo: 20011, users: [{ userName: '王五', userNo: '30003' }] }])
@@ -185,7 +187,7 @@ describe('the node forms', () => {
     expect(logic.state.adminPosition).toBe(0)
     logic.textEmpty()
     expect(ToastUtil.history).toEqual(['请填写职位名称'])
-    vi.spyOn(nav, 'push').mockResolvedValueOnce([{ userNo: '30003', userName: '王五' }, { userName: '无号' }]).mockResolvedValueOnce([{ roleNo: '50002' }])
+    vi.spyOn(nav, 'push').mockResolvedValueOnce([pickedStaff('30003', '王五'), pickedStaff('', '无号')]).mockResolvedValueOnce([{ roleNo: '50002', roleName: '' }])
     await logic.goToPersonListPage()
     await logic.goToRoleListPage()
     expect(logic.state.users).toHaveLength(2)

@@ -4,6 +4,7 @@ import { ToastUtil } from 'tarnbase'
 import type { PositionRecord } from '../../../api/position_api'
 import { menuCodes } from '../../../common/menu_codes'
 import { useModuleGateway } from '../../../testing/test_gateway'
+import { pickedStaff } from '../../../testing/picks'
 import { ConfirmDialog } from '../../../widget/confirm_dialog'
 import { EditOrNewPositionLogic, TOO_MANY_HOLDERS } from './edit_or_new_position/edit_or_new_position_logic'
 import { HoldersLoad } from './edit_or_new_position/edit_or_new_position_state'
@@ -75,7 +76,7 @@ describe('EditOrNewPositionLogic', () => {
     await logic.confirm()
     expect(logic.state.showError).toBe(true)
     expect(g.journal('/wql-user/position/savePosition')).toHaveLength(0)
-    vi.spyOn(nav, 'push').mockResolvedValue([{ userNo: '30003', userName: '王五' }, { userName: '无编号' }, { userNo: 30101, userName: '赵监装' }])
+    vi.spyOn(nav, 'push').mockResolvedValue([pickedStaff('30003', '王五'), pickedStaff('', '无编号'), pickedStaff('30101', '赵监装')])
     await logic.goToPersonListPage()
     expect(nav.push).toHaveBeenCalledWith('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [] })
     expect(logic.state.userNos).toEqual(['30003', '30101'])

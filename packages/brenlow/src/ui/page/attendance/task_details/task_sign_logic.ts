@@ -14,7 +14,7 @@ import type { SignPhoto } from './sign_camera/take_status'
 // The sheets and the camera are drawn only when a clock-in reaches them.
 const SignSheet = defineAsyncComponent(() => import('./sign_sheet.vue'))
 const ContactSheet = defineAsyncComponent(() => import('./contact_sheet.vue'))
-const ReportKindSheet = defineAsyncComponent(() => import('./report_kind_sheet.vue'))
+const ReportKindChooser = defineAsyncComponent(() => import('../../../../widget/report/report_kind_chooser.vue'))
 const SignCamera = defineAsyncComponent(() => import('./sign_camera/sign_camera_view.vue'))
 
 export const WAIT_FOR_LOCATION = '正在获取位置信息，请稍等！'
@@ -290,12 +290,14 @@ export class TaskSignLogic extends GetxController {
   report(): void {
     const kinds = loadingReportTypes()
     if (kinds.length === 1) this.toReport(kinds[0]!)
-    else this._reportLayout()
+    else this._reportLayout(kinds)
   }
 
-  _reportLayout(): void {
-    nav.open('sheet', ReportKindSheet, {
+  _reportLayout(kinds: readonly ReportTypeEnum[]): void {
+    nav.open('sheet', ReportKindChooser, {
       props: {
+        kinds,
+        sheetClass: 'report-kind-sheet',
         onChoose: (k: ReportTypeEnum) => {
           nav.pop()
           this.toReport(k)

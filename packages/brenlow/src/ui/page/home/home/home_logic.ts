@@ -7,7 +7,7 @@ import type { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { HomeState } from './home_state'
 
 const EXIT_WINDOW_MS = 2000
-const ReportChooser = defineAsyncComponent(() => import('./report_chooser.vue'))
+const ReportKindChooser = defineAsyncComponent(() => import('../../../../widget/report/report_kind_chooser.vue'))
 
 /** Controller of the home screen "/home": the visible tab, the report button and the double-back exit. */
 export class HomeLogic extends GetBaseController {
@@ -30,8 +30,8 @@ export class HomeLogic extends GetBaseController {
       void nav.push('/report', { reportType: kinds[0] })
       return
     }
-    const opened = nav.open('sheet', ReportChooser, {
-      props: { onChoose: (kind: ReportTypeEnum) => this.toReport(kind), onDismiss: () => this.closeSheet() },
+    const opened = nav.open('sheet', ReportKindChooser, {
+      props: { kinds, sheetClass: 'report-chooser', onChoose: (kind: ReportTypeEnum) => this.toReport(kind), onDismiss: () => this.closeSheet() },
     })
     this.sheetId = opened.id
     void opened.result.then(() => {

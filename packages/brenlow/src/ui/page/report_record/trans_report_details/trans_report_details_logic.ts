@@ -3,7 +3,7 @@ import { GetxController, nav, type RouteArgs } from 'platform'
 import { ReportDetailsApi, type LogisticsDetail } from '../../../../api/report_record_api'
 import type { TransReport } from '../../../../model/report/trans_report'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { numText, pictureRow, type DetailRow } from '../../../../widget'
+import { numText, pictureRow, type DetailHead, type DetailRow, type ReportDetails } from '../../../../widget'
 import { TransReportDetailsState } from './trans_report_details_state'
 
 /** The item groups a logistics report's details know, with their titles. */
@@ -64,7 +64,7 @@ export function transRows(code: string, r: TransReport, isManager: boolean): Det
 }
 
 /** Controller of one logistics report's details, under the tag of its push's arguments. */
-export class TransReportDetailsLogic extends GetxController {
+export class TransReportDetailsLogic extends GetxController implements ReportDetails {
   readonly state = reactive(new TransReportDetailsState())
   readonly id: string | number
   /** The record as it arrived: the two actions hand it on. */
@@ -96,11 +96,25 @@ export class TransReportDetailsLogic extends GetxController {
       .map((code) => ({ code, title: TRANS_SECTION_TITLES[code]!, rows: transRows(code, data, this.isManager) }))
   }
 
-  /** The remark card: the exception's remark before the plain one; none when both are empty. */
-  get remark(): { title: string; text: string } | null {
+  /** A missing address or name shows "-"; a missing coal type or class leaves its part empty. */
+  get head(): DetailHead {
     const d = this.state.data
-    if (d?.exceptionRemark) return { title: '异常上报', text: d.exceptionRemark }
-    if (d?.remark) return { title: '备注', text: d.remark }
+    const dash = (v: string | null | undefined) => v ?? '-'
+    return {
+      sendAddress: dash(d?.sendAddress),
+      receiveAddress: dash(d?.receiveAddress),
+      coalText: `${d?.coalTypeName ?? ''} | ${d?.calorificTypeName ?? ''}卡`,
+      supplierName: dash(d?.supplierName),
+      companyName: dash(d?.companyName),
+    }
+  }
+
+  /** The remark card, its title also the row's label: the exception's remark before the plain one; none when both are empty. */
+  get remarkCard(): { title: string; rows: DetailRow[] } | null {
+    const d = this.state.data
+    const card = (title: string, text: string) => ({ title, rows: [{ key: title, value: text }] })
+    if (d?.exceptionRemark) return card('异常上报', d.exceptionRemark)
+    if (d?.remark) return card('备注', d.remark)
     return null
   }
 

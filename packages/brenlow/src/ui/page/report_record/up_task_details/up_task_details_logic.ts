@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
 import { OTHER_FEE_KEYS, ReportDetailsApi, type CoalSourceDetail, type OtherFeeKey } from '../../../../api/report_record_api'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { numText, pictureRow, type DetailRow } from '../../../../widget'
+import { coalTextOf, numText, pictureRow, type DetailHead, type DetailRow, type ReportDetails } from '../../../../widget'
 import { COAL_SECTIONS, UpTaskDetailsState, type CoalSection } from './up_task_details_state'
 
 const yesNo = (v: number | null) => (v === 1 ? '是' : '否')
@@ -66,7 +66,7 @@ export function coalGroups(r: CoalSourceDetail): Record<CoalSection, DetailRow[]
 }
 
 /** Controller of one coal-source report's details, under the tag of its push's arguments. */
-export class UpTaskDetailsLogic extends GetxController {
+export class UpTaskDetailsLogic extends GetxController implements ReportDetails {
   readonly state = reactive(new UpTaskDetailsState())
   readonly id: string | number
   /** The reported item groups' codes. */
@@ -97,6 +97,16 @@ export class UpTaskDetailsLogic extends GetxController {
   /** "备注" for a normal report, "异常上报" otherwise (also before the record is in). */
   get remarkTitle(): string {
     return this.state.data?.exceptionStatus === 0 ? '备注' : '异常上报'
+  }
+
+  get head(): DetailHead {
+    const h = this.state.head
+    return { ...h, coalText: coalTextOf(h) }
+  }
+
+  /** The remark card always shows, its text without a label. */
+  get remarkCard(): { title: string; rows: DetailRow[] } {
+    return { title: this.remarkTitle, rows: [{ key: '', value: this.state.remark }] }
   }
 
   fill(record: CoalSourceDetail): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav } from 'platform'
-import { MyListViewState, type JsonMap } from 'tarnbase'
+import { MyListViewState } from 'tarnbase'
+import { userCompanyOf, type UserCompany } from '../../../../api/account_api'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { CompanyManagerLogic, companyTags } from './company_manager_logic'
 
@@ -10,7 +11,7 @@ describe('CompanyManagerLogic', () => {
   it('asks once: exactly ten companies are not asked for again as a second page', async () => {
     fakeServices().secureStorage.set('user_center_token', 'demo-token-zhoujiu')
     const logic = new CompanyManagerLogic()
-    const list = new MyListViewState<JsonMap>({ onLoad: logic.listLoginUserProductCompany, pageSize: 10, enableLoadMore: true })
+    const list = new MyListViewState<UserCompany>({ onLoad: logic.listLoginUserProductCompany, pageSize: 10, enableLoadMore: true })
     await list.reload()
     expect(list.items).toHaveLength(10)
     expect(list.view.value.hasMore).toBe(true)
@@ -23,7 +24,7 @@ describe('CompanyManagerLogic', () => {
 
   it('opens the company hub with the record\'s number', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    new CompanyManagerLogic().toCompany({ companyNo: '10002' })
+    new CompanyManagerLogic().toCompany(userCompanyOf({ companyNo: '10002' }))
     expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: '10002' })
     push.mockRestore()
   })
@@ -35,5 +36,5 @@ describe('companyTags', () => {
     ['department and position', { departmentAndPositionVos: [{ department: '财务部', position: '会计' }] }, ['财务部-会计']],
     ['no department: the company name', { companyName: '晋北公司', departmentAndPositionVos: [{ position: '调度' }] }, ['晋北公司-调度']],
     ['goes on past a post without a position', { companyName: 'A', departmentAndPositionVos: [{ department: 'X' }, { department: 'Y', position: '2' }] }, ['X-', 'Y-2']],
-  ])('%s', (_, record, tags) => expect(companyTags(record as JsonMap)).toEqual(tags))
+  ])('%s', (_, record, tags) => expect(companyTags(userCompanyOf(record))).toEqual(tags))
 })

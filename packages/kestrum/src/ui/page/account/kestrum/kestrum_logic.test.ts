@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav, screenLink } from 'platform'
-import { StateType, type JsonMap } from 'tarnbase'
+import { StateType } from 'tarnbase'
+import { userCompanyOf } from '../../../../api/account_api'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { KestrumLogic, centreTags } from './kestrum_logic'
 
@@ -64,7 +65,7 @@ describe('KestrumLogic', () => {
 
   it('opens the company hub with the record\'s number', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined)
-    centre().logic.toCompany({ companyNo: '10001' })
+    centre().logic.toCompany(userCompanyOf({ companyNo: '10001' }))
     expect(push).toHaveBeenCalledWith('/enterprise/enterpriseManagementPage', { companyNo: '10001' })
     push.mockRestore()
   })
@@ -82,6 +83,6 @@ describe('centreTags', () => {
     ],
     ['no department and no company name: stops', { departmentAndPositionVos: [{ position: '1' }] }, []],
   ])('%s', (_, record, tags) => {
-    expect(centreTags(record as JsonMap)).toEqual(tags)
+    expect(centreTags(userCompanyOf(record))).toEqual(tags)
   })
 })

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav } from 'platform'
-import { MyListController, idOf, textOf, type JsonMap, type LoadError, type LoadSuccess } from 'tarnbase'
-import { AccountApi } from '../../../../api/account_api'
+import { MyListController, type LoadError, type LoadSuccess } from 'tarnbase'
+import { AccountApi, type UserCompany } from '../../../../api/account_api'
 import { getUserNo, setToken, setUserMobile, setUserName, setUserNo } from '../../../../common/sp/sp_util'
-import { MapFormat } from '../../../../common/utils'
 import { Kestrum } from '../../../../kestrum'
 import { KestrumState } from './kestrum_state'
 
@@ -17,16 +16,11 @@ export const ENTRY_ICONS = {
  * The user's posts as tags "department-position" (the company's full name where a post has no department). The
  * walk stops at the first post that lacks a department name or a position.
  */
-export function centreTags(record: JsonMap): string[] {
-  const posts = record['departmentAndPositionVos']
-  if (!Array.isArray(posts)) return []
+export function centreTags(record: UserCompany): string[] {
   const tags: string[] = []
-  for (const p of posts) {
-    const post = (p ?? {}) as JsonMap
-    const dept = post['department'] ?? record['companyName']
-    const position = post['position']
-    if (dept === undefined || dept === null || position === undefined || position === null) break
-    tags.push(`${String(dept)}-${String(position)}`)
+  for (const p of record.posts ?? []) {
+    if (p.department === null || p.position === null) break
+    tags.push(`${p.department}-${p.position}`)
   }
   return tags
 }
@@ -34,7 +28,7 @@ export function centreTags(record: JsonMap): string[] {
 export class KestrumLogic extends GetxController {
   readonly state = reactive(new KestrumState())
   /** The companies; loaded once the user is known. */
-  readonly listController = new MyListController<JsonMap>({
+  readonly listController = new MyListController<UserCompany>({
     load: (r, ok, fail) => this.listLoginUserProductCompany(r.page, r.pageSize, ok, fail),
     loadMore: false,
     autoLoad: false,
@@ -66,24 +60,24 @@ export class KestrumLogic extends GetxController {
     return AccountApi.getLoginUser((user) => {
       // Without a user there is no user number, so the company list stays unloaded.
       if (!user) return
-      this.state.userName = textOf(user['userName'])
-      this.state.userMobile = textOf(user['userMobile'])
-      if ('headImg' in user) this.state.headImg = textOf(user['headImg'])
-      setUserMobile(textOf(user['userMobile']))
-      setUserName(textOf(user['userName']))
-      setUserNo(textOf(user['userNo']))
+      this.state.userName = user.userName
+      this.state.userMobile = user.userMobile
+      if (user.headImg !== null) this.state.headImg = user.headImg
+      setUserMobile(user.userMobile)
+      setUserName(user.userName)
+      setUserNo(user.userNo)
       this.listController.callRefresh()
     })
   }
 
   getLoginUserDefaultCompany(): Promise<void> {
-    return AccountApi.getLoginUserProductDefaultCompany(Kestrum.productCode ?? '', (c) => {
-      this.state.companyName = textOf(c?.['companyName'])
+    return AccountApi.getLoginUserProductDefaultCompany(Kestrum.productCode ?? '', (name) => {
+      this.state.companyName = name
     })
   }
 
   /** The company list's loader; it takes no page, so the page number and size are not sent. */
-  listLoginUserProductCompany = (_page: number, _pageSize: number, onSuccess: LoadSuccess<JsonMap>, onError: LoadError): Promise<void> =>
+  listLoginUserProductCompany = (_page: number, _pageSize: number, onSuccess: LoadSuccess<UserCompany>, onError: LoadError): Promise<void> =>
     AccountApi.listUserProductCompany(
       { productCode: Kestrum.productCode ?? '', userNo: getUserNo() },
       (list) => onSuccess(list),
@@ -95,8 +89,8 @@ export class KestrumLogic extends GetxController {
     this.state.userName = name
   }
 
-  displayName(record: JsonMap): string {
-    return MapFormat.getCompanyName(record)
+  displayName(record: UserCompany): string {
+    return record.displayName
   }
 
   toAccountInfo(): void {
@@ -111,7 +105,7 @@ export class KestrumLogic extends GetxController {
     void nav.push('/kestrum/CompanyManagerPage')
   }
 
-  toCompany(record: JsonMap): void {
-    void nav.push('/enterprise/enterpriseManagementPage', { companyNo: idOf(record['companyNo']) })
+  toCompany(record: UserCompany): void {
+    void nav.push('/enterprise/enterpriseManagementPage', { companyNo: record.companyNo })
   }
 }

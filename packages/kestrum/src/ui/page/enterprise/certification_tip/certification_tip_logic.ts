@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { showLoading, dismissLoading, WriteGuard, type JsonMap } from 'tarnbase'
+import { showLoading, dismissLoading, WriteGuard } from 'tarnbase'
 import { CertificationStatus, certificationStatusOf } from '../../../../api/certification_status'
-import { EsignApi, type CompanyIdentifyStatus } from '../../../../api/esign_api'
+import { EsignApi, type CompanyIdentifyStatus, type HeldIdentifyData } from '../../../../api/esign_api'
 import { WebUtil } from '../../../../common/utils'
 import { showCertificationNotice } from '../../../../widget/legal_notice'
 import { CertificationTipState } from './certification_tip_state'
@@ -62,8 +62,8 @@ export class CertificationTipLogic extends GetxController {
         this.toCertificationForm()
         return
       }
-      let data: JsonMap | null = null
-      await EsignApi.getLoginEsignCompanyIdentifyData((_, d) => (data = d))
+      let data: HeldIdentifyData | null = null
+      await EsignApi.getLoginEsignCompanyIdentifyData((d) => (data = d))
       if (data === null) return dismissLoading('overlay')
       let url = ''
       await EsignApi.saveEsignCompanyIdentifyFlow(data, (u) => (url = u))

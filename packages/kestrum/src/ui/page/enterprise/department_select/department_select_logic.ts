@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import type { JsonMap } from 'tarnbase'
-import { DepartmentApi, type DepartmentTreeEntry } from '../../../../api/department_api'
+import { DepartmentApi, departmentPick, type DepartmentPick, type DepartmentTreeEntry } from '../../../../api/department_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { TreeNode, TreeSelectType } from '../../../../widget/tree_node/tree_node'
 import { DepartmentSelectState } from './department_select_state'
@@ -47,11 +46,8 @@ export class DepartmentSelectLogic extends GetxController {
   }
 
   /** Ticked departments that are not fixed, each root depth first, a node before its children. */
-  result(): JsonMap[] {
-    return this.state.tree.flatMap((root) => root.getCheckedData()).map((d) => {
-      const { hasParent: _h, childDepartmentList: _c, ...m } = d
-      return m
-    })
+  result(): DepartmentPick[] {
+    return this.state.tree.flatMap((root) => root.getCheckedData()).map(departmentPick)
   }
 
   confirm(): void {

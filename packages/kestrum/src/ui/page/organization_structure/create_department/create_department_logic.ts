@@ -1,23 +1,20 @@
 import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { ToastUtil, WriteGuard, idOf, textOf, type JsonMap } from 'tarnbase'
-import { DepartmentApi, DepartmentBodies } from '../../../../api/department_api'
+import { ToastUtil, WriteGuard, idOf } from 'tarnbase'
+import { DepartmentApi, DepartmentBodies, type DepartmentPick } from '../../../../api/department_api'
+import type { RoleChoice, StaffPick } from '../../../../api/company_user_api'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { CreateDepartmentState } from './create_department_state'
 
 /** The name field takes at most this many characters. */
 export const DEPARTMENT_NAME_MAX = 10
 
-/** A department number in text form; null when there is none. */
-function noOf(v: unknown): string | null {
-  return v === undefined || v === null ? null : idOf(v)
-}
 
 export class CreateDepartmentLogic extends GetxController {
   readonly state = reactive(new CreateDepartmentState()) as CreateDepartmentState
   readonly companyNo: string
   /** The parent the form was opened with; none from the organisation tree. */
-  private readonly parentPassedIn: JsonMap | undefined
+  private readonly parentPassedIn: DepartmentPick | undefined
   readonly departmentNo: string | undefined
   readonly isCreate: boolean
   entryId: number | null = null
@@ -26,7 +23,7 @@ export class CreateDepartmentLogic extends GetxController {
   constructor(args: RouteArgs['/organization_structure/create_department/createDepartmentPage']) {
     super()
     this.parentPassedIn = args.parentDept
-    this.state.parent = args.parentDept ?? {}
+    this.state.parent = args.parentDept ?? null
     this.departmentNo = args.departmentNo
     this.isCreate = args.departmentNo === undefined
     this.companyNo = idOf(args.companyNo)
@@ -44,16 +41,16 @@ export class CreateDepartmentLogic extends GetxController {
 
   get title(): string {
     if (!this.isCreate) return '编辑部门'
-    return noOf(this.parentPassedIn?.['departmentNo']) === this.companyNo ? '新建部门' : '新建子部门'
+    return this.parentPassedIn?.departmentNo === this.companyNo ? '新建部门' : '新建子部门'
   }
 
   get parentName(): string {
-    return textOf(this.state.parent['departmentName'])
+    return this.state.parent?.departmentName ?? ''
   }
 
   /** The parent picked differs from the one the form was opened with. */
   get changeDepartment(): boolean {
-    return noOf(this.state.parent['departmentNo']) !== noOf(this.parentPassedIn?.['departmentNo'])
+    return (this.state.parent?.departmentNo ?? null) !== (this.parentPassedIn?.departmentNo ?? null)
   }
 
   private close(value: unknown): void {
@@ -62,21 +59,20 @@ export class CreateDepartmentLogic extends GetxController {
   }
 
   selectDepartment(): void {
-    const no = noOf(this.state.parent['departmentNo'])
-    void nav.push<'/enterprise/DepartmentSelectPage', JsonMap[]>('/enterprise/DepartmentSelectPage', { selectedNos: [no ?? ''], isSingle: true }).then((v) => {
+    void nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { selectedNos: [this.state.parent?.departmentNo ?? ''], isSingle: true }).then((v) => {
       if (Array.isArray(v) && v.length > 0) this.state.parent = v[0]!
     })
   }
 
   selectRoles(): void {
-    void nav.push<'/staff_manager/RoleSelectPage', JsonMap[]>('/staff_manager/RoleSelectPage', { selectData: [...this.state.roles] }).then((v) => {
+    void nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { selectData: [...this.state.roles] }).then((v) => {
       if (Array.isArray(v)) this.state.roles = v
     })
   }
 
   selectDepartmentManager(): void {
     void nav
-      .push<'/staff_manager/staffManagerMainPage/staffListSelectPage', JsonMap[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { listSelected: [...this.state.managers] })
+      .push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { listSelected: [...this.state.managers] })
       .then((v) => {
         if (Array.isArray(v)) this.state.managers = v
       })
@@ -84,7 +80,7 @@ export class CreateDepartmentLogic extends GetxController {
 
   /** "departmentPno": the chosen parent's number, 0 when it has none. */
   private parentNo(): string | number {
-    return noOf(this.state.parent['departmentNo']) ?? 0
+    return this.state.parent?.departmentNo ?? 0
   }
 
   submit(): Promise<boolean> {
@@ -95,8 +91,8 @@ export class CreateDepartmentLogic extends GetxController {
         return
       }
       ;(globalThis.document?.activeElement as HTMLElement | null)?.blur?.()
-      const managerUserNos = this.state.managers.map((m) => idOf(m['userNo']))
-      const roleNos = this.state.roles.map((r) => idOf(r['roleNo']))
+      const managerUserNos = this.state.managers.map((m) => m.userNo)
+      const roleNos = this.state.roles.map((r) => r.roleNo)
       const changeDepartment = this.changeDepartment
       if (this.isCreate) {
         await DepartmentApi.saveDepartment(DepartmentBodies.create({ companyNo: this.companyNo, departmentName: name, departmentPno: this.parentNo(), managerUserNos, roleNos }), () => {

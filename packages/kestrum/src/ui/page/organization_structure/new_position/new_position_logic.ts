@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
-import { ToastUtil, WriteGuard, mapsOf, type JsonMap } from 'tarnbase'
+import { ToastUtil, WriteGuard } from 'tarnbase'
 import { DepartmentApi, DepartmentBodies } from '../../../../api/department_api'
+import type { RoleChoice, StaffPick } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { NewPositionState } from './new_position_state'
-
-const numberText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** A new position node under a department: its name, administrator mark, holders and roles. */
 export class NewPositionLogic extends GetxController {
@@ -34,29 +33,27 @@ export class NewPositionLogic extends GetxController {
 
   async goToPersonListPage(): Promise<void> {
     blur()
-    const picked = await nav.push('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.userNos] })
+    const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.userNos] })
     if (picked === null || picked === undefined) return
-    const rows = mapsOf(picked)
-    for (const r of rows) if (numberText(r['userNo']) !== '') this.userNos.push(numberText(r['userNo']))
-    this.state.users.push(...rows)
+    for (const u of picked) if (u.userNo !== '') this.userNos.push(u.userNo)
+    this.state.users.push(...picked)
   }
 
-  deletePerson(user: JsonMap): void {
-    removeFirst(this.userNos, numberText(user['userNo']))
+  deletePerson(user: StaffPick): void {
+    removeFirst(this.userNos, user.userNo)
     const at = this.state.users.indexOf(user)
     if (at >= 0) this.state.users.splice(at, 1)
   }
 
   async goToRoleListPage(): Promise<void> {
-    const picked = await nav.push('/staff_manager/RoleSelectPage', { forbidNo: [...this.roleNos] })
+    const picked = await nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { forbidNo: [...this.roleNos] })
     if (picked === null || picked === undefined) return
-    const rows = mapsOf(picked)
-    for (const r of rows) if (numberText(r['roleNo']) !== '') this.roleNos.push(numberText(r['roleNo']))
-    this.state.roles.push(...rows)
+    for (const r of picked) if (r.roleNo !== '') this.roleNos.push(r.roleNo)
+    this.state.roles.push(...picked)
   }
 
-  deleteRole(role: JsonMap): void {
-    removeFirst(this.roleNos, numberText(role['roleNo']))
+  deleteRole(role: RoleChoice): void {
+    removeFirst(this.roleNos, role.roleNo)
     const at = this.state.roles.indexOf(role)
     if (at >= 0) this.state.roles.splice(at, 1)
   }

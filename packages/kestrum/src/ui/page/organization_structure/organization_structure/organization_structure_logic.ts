@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, routeArgs } from 'platform'
-import { asMap, type JsonMap } from 'tarnbase'
 import { DepartmentApi, type OrgNode } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
+import { companyEntry, departmentOfNode, pathNodeOf, type LevelReturn } from '../../../../common/path_node'
 import { getCompanyName } from '../../../../common/sp/sp_util'
 import { wholeOf } from '../../../../common/utils'
 import type { ButtonItem } from '../../../../widget/button/button_item'
@@ -37,10 +37,10 @@ export class OrganizationStructureLogic extends GetxController {
     const parents = a?.parents ?? []
     if (parents.length > 0) {
       s.path = [...parents]
-      this.departmentNo = wholeOf(parents[parents.length - 1]!['departmentNo'])
+      this.departmentNo = wholeOf(parents[parents.length - 1]!.departmentNo)
       s.isTop = false
     } else {
-      s.path = [{ companyName: getCompanyName() }]
+      s.path = [companyEntry(getCompanyName())]
       s.isTop = true
     }
     this.isMyDepartment = a?.isMyDepartment === true
@@ -71,14 +71,14 @@ export class OrganizationStructureLogic extends GetxController {
   }
 
   clickDepartment(node: OrgNode): void {
-    const parents = [...this.state.path, node]
+    const parents = [...this.state.path, pathNodeOf(node)]
     if (node.departmentType === 2) {
       void nav
-        .push('/organization_structure/organizationStructurePage', { companyNo: this.companyNo, isMyDepartment: this.isMyDepartment, parents })
+        .push<'/organization_structure/organizationStructurePage', LevelReturn>('/organization_structure/organizationStructurePage', { companyNo: this.companyNo, isMyDepartment: this.isMyDepartment, parents })
         .then((v) => this.onLevelClosed(v))
     } else if (node.departmentType === 3) {
       void nav
-        .push('/organization_structure/organizationStructurePage/positionDetailsPage', {
+        .push<'/organization_structure/organizationStructurePage/positionDetailsPage', LevelReturn>('/organization_structure/organizationStructurePage/positionDetailsPage', {
           companyNo: this.companyNo,
           isMyDepartment: this.isMyDepartment,
           departmentNo: wholeOf(node.departmentNo),
@@ -92,10 +92,9 @@ export class OrganizationStructureLogic extends GetxController {
    * A screen opened from here closed. One closed by a breadcrumb tap carries the tapped entry's number (none for
    * the company): this level closes too unless it is that entry's level, numbers compared as whole numbers.
    */
-  onLevelClosed(v: unknown): void {
-    const m = asMap(v)
-    if (!m || !('departmentNo' in m)) return
-    const target = m['departmentNo']
+  onLevelClosed(v: LevelReturn | undefined): void {
+    if (!v || !('departmentNo' in v)) return
+    const target = v.departmentNo
     const mine = target === null || target === undefined ? this.state.isTop : !this.state.isTop && wholeOf(target) === this.departmentNo
     if (mine) return
     if (this.entryId !== null) nav.close(this.entryId, v)
@@ -105,8 +104,7 @@ export class OrganizationStructureLogic extends GetxController {
   async createDepartment(): Promise<void> {
     const dept = this.state.path[this.state.path.length - 1]
     // Below the top level the new department lands under this level's department.
-    const parentDept: JsonMap | undefined =
-      this.state.isTop || !dept ? undefined : { departmentNo: String(dept['departmentNo'] ?? ''), departmentName: String(dept['departmentName'] ?? '') }
+    const parentDept = this.state.isTop || !dept ? undefined : departmentOfNode(dept)
     const saved = await nav.push('/organization_structure/create_department/createDepartmentPage', {
       companyNo: String(this.companyNo),
       departmentPno: this.departmentNo ?? null,

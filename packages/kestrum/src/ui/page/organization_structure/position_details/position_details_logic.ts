@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, routeArgs } from 'platform'
-import { MyListController, ToastUtil, WriteGuard, mapsOf, textOf, idOf } from 'tarnbase'
+import { MyListController, ToastUtil, WriteGuard } from 'tarnbase'
 import { DepartmentApi, type PositionMember, type PositionRole } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
 import { OrganizationEvent } from '../../../../common/organization_event'
+import type { RoleChoice, StaffPick } from '../../../../api/company_user_api'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { wholeOf } from '../../../../common/utils'
 import { PositionDetailsState } from './position_details_state'
@@ -59,9 +60,9 @@ export class PositionDetailsLogic extends GetxController {
     this.isMyDepartment = this.args?.isMyDepartment === true
     s.title = this.isMyDepartment ? '部门管理' : '组织架构'
     const last = s.path[s.path.length - 1]
-    s.positionName = last ? textOf(last['departmentName']) : null
-    this.adminPosition = typeof last?.['adminPosition'] === 'number' ? last['adminPosition'] : 0
-    this.positionNo = wholeOf(last?.['departmentNo'])
+    s.positionName = last ? last.departmentName : null
+    this.adminPosition = last?.adminPosition ?? 0
+    this.positionNo = wholeOf(last?.departmentNo)
     s.tagText = this.adminPosition === 1 ? '管理员' : ''
     this.unlink = linkScreen('positionDetails', this)
   }
@@ -105,9 +106,9 @@ export class PositionDetailsLogic extends GetxController {
   }
 
   async goToStaffPage(): Promise<void> {
-    const picked = await nav.push('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.userNos] })
+    const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.userNos] })
     if (picked === null || picked === undefined) return
-    const users = mapsOf(picked).map((m) => ({ userName: textOf(m['userName']), userNo: idOf(m['userNo']) }))
+    const users = picked.map((u) => ({ userName: u.userName, userNo: u.userNo }))
     await this._addStaffsRequest({ departmentNo: this.positionNo, users })
   }
 
@@ -125,9 +126,9 @@ export class PositionDetailsLogic extends GetxController {
     // The save sends the whole set: the present roles are known before the picker opens.
     if (!this.rolesKnown) await this.roleListRequest()
     if (!this.rolesKnown) return
-    const picked = await nav.push('/staff_manager/RoleSelectPage', { forbidNo: [...this.roleNos] })
+    const picked = await nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { forbidNo: [...this.roleNos] })
     if (picked === null || picked === undefined) return
-    const roleNos = [...mapsOf(picked).map((m) => idOf(m['roleNo'])), ...this.roleNos]
+    const roleNos = [...picked.map((r) => r.roleNo), ...this.roleNos]
     await this._addRolesRequest({ departmentNo: this.positionNo, roleNos })
   }
 
@@ -172,7 +173,7 @@ export class PositionDetailsLogic extends GetxController {
   async goToPositionSettingPage(): Promise<void> {
     const path = this.state.path
     const parent = path[path.length - 2]
-    const parentNo = parent?.['departmentNo']
+    const parentNo = parent?.departmentNo
     const result = await nav.push('/organization_structure/organizationStructurePage/positionSettingPage', {
       departmentNo: this.positionNo,
       departmentName: this.state.positionName ?? '',

@@ -1,4 +1,4 @@
-import type { JsonMap } from 'tarnbase'
+import type { PathNode } from '../../../../common/path_node'
 
 export class PositionDetailsState {
   positionName: string | null = null
@@ -6,7 +6,7 @@ export class PositionDetailsState {
   tagText = ''
   /** 1: an administrator position (kept here so the controls follow a reload). */
   adminPosition = 0
-  path: JsonMap[] = []
+  path: PathNode[] = []
   /** The latest role answer was empty. */
   noRoles = false
   title = ''

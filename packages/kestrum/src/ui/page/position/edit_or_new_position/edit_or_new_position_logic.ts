@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs } from 'platform'
-import { showLoading, dismissLoading, ToastUtil, WriteGuard, mapsOf } from 'tarnbase'
-import { PositionApi, positionUser, type PositionRecord, type PositionUser } from '../../../../api/position_api'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
+import type { StaffPick } from '../../../../api/company_user_api'
+import { PositionApi, type PositionRecord, type PositionUser } from '../../../../api/position_api'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { EditOrNewPositionState, HoldersLoad } from './edit_or_new_position_state'
 
@@ -53,9 +54,9 @@ export class EditOrNewPositionLogic extends GetxController {
   async goToPersonListPage(): Promise<void> {
     // The name field gives up the keyboard before the picker covers it.
     if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.()
-    const picked = await nav.push('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.state.userNos] })
+    const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.state.userNos] })
     if (picked === null || picked === undefined) return
-    for (const u of mapsOf(picked).map(positionUser)) {
+    for (const u of picked.map((p): PositionUser => ({ userNo: p.userNo, userName: p.userName, headImg: p.headImg }))) {
       if (u.userNo === '') continue
       this.state.userNos.push(u.userNo)
       this.state.users.push(u)

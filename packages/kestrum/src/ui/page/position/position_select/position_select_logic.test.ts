@@ -36,16 +36,16 @@ describe('PositionSelectLogic', () => {
     expect(value[0]).toBe(passed[0])
   })
 
-  it('unticking a passed entry drops it; ticking it again appends the server\'s map with "checked" true; ticks survive a search', async () => {
+  it('unticking a passed entry drops it; ticking it again appends the position; ticks survive a search', async () => {
     const passed = [{ positionNo: '40002', positionName: '物流经理' }, { positionNo: '40003', positionName: '质检员' }]
     const logic = opened({ selectData: passed })
     await logic.listController.reload()
     const row = logic.listController.items.find((r) => r.positionNo === '40002')!
     logic.tap(row)
     logic.tap(row)
-    const value = returned(logic) as Record<string, unknown>[]
+    const value = returned(logic) as unknown[]
     expect(value[0]).toBe(passed[1])
-    expect(value[1]).toMatchObject({ positionNo: '40002', positionName: '物流经理', checked: true, userNum: expect.any(Number) })
+    expect(value[1]).toEqual({ positionNo: '40002', positionName: '物流经理' })
     logic.search('质检')
     await vi.waitFor(() => expect(logic.listController.items.every((r) => r.positionName.includes('质检'))).toBe(true))
     expect(bodies().at(-1)).toMatchObject({ page: 1, positionName: '质检' })

@@ -1,21 +1,17 @@
 import { reactive, shallowReactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { MyListController, idOf, textOf, type JsonMap } from 'tarnbase'
+import { MyListController, idOf } from 'tarnbase'
 import { PositionApi } from '../../../../api/position_api'
-import type { PositionChoice } from '../../../../api/company_user_api'
+import { positionChoice, type PositionChoice } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { PositionSelectState } from './position_select_state'
 
-/** A row of the picker: the server's position map (`source`, handed back when chosen) with its tick. */
+/** A row of the picker: the position with its tick. */
 export interface PositionRow {
   positionNo: string
   positionName: string
-  source: JsonMap
   checked: boolean
 }
-
-/** What the picker hands back: entries passed in as they were, rows chosen here as the server's maps. */
-export type PositionPick = PositionChoice | JsonMap
 
 interface Query {
   positionName: string | null
@@ -25,7 +21,7 @@ interface Query {
 export class PositionSelectLogic extends GetxController {
   readonly state = reactive(new PositionSelectState())
   /** In the order of adding; starts with "selectData". */
-  readonly chosen = shallowReactive<PositionPick[]>([])
+  readonly chosen = shallowReactive<PositionChoice[]>([])
   searchText: string | null = null
   readonly listController = new MyListController<PositionRow, Query>({
     load: (r, ok, fail) => this.requestData(r.page, r.pageSize, r.query, ok, fail),
@@ -43,18 +39,18 @@ export class PositionSelectLogic extends GetxController {
   }
 
   requestData(page: number, pageSize: number, query: Query, ok: (rows: PositionRow[]) => void, fail: (code: number, msg: string) => void): Promise<void> {
-    return PositionApi.pagePositions({ page, pageSize, companyNo: getCompanyNo(), positionName: query.positionName }, (_, answer) => {
+    return PositionApi.pagePositions({ page, pageSize, companyNo: getCompanyNo(), positionName: query.positionName }, (rows, answer) => {
       // Only the latest query decides the placeholder; an older key's late answer is dropped by the list too.
       if (page === 1 && this.listController.query === query) this.state.empty = answer.emptyData
-      ok(answer.maps.map((m) => {
-        const positionNo = idOf(m['positionNo'])
-        return reactive({ positionNo, positionName: textOf(m['positionName']), source: m, checked: this.isChosen(positionNo) })
+      ok(rows.map((p) => {
+        const positionNo = idOf(p.positionNo)
+        return reactive({ positionNo, positionName: p.positionName, checked: this.isChosen(positionNo) })
       }))
     }, fail)
   }
 
   isChosen(positionNo: string): boolean {
-    return this.chosen.some((c) => idOf(c.positionNo) === positionNo)
+    return this.chosen.some((c) => c.positionNo === positionNo)
   }
 
   isForbidden(row: PositionRow): boolean {
@@ -69,11 +65,9 @@ export class PositionSelectLogic extends GetxController {
   check(row: PositionRow, value: boolean): void {
     row.checked = value
     if (value) {
-      row.source['checked'] = true
-      this.chosen.push(row.source)
+      this.chosen.push(positionChoice(row))
     } else {
-      row.source['checked'] = false
-      for (let i = this.chosen.length - 1; i >= 0; i--) if (idOf(this.chosen[i]!.positionNo) === row.positionNo) this.chosen.splice(i, 1)
+      for (let i = this.chosen.length - 1; i >= 0; i--) if (this.chosen[i]!.positionNo === row.positionNo) this.chosen.splice(i, 1)
     }
   }
 

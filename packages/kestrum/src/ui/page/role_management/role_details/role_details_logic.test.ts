@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServices, nav } from 'platform'
 import { LoadingUtils, ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
+import { pickedStaff } from '../../../../testing/picks'
 import { menuCodes } from '../../../../common/menu_codes'
 import type { RoleDetailsFrom } from '../../../../common/role_pages'
 import { RoleDetailsLogic, getSelectMenus } from './role_details_logic'
@@ -123,7 +124,7 @@ describe('RoleDetailsLogic users and departments', () => {
     await l.addUser()
     expect(push).toHaveBeenCalledWith('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: ['30101'] })
     expect(g.journal(P('companyRoleManage/saveRoleUsers'))).toHaveLength(0)
-    answerPush([{ userNo: '30003', isChecked: true }, { userNo: 30004 }])
+    answerPush([pickedStaff('30003', '张三'), pickedStaff('30004', '李四')])
     await l.addUser()
     expect(g.journal(P('companyRoleManage/saveRoleUsers'))[0]!.body).toEqual({ companyNo: '10001', roleNo: '50003', userNos: ['30003', '30004'] })
     await waitFor(() => expect(l.state.users.map((u) => u.userNo)).toEqual(['30003', '30004', '30101']))

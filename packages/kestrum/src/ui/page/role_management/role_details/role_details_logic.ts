@@ -1,10 +1,12 @@
 import { reactive } from 'vue'
 import { GetxController, nav } from 'platform'
-import { showLoading, dismissLoading, ToastUtil, WriteGuard, idOf, mapsOf } from 'tarnbase'
+import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import { ROLE_ENABLED, RoleApi, type RoleDepartment, type RoleMenu, type RoleUser } from '../../../../api/role_api'
 import type { ChildMenuList, MenuVoList, ProductInfo } from '../../../../api/role_record'
 import type { HeldMenu } from '../../../../api/access_api'
 import { RoleResult, type PermissionArgs, type PermissionProduct, type PermissionResult, type ProductPick, type RoleDetailsFrom } from '../../../../common/role_pages'
+import type { DepartmentPick } from '../../../../api/department_api'
+import type { StaffPick } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { RoleDetailsState } from './role_details_state'
@@ -139,8 +141,8 @@ export class RoleDetailsLogic extends GetxController {
   addUser(): Promise<boolean> {
     return this.writing.run(async () => {
       const forbidNo = this.state.users.map((u) => u.userNo)
-      const picked = await nav.push('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo })
-      const userNos = mapsOf(picked).map((m) => idOf(m['userNo']))
+      const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo })
+      const userNos = (picked ?? []).map((u) => u.userNo)
       if (userNos.length === 0) return
       await this._requestAddUser(userNos)
     })
@@ -178,10 +180,10 @@ export class RoleDetailsLogic extends GetxController {
   addDepartment(): Promise<boolean> {
     return this.writing.run(async () => {
       const forbidNos = this.state.departments.map((d) => d.departmentNo)
-      const picked = await nav.push('/enterprise/DepartmentSelectPage', { forbidNos })
+      const picked = await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { forbidNos })
       // An empty pick is sent too (as an empty list); only a closing without a list sends nothing.
       if (!Array.isArray(picked)) return
-      await this._requestAddDepartment(mapsOf(picked).map((m) => idOf(m['departmentNo'])))
+      await this._requestAddDepartment(picked.map((d) => d.departmentNo))
     })
   }
 

@@ -33,7 +33,7 @@ describe('EditPeopleLogic', () => {
   it('picked departments show first without roles, then with the roles of the look-up; the picker gets the numbers', async () => {
     const logic = await opened()
     g.gw.store.faults.add({ path: '/wql-user/department/listDeptRolesBatchGroupByDept', delayMs: 150 })
-    const push = vi.spyOn(nav, 'push').mockResolvedValue([{ departmentNo: 20003, departmentName: '质检部' }, { departmentNo: '20005', departmentName: '运输调度组' }])
+    const push = vi.spyOn(nav, 'push').mockResolvedValue([{ departmentNo: '20003', departmentName: '质检部' }, { departmentNo: '20005', departmentName: '运输调度组' }])
     const run = logic.selectDepartment()
     expect(push).toHaveBeenCalledWith('/enterprise/DepartmentSelectPage', { selectedNos: ['20002'] })
     await vi.waitFor(() => expect(logic.departmentNos).toEqual(['20003', '20005']))
@@ -57,13 +57,13 @@ describe('EditPeopleLogic', () => {
     push.mockRestore()
   })
 
-  it('takes the roles and positions the pickers return (server records or the maps passed in)', async () => {
+  it('takes the roles and positions the pickers return', async () => {
     const logic = await opened()
     const push = vi.spyOn(nav, 'push')
-    push.mockResolvedValueOnce([{ roleNo: 50003, roleName: '质检员', status: 10 }])
+    push.mockResolvedValueOnce([{ roleNo: '50003', roleName: '质检员' }])
     await logic.selectRole()
     expect(push).toHaveBeenLastCalledWith('/staff_manager/RoleSelectPage', { selectData: [{ roleNo: '50002', roleName: expect.any(String) }] })
-    push.mockResolvedValueOnce([{ positionNo: '40002', positionName: '物流经理' }, { positionNo: 40003, positionName: '质检员', checked: true }])
+    push.mockResolvedValueOnce([{ positionNo: '40002', positionName: '物流经理' }, { positionNo: '40003', positionName: '质检员' }])
     await logic.selectPosition()
     push.mockResolvedValueOnce(undefined)
     await logic.selectRole()

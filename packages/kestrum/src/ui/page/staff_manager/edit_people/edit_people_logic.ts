@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 import { nav, type RouteArgs } from 'platform'
-import { ToastUtil, WriteGuard, mapsOf } from 'tarnbase'
-import { CompanyUserApi, positionChoiceOf, roleChoiceOf, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
+import { ToastUtil, WriteGuard } from 'tarnbase'
+import { CompanyUserApi, type PositionChoice, type RoleChoice } from '../../../../api/company_user_api'
 import { DepartmentApi } from '../../../../api/department_api'
 import { DepartmentsChoiceLogic } from '../../../../common/department_choice'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
@@ -32,13 +32,13 @@ export class EditPeopleLogic extends DepartmentsChoiceLogic {
   }
 
   async selectRole(): Promise<void> {
-    const result = await nav.push('/staff_manager/RoleSelectPage', { selectData: [...this.roles] })
-    if (Array.isArray(result)) this.roles.splice(0, this.roles.length, ...mapsOf(result).map(roleChoiceOf))
+    const result = await nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { selectData: [...this.roles] })
+    if (Array.isArray(result)) this.roles.splice(0, this.roles.length, ...result)
   }
 
   async selectPosition(): Promise<void> {
-    const result = await nav.push('/position/PositionSelectPage', { selectData: [...this.positions] })
-    if (Array.isArray(result)) this.positions.splice(0, this.positions.length, ...mapsOf(result).map(positionChoiceOf))
+    const result = await nav.push<'/position/PositionSelectPage', PositionChoice[]>('/position/PositionSelectPage', { selectData: [...this.positions] })
+    if (Array.isArray(result)) this.positions.splice(0, this.positions.length, ...result)
   }
 
   submit(): Promise<boolean> {

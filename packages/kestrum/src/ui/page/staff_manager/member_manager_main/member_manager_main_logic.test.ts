@@ -4,7 +4,8 @@ import { screenController } from 'platform/testing'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { inCompany } from '../../../../testing/org_fixtures'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
-import { DepartmentApi, type DepartmentRecord } from '../../../../api/department_api'
+import { DepartmentApi } from '../../../../api/department_api'
+import type { PathNode } from '../../../../common/path_node'
 import { MemberManageMainBinding } from './member_manager_main_binding'
 import { MemberManageMainLogic } from './member_manager_main_logic'
 
@@ -41,7 +42,7 @@ async function drill(from: MemberManageMainLogic, name: string): Promise<MemberM
   return level
 }
 
-const names = (path: readonly DepartmentRecord[]) => path.map((p) => p.departmentName)
+const names = (path: readonly PathNode[]) => path.map((p) => p.departmentName)
 const loadsOf = (no: string) => g.journal('/wql-user/department/listDeptUsersAndChildDept').filter((e) => e.query['departmentNo'] === no).length
 
 describe('MemberManageMainLogic', () => {
@@ -51,7 +52,7 @@ describe('MemberManageMainLogic', () => {
     await vi.waitFor(() => expect(root.state.noDeptCount).toBe(5))
     expect(g.journal('/wql-user/companyUser/getNoDeptUsersCount')[0]!.query).toEqual({ companyNo: '10001' })
     expect(root.isRoot).toBe(true)
-    expect(root.state.path).toEqual([{ companyName: '晋北示范煤业有限公司', departmentNo: '10001', departmentName: '晋北示范煤业有限公司' }])
+    expect(root.state.path).toEqual([{ departmentNo: '10001', departmentName: '晋北示范煤业有限公司', adminPosition: 0 }])
     expect(root.state.childDeptList.map((d) => `${d.departmentName}（${d.empNumText}）`)).toContain('综合办公室（0）')
     expect(root.state.users.map((u) => [u.userName, u.isManager])).toEqual([['张三', false]])
   })

@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { GetxController, linkScreen, nav, type RouteArgs } from 'platform'
-import { asMap, idOf, type JsonMap } from 'tarnbase'
 import { CompanyUserApi } from '../../../../api/company_user_api'
-import { DepartmentApi, departmentRecord, type DepartmentRecord, type DepartmentUser } from '../../../../api/department_api'
+import { DepartmentApi, type DepartmentPick, type DepartmentRow, type DepartmentUser } from '../../../../api/department_api'
 import { hasMenuPermission } from '../../../../common/menu_codes'
+import type { DepartmentFormResult } from '../../../../common/department_form'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
+import { departmentOfNode, pathNodeOf, type LevelReturn, type PathNode } from '../../../../common/path_node'
 import { getCompanyName, getCompanyNo } from '../../../../common/sp/sp_util'
 import type { ButtonItem } from '../../../../widget/button/button_item'
 import { MemberManageMainState } from './member_manager_main_state'
@@ -15,7 +16,7 @@ export class MemberManageMainLogic extends GetxController {
   readonly state = reactive(new MemberManageMainState()) as MemberManageMainState
   companyNo = ''
   /** The level's department (the path's last entry); null on the root. */
-  department: DepartmentRecord | null = null
+  department: PathNode | null = null
   isRoot = true
   /** The stack entry of this level's page, for closing it from its own handlers. */
   entryId: number | null = null
@@ -29,12 +30,12 @@ export class MemberManageMainLogic extends GetxController {
     this.companyNo = getCompanyNo()
     const parents = this.args?.parents ?? []
     if (parents.length > 0) {
-      this.state.path = [...parents] as DepartmentRecord[]
+      this.state.path = [...parents]
       this.department = this.state.path[this.state.path.length - 1]!
       this.isRoot = false
     } else {
       const name = getCompanyName()
-      this.state.path = [departmentRecord({ companyName: name, departmentNo: this.companyNo, departmentName: name })]
+      this.state.path = [pathNodeOf({ departmentNo: this.companyNo, departmentName: name })]
       this.requestNoDeptCount()
     }
     this.requestData()
@@ -47,7 +48,7 @@ export class MemberManageMainLogic extends GetxController {
 
   /** The department this level lists: the company number on the root. */
   get levelNo(): string {
-    return this.isRoot ? this.companyNo : idOf(this.department?.['departmentNo'])
+    return this.isRoot ? this.companyNo : (this.department?.departmentNo ?? '')
   }
 
   requestData(): void {
@@ -88,15 +89,14 @@ export class MemberManageMainLogic extends GetxController {
     else nav.pop(value)
   }
 
-  clickDepartment(d: DepartmentRecord): void {
-    void nav.push('/staff_manager/memberManagerMainPage', { companyNo: this.companyNo, parents: [...this.state.path, d] }).then((v) => this.onLevelClosed(v))
+  clickDepartment(d: DepartmentRow): void {
+    void nav.push<'/staff_manager/memberManagerMainPage', LevelReturn>('/staff_manager/memberManagerMainPage', { companyNo: this.companyNo, parents: [...this.state.path, pathNodeOf(d)] }).then((v) => this.onLevelClosed(v))
   }
 
   /** A level above closed: pass a return request on until its department (or the root) is reached. */
-  onLevelClosed(v: unknown): void {
-    const m = asMap(v)
-    const to = m?.['departmentNo']
-    if (m && to !== undefined && to !== null && idOf(to) !== this.levelNo && !this.isRoot) {
+  onLevelClosed(v: LevelReturn | undefined): void {
+    const to = v?.departmentNo
+    if (v && to !== undefined && to !== null && to !== this.levelNo && !this.isRoot) {
       this.close(v)
       return
     }
@@ -116,13 +116,13 @@ export class MemberManageMainLogic extends GetxController {
   }
 
   createDepartment(): void {
-    const parentDept: JsonMap = this.isRoot ? { departmentNo: this.companyNo, departmentName: getCompanyName() } : this.department!
-    void nav.push('/organization_structure/create_department/createDepartmentPage', { companyNo: this.companyNo, parentDept }).then((v) => this.onFormClosed(v))
+    const parentDept: DepartmentPick = this.isRoot || !this.department ? { departmentNo: this.companyNo, departmentName: getCompanyName() } : departmentOfNode(this.department)
+    void nav.push<'/organization_structure/create_department/createDepartmentPage', DepartmentFormResult>('/organization_structure/create_department/createDepartmentPage', { companyNo: this.companyNo, parentDept }).then((v) => this.onFormClosed(v))
   }
 
   /** The department form closed. A department moved under another parent: back to the root. */
-  onFormClosed(v: unknown): void {
-    if (asMap(v)?.['changeDepartment'] === true) {
+  onFormClosed(v: DepartmentFormResult | undefined): void {
+    if (v?.changeDepartment === true) {
       if (this.isRoot) this.requestData()
       else this.close({ departmentNo: getCompanyNo() })
       return
@@ -137,18 +137,17 @@ export class MemberManageMainLogic extends GetxController {
   viewDepartment(): void {
     const path = this.state.path
     const parent = path[path.length - 2] ?? path[0]!
-    void nav.pushPage(ViewDepartmentPage, undefined, undefined, { parentDepartment: parent, departmentNo: this.levelNo }).then((v) => this.onViewClosed(v))
+    void nav.pushPage<DepartmentFormResult>(ViewDepartmentPage, undefined, undefined, { parentDepartment: departmentOfNode(parent), departmentNo: this.levelNo }).then((v) => this.onViewClosed(v))
   }
 
   /** The department view closed: deleted, moved, or perhaps renamed. */
-  onViewClosed(v: unknown): void {
-    const m = asMap(v)
-    if (m?.['isDelete'] === true) {
+  onViewClosed(v: DepartmentFormResult | undefined): void {
+    if (v?.isDelete === true) {
       this.close()
       MemberManageEvent.refreshData()
       return
     }
-    if (m?.['changeDepartment'] === true) {
+    if (v?.changeDepartment === true) {
       this.onFormClosed(v)
       return
     }

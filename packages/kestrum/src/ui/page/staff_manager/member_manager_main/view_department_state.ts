@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { nav } from 'platform'
-import { asMap, textOf, type JsonMap } from 'tarnbase'
-import { DepartmentApi, type DepartmentDetail } from '../../../../api/department_api'
+import { DepartmentApi, type DepartmentDetail, type DepartmentPick } from '../../../../api/department_api'
+import type { DepartmentFormResult } from '../../../../common/department_form'
 import { MemberManageEvent } from '../../../../common/member_manage_event'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 
@@ -10,7 +10,7 @@ export class ViewDepartmentPageState {
   readonly view = reactive({ data: null as DepartmentDetail | null, parentName: '' })
 
   constructor(
-    private readonly parentDepartment: JsonMap,
+    private readonly parentDepartment: DepartmentPick,
     private readonly departmentNo: string,
     /** Closes the view with a value. */
     private readonly close: (value: unknown) => void,
@@ -18,7 +18,7 @@ export class ViewDepartmentPageState {
 
   start(): void {
     this.requestDetail()
-    this.view.parentName = textOf(this.parentDepartment['departmentName'])
+    this.view.parentName = this.parentDepartment.departmentName
   }
 
   requestDetail(): void {
@@ -27,15 +27,14 @@ export class ViewDepartmentPageState {
 
   toEditDepart(): void {
     void nav
-      .push('/organization_structure/create_department/createDepartmentPage', { companyNo: getCompanyNo(), parentDept: this.parentDepartment, departmentNo: this.departmentNo })
+      .push<'/organization_structure/create_department/createDepartmentPage', DepartmentFormResult>('/organization_structure/create_department/createDepartmentPage', { companyNo: getCompanyNo(), parentDept: this.parentDepartment, departmentNo: this.departmentNo })
       .then((v) => this.onEdited(v))
   }
 
   /** Deleted or moved: the level decides, so the value goes on; otherwise every level reloads and so does the view. */
-  onEdited(v: unknown): void {
-    const m = asMap(v)
-    if (!m) return
-    if (m['isDelete'] === true || m['changeDepartment'] === true) {
+  onEdited(v: DepartmentFormResult | undefined): void {
+    if (!v) return
+    if (v.isDelete === true || v.changeDepartment === true) {
       this.close(v)
       return
     }

@@ -1,9 +1,11 @@
-import { reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { MyListController, idOf, type JsonMap } from 'tarnbase'
+import { MyListController } from 'tarnbase'
 import { RoleApi, type RoleRecord } from '../../../../api/role_api'
+import { roleChoice, type RoleChoice } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { RoleSelectState } from './role_select_state'
+import type { PageRequest } from 'tarnbase'
 
 export type RoleSelectRow = RoleRecord & { checked: boolean }
 
@@ -11,11 +13,9 @@ export class RoleSelectLogic extends GetxController {
   readonly state: RoleSelectState
   /** The role-name key: null until the search text first changes. */
   private roleName: string | null = null
-  /** Counts first-page loads, so that only the latest query decides the empty view. */
-  private firstPageLoads = 0
 
   readonly listController = new MyListController<RoleSelectRow, { roleName: string | null }>({
-    load: (r, ok, fail) => this.requestData(r.page, r.pageSize, r.query.roleName, ok, fail),
+    load: (r, ok, fail) => this.requestData(r, ok, fail),
     pageSize: 30,
     query: { roleName: null },
   })
@@ -28,13 +28,12 @@ export class RoleSelectLogic extends GetxController {
     this.state = reactive(s) as RoleSelectState
   }
 
-  requestData(page: number, pageSize: number, roleName: string | null, onSuccess: (rows: RoleSelectRow[]) => void, onError: (code: number, msg: string) => void) {
-    const load = page === 1 ? ++this.firstPageLoads : this.firstPageLoads
+  requestData(r: PageRequest<{ roleName: string | null }>, onSuccess: (rows: RoleSelectRow[]) => void, onError: (code: number, msg: string) => void) {
     return RoleApi.pageRole(
-      { page, pageSize, companyNo: getCompanyNo(), roleName },
+      { page: r.page, pageSize: r.pageSize, companyNo: getCompanyNo(), roleName: r.query.roleName },
       (list) => {
         // A late answer of an older query neither shows nor decides the empty view.
-        if (page === 1 && load === this.firstPageLoads) this.state.empty = list.length === 0
+        if (r.page === 1 && r.isCurrent()) this.state.empty = list.length === 0
         onSuccess(list.map((m) => this.mark(m)))
       },
       onError,
@@ -43,7 +42,7 @@ export class RoleSelectLogic extends GetxController {
 
   private mark(m: RoleRecord): RoleSelectRow {
     const row = m as RoleSelectRow
-    row.checked = this.state.chosen.some((c) => idOf(c['roleNo']) === m.roleNo)
+    row.checked = this.state.chosen.some((c) => c.roleNo === m.roleNo)
     return reactive(row) as RoleSelectRow
   }
 
@@ -64,15 +63,15 @@ export class RoleSelectLogic extends GetxController {
   check(row: RoleSelectRow, value: boolean): void {
     row.checked = value
     if (value) this.state.chosen.push(row)
-    else this.state.chosen = this.state.chosen.filter((c) => idOf(c['roleNo']) !== row.roleNo)
+    else this.state.chosen = this.state.chosen.filter((c) => c.roleNo !== row.roleNo)
   }
 
   cardTap(row: RoleSelectRow): void {
     if (!this.isForbidden(row)) this.check(row, !row.checked)
   }
 
-  result(): JsonMap[] {
-    return this.state.chosen.map((c) => toRaw(c))
+  result(): RoleChoice[] {
+    return this.state.chosen.map((c) => roleChoice(c))
   }
 
   completed(): void {

@@ -3,6 +3,7 @@ import { nav, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
 import { inCompany } from '../../../../testing/org_fixtures'
+import { pickedStaff } from '../../../../testing/picks'
 import { StaffSelectLogic, type StaffSelectRow } from './staff_select_logic'
 
 const g = useModuleGateway()
@@ -30,7 +31,7 @@ async function search(logic: StaffSelectLogic, key: string) {
 
 describe('StaffSelectLogic', () => {
   it('asks page 1 of 20 with the stored company and an empty key; marks forbidden and chosen members', async () => {
-    const logic = await picker({ forbidNo: ['30003'], listSelected: [{ userNo: '30004', userName: '孙八' }] })
+    const logic = await picker({ forbidNo: ['30003'], listSelected: [pickedStaff('30004', '孙八')] })
     expect(g.journal('/wql-user/companyUser/listCompanyUsers')[0]!.body).toEqual({ page: 1, pageSize: 20, companyNo: '10001', searchKey: '' })
     expect(list(logic)).toHaveLength(20)
     expect(rowOf(logic, '王五')).toMatchObject({ isForbid: true, isChecked: false })
@@ -38,7 +39,7 @@ describe('StaffSelectLogic', () => {
     expect(rowOf(logic, '孙八')).toMatchObject({ isForbid: false, isChecked: true })
     // a forbidden row ignores taps and never joins the result
     logic.rowTap(rowOf(logic, '王五'))
-    expect(logic.result().map((m) => m['userNo'])).toEqual(['30004'])
+    expect(logic.result().map((m) => m.userNo)).toEqual(['30004'])
   })
 
   it('refuses exactly five positions with a toast and lets six through', async () => {
@@ -49,11 +50,11 @@ describe('StaffSelectLogic', () => {
     logic.rowTap(five)
     expect(ToastUtil.history).toEqual(['该账号已拥有5个职位，不能再添加了'])
     logic.rowTap(six)
-    expect(logic.result().map((m) => m['userName'])).toEqual(['陈六岗'])
+    expect(logic.result().map((m) => m.userName)).toEqual(['陈六岗'])
   })
 
   it('keeps ticks over searches and pages; the result is the kept ones first, then the ticked ones in order', async () => {
-    const logic = await picker({ listSelected: [{ userNo: '30001', userName: '张三' }, { userNo: '30003', userName: '王五' }] })
+    const logic = await picker({ listSelected: [pickedStaff('30001', '张三'), pickedStaff('30003', '王五')] })
     logic.rowTap(rowOf(logic, '王五'))
     await search(logic, '岗')
     logic.rowTap(rowOf(logic, '陈六岗'))
@@ -65,8 +66,8 @@ describe('StaffSelectLogic', () => {
     await vi.waitFor(() => expect(list(logic).length).toBeGreaterThan(20))
     expect(list(logic).filter((r) => r.isChecked).map((r) => r.userName)).toEqual(['张三', '孙八', '陈六岗'])
     const result = logic.result()
-    expect(result.map((m) => m['userName'])).toEqual(['张三', '陈六岗', '孙八'])
-    expect(result[1]).toMatchObject({ userNo: '30402', isForbid: false, isChecked: true, departmentAndPositionVos: expect.any(Array) })
+    expect(result.map((m) => m.userName)).toEqual(['张三', '陈六岗', '孙八'])
+    expect(result[1]).toEqual({ userNo: '30402', userName: '陈六岗', userMobile: expect.any(String), headImg: expect.any(String) })
   })
 
   it('"完成" with nothing ticked closes with an empty list', async () => {

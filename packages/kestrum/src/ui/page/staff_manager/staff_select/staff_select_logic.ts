@@ -1,7 +1,7 @@
-import { reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { GetxController, nav, type RouteArgs } from 'platform'
-import { MyListController, ToastUtil, idOf, type JsonMap } from 'tarnbase'
-import { CompanyUserApi, type CompanyUserRecord } from '../../../../api/company_user_api'
+import { MyListController, ToastUtil } from 'tarnbase'
+import { CompanyUserApi, staffPick, type CompanyUserRecord, type StaffPick } from '../../../../api/company_user_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { StaffSelectState } from './staff_select_state'
 
@@ -40,7 +40,7 @@ export class StaffSelectLogic extends GetxController {
   private mark(m: CompanyUserRecord): StaffSelectRow {
     const row = m as StaffSelectRow
     row.isForbid = this.state.forbidNos.includes(m.userNo)
-    row.isChecked = this.state.chosen.some((c) => idOf(c['userNo']) === m.userNo)
+    row.isChecked = this.state.chosen.some((c) => c.userNo === m.userNo)
     // Ticks change the row in place: a reactive row redraws by itself.
     return reactive(row) as StaffSelectRow
   }
@@ -62,7 +62,7 @@ export class StaffSelectLogic extends GetxController {
   itemTap(row: StaffSelectRow, value: boolean): void {
     row.isChecked = value
     if (value) this.state.chosen.push(row)
-    else this.state.chosen = this.state.chosen.filter((c) => idOf(c['userNo']) !== row.userNo)
+    else this.state.chosen = this.state.chosen.filter((c) => c.userNo !== row.userNo)
   }
 
   /** A tap on the row beside the box. */
@@ -75,9 +75,9 @@ export class StaffSelectLogic extends GetxController {
     this.itemTap(row, !row.isChecked)
   }
 
-  /** The chosen member maps: those passed in and not unticked, then the ticked ones in the order of ticking. */
-  result(): JsonMap[] {
-    return this.state.chosen.map((c) => toRaw(c))
+  /** The chosen members: those passed in and not unticked, then the ticked ones in the order of ticking. */
+  result(): StaffPick[] {
+    return this.state.chosen.map((c) => staffPick(c))
   }
 
   completed(): void {

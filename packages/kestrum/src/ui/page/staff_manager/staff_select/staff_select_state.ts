@@ -1,8 +1,8 @@
-import type { JsonMap } from 'tarnbase'
+import type { StaffPick } from '../../../../api/company_user_api'
 
-/** The picker's choice: the chosen member maps (those passed in first), the fixed numbers and the search key. */
+/** The picker's choice: the chosen members (those passed in first), the fixed numbers and the search key. */
 export class StaffSelectState {
-  chosen: JsonMap[] = []
+  chosen: StaffPick[] = []
   forbidNos: string[] = []
   searchKey = ''
 }

@@ -1,5 +1,5 @@
 import { h } from 'vue'
-import { StringExt } from 'tarnbase'
+import { StringExt, safeAreaInset } from 'tarnbase'
 import { CoalTradeApi, type PartnerCompany } from '../../../../../../api/coal_trade_api'
 import { FocusNode, ReportNumberInput, ReportSelectLayout, ReportTimeSelectLayout, SelectLayout, days, textController } from '../../../../../../widget'
 import { DoubleExten, StringExten } from '../../../../../../utils/format'
@@ -13,15 +13,8 @@ import { decimalOf, numberComplete, numberErrText, optionalNumberComplete } from
  */
 let topInsetRead: number | null = null
 function safeTopInset(): number {
-  if (topInsetRead !== null) return topInsetRead
-  if (typeof document === 'undefined' || !document.body) return 0
-  const probe = document.createElement('div')
-  probe.style.paddingTop = 'env(safe-area-inset-top)'
-  document.body.appendChild(probe)
-  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0
-  probe.remove()
-  topInsetRead = inset
-  return inset
+  topInsetRead ??= safeAreaInset('top')
+  return topInsetRead
 }
 
 /**

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { anyTextOf, decodeMap, idValueOf, nullableTextOf, textsOf, wholeNumberOf } from './json_reader'
+
+// What a decoded answer can hold at a key: JSON.parse gives Infinity for an out-of-range literal like 1e999.
+const odd = [undefined, null, '', '7', 7, 7.5, -0, Infinity, NaN, true, {}, []] as const
+
+describe('the field readers that keep a missing value apart', () => {
+  it.each([
+    ['wholeNumberOf', wholeNumberOf, [null, null, null, null, 7, null, -0, null, null, null, null, null]],
+    ['idValueOf', idValueOf, ['', '', '', '7', 7, 7.5, -0, '', '', '', '', '']],
+    ['idValueOf with null for none', (v: unknown) => idValueOf(v, null), [null, null, '', '7', 7, 7.5, -0, null, null, null, null, null]],
+    ['nullableTextOf', nullableTextOf, [null, null, '', '7', '', '', '', '', '', '', '', '']],
+    ['nullableTextOf, strict', (v: unknown) => nullableTextOf(v, { strict: true }), [null, null, '', '7', null, null, null, null, null, null, null, null]],
+    ['anyTextOf', anyTextOf, [null, null, '', '7', '7', '7.5', '0', 'Infinity', 'NaN', 'true', '[object Object]', '']],
+  ] as const)('%s', (_, read, want) => {
+    expect(odd.map((v) => read(v as unknown))).toEqual(want)
+  })
+})
+
+it('decodeMap decodes a map and nothing else', () => {
+  const keys = (m: Record<string, unknown>) => Object.keys(m).join()
+  expect([{ a: 1, b: null }, {}, [], null, undefined, 'x', 0].map((v) => decodeMap(v, keys))).toEqual(['a,b', '', null, null, null, null, null])
+})
+
+it('textsOf keeps the text elements of a list, empty ones too', () => {
+  expect(textsOf(['a', '', 7, null, { p: 'x' }, ' '])).toEqual(['a', '', ' '])
+  expect([null, undefined, 'a', { 0: 'a' }].map(textsOf)).toEqual([[], [], [], []])
+})
