@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, gatewayUrl } from './support/browser'
+import { closeBrowser, gateway, gatewayUrl, steady } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -102,9 +102,10 @@ describe('quality re-checks', () => {
     await expect.poll(() => sheet.locator('.recent-task-create').count()).toBe(0)
     await expect.poll(() => sheet.locator('.recent-task-card').count()).toBeGreaterThan(0)
     expect((await gateway.journal(RUNNING)).map((e) => e.method)).toEqual(['GET'])
-    // A tap on the mask does not close it; its own strip does.
-    await page.locator('.nav-mask').last().click({ position: { x: 195, y: 20 }, force: true })
-    await expect.poll(() => sheet.count()).toBe(1)
+    // A tap on the mask does not close it; its own strip does. The full-height sheet covers its mask (a tap at the
+    // top lands on the strip), so the tap is given to the mask itself.
+    await page.locator('.nav-mask').last().dispatchEvent('click')
+    await steady(() => sheet.count(), 1, 400)
     await shot(page, 'quality_running_picker')
     await sheet.locator('.recent-task-strip').click()
     await expect.poll(() => sheet.count()).toBe(0)
