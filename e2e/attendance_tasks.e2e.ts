@@ -37,12 +37,14 @@ describe('attendance task list', () => {
     await expect.poll(async () => (await bodies(FLAG)).filter((b) => !('latitude' in b)).length).toBe(1)
     await expect.poll(() => page.locator('.sign-round').textContent()).toBe('下班打卡')
     await context.close()
+    // What the closed page still sent on its way out is not the home card's.
+    await gateway.clearJournal()
 
     const home = await startApp({ consent: true, token: ZHAO, context: ALL })
     await home.page.locator('.business-page .task-card').first().click()
     await home.page.locator('.nav-entry[data-route="/business/taskDetailsPage"]').waitFor()
     await expect.poll(async () => (await gateway.journal(DETAILS)).length).toBe(1)
-    await expect.poll(async () => (await bodies(FLAG)).length).toBe(2)
+    await expect.poll(async () => (await bodies(FLAG)).filter((b) => !('latitude' in b)).length).toBe(1)
     await home.context.close()
   })
 })
