@@ -1,7 +1,8 @@
 // The app's writes pressed twice in a row: one request leaves. The report, plan, logistics, re-check, clock-in,
 // coal-trade, trade-line and scheme screens press theirs twice in their own tests, which hold their fixtures.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { nav, registry, resetScreens } from 'platform'
+import { nav, resetScreens } from 'platform'
+import { screenController } from 'platform/testing'
 import { useTestGateway } from '../testing/test_gateway'
 import { signedIn, ZHANGSAN } from '../testing/signed_in'
 import { SettingLogic } from './page/mine/setting/setting_logic'
@@ -31,13 +32,13 @@ const CASES: [string, string, () => () => Promise<unknown>][] = [
   ['个人信息 退出登录', '/wql-user/login/logout', () => { const l = new UserDetailsLogic(); return () => l.logout() }],
   ['注册 确定', '/wql-user/register/saveUserForRegister', () => {
     void nav.push('/UserRegisterPage')
-    const l = registry.find(UserRegisterLogic)
+    const l = screenController(UserRegisterLogic)
     Object.assign(l.state, { name: '新人', phone: '13900000077', code: '123456', password: 'Abcdefg1', confirmation: 'Abcdefg1' })
     return () => l.confirm()
   }],
   ['找回密码 确定', '/wql-user/user/updateUserForPwd', () => {
     void nav.push('/UserPasswordResetPage', { phone: '13800000001' } as never)
-    const l = registry.find(UserPasswordResetLogic)
+    const l = screenController(UserPasswordResetLogic)
     Object.assign(l.state, { code: '000000', password: 'Newpass99', confirmation: 'Newpass99' })
     return () => l.confirm()
   }],
