@@ -74,6 +74,14 @@ async function control(method, path, body) {
   return (await r.json()).data
 }
 const journalCount = async (path) => (await control('GET', `/__test/journal?path=${encodeURIComponent(path)}`)).length
+/**
+ * Marks the journal before an action; the returned wait ends once a request to `path` came after the mark. The
+ * journal is emptied rather than counted: it keeps only its last 500 entries, so a count stops growing on a long run.
+ */
+async function markJournal(path) {
+  await control('DELETE', '/__test/journal')
+  return () => waitJournal(path, 1)
+}
 async function waitJournal(path, n, timeout = 60000) {
   const end = Date.now() + timeout
   while (Date.now() < end) {
@@ -285,7 +293,7 @@ async function largeAnswer(body) {
   const { context, page, cdp } = await signedInHome()
   await openTaskList(page)
   await pause(2000)
-  const n = await journalCount(COAL)
+  const sent = await markJournal(COAL)
   if (body) await control('POST', '/__test/faults', { path: COAL, rawBody: body })
   const t0 = await now(page)
   // The answer's arrival, from the browser's own record of the request (made by the page or by one of its
@@ -294,7 +302,7 @@ async function largeAnswer(body) {
   const before = await mainThreadMs(cdp)
   // A status tab builds its own list, which asks for its first page.
   await topEntry(page).locator('.label-tab', { hasText: '执行中' }).tap()
-  await waitJournal(COAL, n + 1)
+  await sent()
   const timing = (await finished).timing()
   await pause(5000)
   const cost = (await mainThreadMs(cdp)) - before
@@ -385,14 +393,14 @@ async function wheel(page) {
 async function pullToReload(page, cdp) {
   await topEntry(page).locator('.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
   await pause(300)
-  const n = await journalCount(COAL)
+  const sent = await markJournal(COAL)
   await fingerDrag(cdp, 250, 12, 20)
-  await waitJournal(COAL, n + 1)
+  await sent()
   for (let t = 0; t < 100 && (await topEntry(page).locator('.my-list-row').count()) !== 10; t++) await sleep(100)
   await pause(1000)
 }
 async function appendCost(page, cdp, held) {
-  const n = await journalCount(COAL)
+  const sent = await markJournal(COAL)
   // The scrolling box is looked up before the measured window: finding it walks the whole document, a cost of the
   // harness that grows with the list.
   const box = await topEntry(page).locator('.my-list-scroll').elementHandle()
@@ -405,7 +413,7 @@ async function appendCost(page, cdp, held) {
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
-  await waitJournal(COAL, n + 1)
+  await sent()
   await pause(2500)
   const cost = (await mainThreadMs(cdp)) - before
   const long = await longTasksAfter(page, t0)
@@ -415,9 +423,9 @@ async function appendCost(page, cdp, held) {
 async function pageTo(p, rows) {
   const rowsHeld = () => topEntry(p.page).locator('.my-list-row').evaluateAll((es) => Math.max(-1, ...es.map((e) => Number(e.dataset.index))) + 1)
   while ((await rowsHeld()) < rows) {
-    const n = await journalCount(COAL)
+    const sent = await markJournal(COAL)
     await scrollListToEnd(p.page)
-    await waitJournal(COAL, n + 1)
+    await sent()
     await pause(250)
   }
   await pause(1500)
@@ -468,9 +476,9 @@ async function listRun() {
   // The short list is pulled back to its first page before each of its appends, so each finds 20 rows.
   const shortAt20 = async (k) => {
     if (k > 0) await pullToReload(short.page, short.cdp)
-    const n = await journalCount(COAL)
+    const sent = await markJournal(COAL)
     await scrollListToEnd(short.page)
-    await waitJournal(COAL, n + 1)
+    await sent()
     await pause(250)
     return appendCost(short.page, short.cdp, 20)
   }
