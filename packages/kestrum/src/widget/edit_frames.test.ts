@@ -27,12 +27,14 @@ describe('EditScaffold', () => {
   })
 
   it.each([
-    ['the bar\'s own defaults', {}, ['取消', '确定']],
-    ['no action', { showAction: false }, ['取消', null]],
-  ])('%s', (_, props, [left, right]) => {
+    // [case, props, [the bar drawn, its title, its left text, its right text]]
+    ['the bar\'s own defaults', {}, ['edit-app-bar', '标题', '取消', '确定']],
+    ['no action', { showAction: false }, ['edit-app-bar', '标题', '取消', null]],
+    ['a screen that only shows', { viewOnly: true, viewTitle: '职位详情' }, ['my-app-bar', '职位详情', null, null]],
+  ])('%s', (_, props, bar) => {
     const w = mount(EditScaffold, { props: { title: '标题', ...props } })
-    expect(w.find('.bar-left').text()).toBe(left)
-    expect(w.find('.bar-right').exists() ? w.find('.bar-right').text() : null).toBe(right)
+    const text = (sel: string) => (w.find(sel).exists() ? w.find(sel).text() : null)
+    expect([w.find('.my-scaffold > div').classes()[0], text('.bar-title'), text('.bar-left'), text('.bar-right')]).toEqual(bar)
   })
 })
 
