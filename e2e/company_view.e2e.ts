@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { count, hub as openedHub, journal } from './support/hub_steps'
 import { shot, toast } from './sign_in_steps'
 
@@ -49,10 +49,7 @@ async function fromAlbum(page: Page, name: string) {
 }
 
 describe('company view', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('opens every hub entry with its arguments', async () => {
     const { page, context } = await hub()

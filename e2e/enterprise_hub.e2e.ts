@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { shot, stored, toast } from './sign_in_steps'
 
 const HUB = ['/wql-user/access/updateAccessUserRedisData', '/wql-user/company/getCompanyDetailByNo', '/wql-user/access/getCenterAccountUserMenuNoAccessByParam']
@@ -27,7 +27,7 @@ async function pressUntilToast(page: Page, button: Locator, text: string) {
     .poll(async () => {
       await button.click()
       return toast(page).textContent({ timeout: 500 }).catch(() => null)
-    }, { intervals: [400] })
+    }, { interval: 400 })
     .toBe(text)
 }
 
@@ -40,10 +40,7 @@ async function fromAlbum(page: Page, name: string) {
 }
 
 describe('company hub', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('makes the card\'s company current, then shows its details and the grid its codes allow; the stored name is the full one', async () => {
     const { page, context } = await centre()
@@ -108,10 +105,7 @@ describe('company hub', () => {
 })
 
 describe('joining and creating a company', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('joins by invitation code: digits only, eight at most; the join screen takes the code screen\'s place', async () => {
     const { page, context } = await centre()
@@ -137,7 +131,7 @@ describe('joining and creating a company', () => {
     await expect.poll(async () => {
       if (await join.count() === 0) await page.getByRole('button', { name: '确定加入' }).click()
       return join.count()
-    }, { intervals: [400] }).toBe(1)
+    }, { interval: 400 }).toBe(1)
     await expect.poll(() => join.locator('.je-company-name').textContent()).toBe('晋北示范焦化有限公司')
     await expect.poll(() => page.locator('.join-enterprise-code-page').count()).toBe(0)
     await expect.poll(() => join.locator('.je-readonly').allTextContents()).toEqual(['张三', '13800000001'])

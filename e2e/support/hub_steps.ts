@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { gateway } from './browser'
+import { gateway, scrollListToEnd } from './browser'
 import { startApp } from '../sign_in_steps'
 
 // Shared steps of the company roads: signed in as 张三, from the personal tab to the account centre and on.
@@ -50,9 +50,4 @@ export async function back(page: Page, pageClass: string) {
 }
 
 /** Scrolls the list of the page with class `pageClass` to its end. */
-export async function scrollToEnd(page: Page, pageClass: string) {
-  await page.locator(`.${pageClass} .my-list-scroll`).evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+export const scrollToEnd = (page: Page, pageClass: string) => scrollListToEnd(page.locator(`.${pageClass} .my-list-scroll`))
