@@ -1,7 +1,4 @@
-import type { Raw } from 'vue'
-import type { CompanyIdentifyData } from '../../../../api/esign_api'
-import { CERTIFICATION_FIELDS } from '../../../../common/certification_fields'
-import { focusNode, type FocusNode } from '../../../../widget/form/focus_node'
+import { focusNode } from '../../../../widget/form/focus_node'
 
 /** The eight inputs of the certification form, their focus handles, and whether the rows show their errors. */
 export class EnterpriseMessageCertificationState {
@@ -13,8 +10,14 @@ export class EnterpriseMessageCertificationState {
   legalName = ''
   legalMobile = ''
   legalCardNo = ''
-  /** Each input's focus handle, under its field's key. */
-  readonly focus = Object.fromEntries(CERTIFICATION_FIELDS.map((f) => [f.key, focusNode()])) as Record<keyof CompanyIdentifyData, Raw<FocusNode>>
+  readonly companyNameFocus = focusNode()
+  readonly companyGroupCodeFocus = focusNode()
+  readonly agentNameFocus = focusNode()
+  readonly agentMobileFocus = focusNode()
+  readonly agentCardNoFocus = focusNode()
+  readonly legalNameFocus = focusNode()
+  readonly legalMobileFocus = focusNode()
+  readonly legalCardNoFocus = focusNode()
   /** Set by the first confirmation. */
   showError = false
 }
