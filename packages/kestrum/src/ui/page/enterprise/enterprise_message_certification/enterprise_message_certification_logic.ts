@@ -5,8 +5,7 @@ import { EsignApi, type IdentifyFlowBody } from '../../../../api/esign_api'
 import type {} from '../../../../common/screen_links'
 import { CERTIFICATION_FIELDS, certificationFieldOk } from '../../../../common/certification_fields'
 import { WebUtil } from '../../../../common/utils'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
-import { showCertificationNotice } from '../../../../widget/legal_notice'
+import { askFlowFinished, showCertificationNotice } from '../../../../widget/legal_notice'
 import { EnterpriseMessageCertificationState } from './enterprise_message_certification_state'
 
 /** The pause between opening the browser and asking whether the certification is done. */
@@ -73,7 +72,7 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
   }
 
   askFinished(): void {
-    ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: () => this.finished() })
+    askFlowFinished(() => this.finished())
   }
 
   /** The hub reloads; this form and the overview under it close, so the hub shows again. */
