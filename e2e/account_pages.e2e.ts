@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { count, journal, toAccountCentre } from './support/hub_steps'
+import { count, journal, PNG, toAccountCentre } from './support/hub_steps'
 import { gateway, steady, roadHooks } from './support/browser'
 import { field, passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -180,5 +180,3 @@ describe('account pages', () => {
   })
 })
 
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

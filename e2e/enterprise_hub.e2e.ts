@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
+import { count, fromAlbum, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
 import { gateway, roadHooks } from './support/browser'
 import { shot, stored, toast } from './sign_in_steps'
 
 const HUB = ['/wql-user/access/updateAccessUserRedisData', '/wql-user/company/getCompanyDetailByNo', '/wql-user/access/getCenterAccountUserMenuNoAccessByParam']
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** Signed in as `token`, on the account centre with its companies listed. */
 async function centre(token = ZHANGSAN, name = '张三', companies = 2) {
@@ -29,14 +28,6 @@ async function pressUntilToast(page: Page, button: Locator, text: string) {
       return toast(page).textContent({ timeout: 500 }).catch(() => null)
     }, { interval: 400 })
     .toBe(text)
-}
-
-/** Picks `name` from the album through the picture sheet. */
-async function fromAlbum(page: Page, name: string) {
-  await page.locator('.select-pic-sheet').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.sps-row', { hasText: '相册' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
 describe('company hub', () => {

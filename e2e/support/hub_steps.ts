@@ -7,6 +7,17 @@ import { startApp } from '../sign_in_steps'
 
 export const ZHANGSAN = 'demo-token-zhangsan'
 
+/** A 1×1 PNG, the picture the album hands over. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** Picks `name` from the album through the picture sheet. */
+export async function fromAlbum(page: Page, name: string) {
+  await page.locator('.select-pic-sheet').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.sps-row', { hasText: '相册' }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
 /** Requests to exactly `path` (the journal matches by containment). */
 export const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
 export const count = async (path: string) => (await journal(path)).length
