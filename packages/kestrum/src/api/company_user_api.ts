@@ -1,6 +1,6 @@
-import { Method, asMap, boolOf, fieldsOf, idOf, intOf, listOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, boolOf, fieldsOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { applicationRecordOf, userTextsOf, type ApplicationRecord, type UserTexts } from './record_fields'
+import { applicationRecordOf, strictText, userTextsOf, type ApplicationRecord, type UserTexts } from './record_fields'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
 
@@ -10,7 +10,6 @@ const STAFF_NUMBERS = ['id', 'status', 'type', 'authStatus'] as const
 /** The keys of the written record, in the order the staff list's model writes them. */
 const STAFF_JSON_KEYS = ['companyName', 'id', 'inductionTime', 'status', 'statusMsg', 'type', 'typeMsg', 'userMobile', 'userName', 'userNo', 'authStatus', 'isChecked', 'headImg'] as const
 
-const textOnly = (v: unknown): string | null => nullableTextOf(v, { strict: true })
 const numberOnly = (v: unknown): number | null => (typeof v === 'number' ? intOf(v) : null)
 
 type StaffFields = { [K in (typeof STAFF_TEXTS)[number]]: string | null } & { [K in (typeof STAFF_NUMBERS)[number]]: number | null }
@@ -22,7 +21,7 @@ export class StaffModel {
   isChecked: boolean | null = false
 
   constructor(map: JsonMap = {}) {
-    Object.assign(this, fieldsOf(map, STAFF_TEXTS, textOnly), fieldsOf(map, STAFF_NUMBERS, numberOnly))
+    Object.assign(this, fieldsOf(map, STAFF_TEXTS, strictText), fieldsOf(map, STAFF_NUMBERS, numberOnly))
   }
 
   static fromJson(map: JsonMap): StaffModel {

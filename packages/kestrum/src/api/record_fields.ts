@@ -3,8 +3,8 @@ import { fieldsOf, idOf, nullableTextOf, textOf, wholeNumberOf, type JsonMap } f
 /** The text form of a value (a number sent as a number included); empty when missing. */
 export const textForm = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
 
-/** A text the server may leave out: null when it is missing or not a text. */
-const strictText = (v: unknown): string | null => nullableTextOf(v, { strict: true })
+/** A text the server may leave out: null when it is missing or not a text (a one-value reader for `fieldsOf`). */
+export const strictText = (v: unknown): string | null => nullableTextOf(v, { strict: true })
 
 /** A company's shown name: the short name when present and not empty, else the full name, else an empty text. */
 export function companyDisplayName(map: Record<string, unknown> | null | undefined): string {
