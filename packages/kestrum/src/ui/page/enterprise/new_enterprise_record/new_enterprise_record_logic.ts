@@ -1,7 +1,7 @@
-import { GetxController } from 'platform'
-import { MyListController } from 'tarnbase'
+import { showValue, type LoadError, type LoadSuccess } from 'tarnbase'
 import { CompanyApi, type CompanyApplicationRecord } from '../../../../api/company_api'
 import { applyStamp, rejectionReason } from '../../../../widget/apply_record/apply_record'
+import { ApplyRecordListLogic, type ApplyCard } from '../../../../widget/apply_record/apply_record_list'
 import { NewEnterpriseRecordState } from './new_enterprise_record_state'
 
 /** The stamp of a company application's state: 40 is a rejection too; none for any other value. */
@@ -14,15 +14,19 @@ export const companyReason = (r: CompanyApplicationRecord): string | null => rej
 export const agentLine = (r: CompanyApplicationRecord): string => `${r.agentName ?? '-'}  ${r.agentMobile ?? '-'}`
 
 /** Controller of "/enterprise/enterpriseManagementPage/newEnterpriseRecordPage": the user's company applications. */
-export class NewEnterpriseRecordLogic extends GetxController {
+export class NewEnterpriseRecordLogic extends ApplyRecordListLogic<CompanyApplicationRecord> {
   readonly state = new NewEnterpriseRecordState()
-  // A failed page goes to the list, which shows its failure placeholder and loads again on a pull.
-  readonly listController = new MyListController<CompanyApplicationRecord>({
-    load: (r, ok, fail) => this.enterpriseRecordList(r.page, r.pageSize, ok, fail),
-    pageSize: 10,
-  })
 
-  enterpriseRecordList(page: number, pageSize: number, onSuccess: (list: CompanyApplicationRecord[]) => void, onError?: (code: number, msg: string) => void) {
-    return CompanyApi.listLoginUserCompanyAuth({ page, pageSize }, onSuccess, onError)
+  protected requestPage(page: { page: number; pageSize: number }, onSuccess: LoadSuccess<CompanyApplicationRecord>, onError: LoadError) {
+    return CompanyApi.listLoginUserCompanyAuth(page, onSuccess, onError)
+  }
+
+  card(r: CompanyApplicationRecord): ApplyCard {
+    return {
+      stamp: companyStamp(r.authStatus),
+      companyName: r.companyName,
+      reason: companyReason(r),
+      lines: [['代理人：', agentLine(r)], ['申请时间：', showValue(r.createTime)], ['申请编号：', showValue(r.applyNo)]],
+    }
   }
 }
