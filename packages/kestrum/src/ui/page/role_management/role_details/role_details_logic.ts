@@ -149,31 +149,13 @@ export class RoleDetailsLogic extends GetxController {
   }
 
   _requestAddUser(userNos: string[]): Promise<void> {
-    showLoading({ look: 'overlay' })
-    return RoleApi.saveRoleUsers(
-      { companyNo: getCompanyNo(), roleNo: this.roleNo, userNos },
-      () => {
-        void this._requestUserList()
-        dismissLoading('overlay')
-        ToastUtil.showToast('添加成功')
-      },
-      () => dismissLoading('overlay'),
-    )
+    return this._change((ok, fail) => RoleApi.saveRoleUsers({ companyNo: getCompanyNo(), roleNo: this.roleNo, userNos }, ok, fail), () => this._requestUserList(), '添加成功')
   }
 
   deletePerson(user: RoleUser): Promise<boolean> {
     return this.writing.run(async () => {
       if (!(await ConfirmDialog.ask('确定移除该成员'))) return
-      showLoading({ look: 'overlay' })
-      await RoleApi.deleteRoleUsers(
-        { roleNo: this.roleNo, userNos: [user.userNo] },
-        () => {
-          void this._requestUserList()
-          dismissLoading('overlay')
-          ToastUtil.showToast('移除成功')
-        },
-        () => dismissLoading('overlay'),
-      )
+      await this._change((ok, fail) => RoleApi.deleteRoleUsers({ roleNo: this.roleNo, userNos: [user.userNo] }, ok, fail), () => this._requestUserList(), '移除成功')
     })
   }
 
@@ -188,31 +170,26 @@ export class RoleDetailsLogic extends GetxController {
   }
 
   _requestAddDepartment(departmentNos: string[]): Promise<void> {
-    showLoading({ look: 'overlay' })
-    return RoleApi.saveRoleDepartments(
-      { companyNo: getCompanyNo(), roleNo: this.roleNo, departmentNos },
-      () => {
-        void this._requestDepartList()
-        dismissLoading('overlay')
-        ToastUtil.showToast('添加成功')
-      },
-      () => dismissLoading('overlay'),
-    )
+    return this._change((ok, fail) => RoleApi.saveRoleDepartments({ companyNo: getCompanyNo(), roleNo: this.roleNo, departmentNos }, ok, fail), () => this._requestDepartList(), '添加成功')
   }
 
   deleteDepart(department: RoleDepartment): Promise<boolean> {
     return this.writing.run(async () => {
       if (!(await ConfirmDialog.ask('确定移除该部门'))) return
-      showLoading({ look: 'overlay' })
-      await RoleApi.deleteRoleDepartments(
-        { roleNo: this.roleNo, departmentNos: [department.departmentNo] },
-        () => {
-          void this._requestDepartList()
-          dismissLoading('overlay')
-          ToastUtil.showToast('移除成功')
-        },
-        () => dismissLoading('overlay'),
-      )
+      await this._change((ok, fail) => RoleApi.deleteRoleDepartments({ roleNo: this.roleNo, departmentNos: [department.departmentNo] }, ok, fail), () => this._requestDepartList(), '移除成功')
     })
+  }
+
+  /** A change of the role's users or departments under the overlay: a success reloads that list and says so. */
+  private _change(send: (ok: () => void, fail: () => void) => Promise<void>, reload: () => unknown, done: string): Promise<void> {
+    showLoading({ look: 'overlay' })
+    return send(
+      () => {
+        void reload()
+        dismissLoading('overlay')
+        ToastUtil.showToast(done)
+      },
+      () => dismissLoading('overlay'),
+    )
   }
 }
