@@ -24,7 +24,7 @@ describe('ListPage', () => {
     const controller = listOf([{ no: '1' }, { no: '2' }])
     const w = mount(ListPage<Row>, {
       props: { title: '企业管理', controller },
-      slots: { row: ({ item }: { item: Row }) => h('div', { class: 'lp-row' }, item.no), ...slots },
+      slots: { item: ({ item }: { item: Row }) => h('div', { class: 'lp-row' }, item.no), ...slots },
       attrs: { class: 'x-page' },
       attachTo: document.body,
     })
@@ -39,7 +39,7 @@ describe('ListPage', () => {
 
   it('hands the list its insets and class', async () => {
     const controller = listOf([{ no: '1' }])
-    const w = mount(ListPage<Row>, { props: { title: 't', controller, insets: '10px 0 0', listClass: 'pm-list' }, slots: { row: () => h('i') }, attachTo: document.body })
+    const w = mount(ListPage<Row>, { props: { title: 't', controller, insets: '10px 0 0', listClass: 'pm-list' }, slots: { item: () => h('i') }, attachTo: document.body })
     await controller.reload()
     await w.vm.$nextTick()
     expect(w.find('.my-list-view').classes()).toContain('pm-list')
