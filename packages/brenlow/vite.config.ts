@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { vantStyleModules, vantStyles } from './vant_styles'
 import { firstPaintFirst } from './first_paint'
-import { eagerEntryCompile } from './compile_hints'
+import { eagerCompile } from './compile_hints'
 import { packageIndexesPure } from './package_indexes'
 import { contentSecurityPolicy } from './content_security_policy'
 import { readFileSync } from 'node:fs'
@@ -13,6 +13,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The packages whose sources the app is built from.
 const PACKAGES = ['brenlow', 'tarnbase', 'kestrum', 'platform']
+
+// The screens the welcome screen leads to: start-up loads them beside the entry.
+const START_MODULES = ['/brenlow/src/ui/page/account/user_login/', '/brenlow/src/ui/page/home/home/']
 
 // Paths the stand-in gateway answers; the dev server forwards them so the app talks to its own origin.
 const GATEWAY_PATHS = ['/wql-user', '/wql-report', '/wql-transport-data', '/wql-message', '/files', '/icon', '/quorvel', '/captcha', '/downloads', '/geocode', '/__test']
@@ -28,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const gateway = env.GATEWAY_URL || `http://127.0.0.1:${env.GATEWAY_PORT || 8787}`
   return {
-    plugins: [vue(), ...vantStyles(), firstPaintFirst(), eagerEntryCompile(), packageIndexesPure(), contentSecurityPolicy()],
+    plugins: [vue(), ...vantStyles(), firstPaintFirst(), eagerCompile(START_MODULES), packageIndexesPure(), contentSecurityPolicy()],
     define: {
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || pkg.version),
       __APP_BUILD__: JSON.stringify(env.APP_BUILD || '1'),
