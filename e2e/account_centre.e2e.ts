@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accountCentre, count, journal, ZHANGSAN } from './support/hub_steps'
-import { closeBrowser, gateway, nextFrame } from './support/browser'
+import { gateway, nextFrame, roadHooks } from './support/browser'
 import { pullDown } from './support/gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -27,10 +27,7 @@ async function centreFromNoPermission(page: Page, name: string) {
 }
 
 describe('account centre', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('opens from the personal tab with the app token as the module\'s own, then loads the companies by the user number', async () => {
     const { page, context } = await accountCentre()

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { count, journal, toAccountCentre } from './support/hub_steps'
-import { closeBrowser, gateway, steady } from './support/browser'
+import { count, journal, PNG, toAccountCentre } from './support/hub_steps'
+import { gateway, steady, roadHooks } from './support/browser'
 import { field, passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 
@@ -22,10 +22,7 @@ async function accountInfo(page: Page) {
 const avatarSrc = (page: Page, selector: string) => page.locator(`${selector} img`).first().getAttribute('src')
 
 describe('account pages', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('takes a new avatar from the album: uploaded to "kestrum", saved by its stored path, shown on both pages', async () => {
     const { page, context } = await centre()
@@ -183,5 +180,3 @@ describe('account pages', () => {
   })
 })
 
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { pullDown } from './support/gestures'
 import { accountCentre, journal, scrollToEnd } from './support/hub_steps'
 import { shot } from './sign_in_steps'
@@ -27,10 +27,7 @@ const cards = (page: Page, pageClass: string) => page.locator(`.${pageClass} .ap
 const footer = (page: Page, pageClass: string) => page.locator(`.${pageClass} .more-widget`).textContent()
 
 describe('application records', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('join applications: a stamp by state, the reason only for a rejection that gives one, "-" for what is missing, paged to the end', async () => {
     const { page, context } = await accountCentre()
@@ -82,7 +79,7 @@ describe('application records', () => {
 
     await scrollToEnd(page, CREATE_PAGE)
     await expect.poll(() => cards(page, CREATE_PAGE).count()).toBe(13)
-    expect((await journal(CREATE)).map((e) => e.body.page)).toEqual([1, 2])
+    expect((await journal(CREATE)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2])
     await expect.poll(() => footer(page, CREATE_PAGE)).toContain('没有了呦~')
     await expect.poll(() => reason(page, CREATE_PAGE, '80001')).toBe('营业执照不清晰')
     await context.close()

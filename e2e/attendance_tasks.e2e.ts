@@ -102,7 +102,7 @@ describe('task details tabs, statistics and trucks', () => {
     await expect.poll(() => values(3)).toEqual(['34吨', expect.stringMatching(/^\d{4}-/), '-吨', '-'])
     await cards.nth(0).locator('.truck-tel').click()
     await cards.nth(5).locator('.truck-tel').click()
-    await expect.poll(() => page.evaluate(() => window.__launched)).toEqual(['tel:13700001001', 'tel:'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:13700001001', 'tel:'])
     await shot(page, 'transport_vehicles')
 
     await page.locator('.truck-search input').fill('10037')

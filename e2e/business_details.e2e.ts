@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, bodies, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
+import { appUrl, bodies, gateway, phone, tapWheelItem, roadHooks } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const REPORT = '/wql-report/paymentDetailed/listPaymentDetailedReport'
@@ -49,10 +49,7 @@ async function pick(page: Page, label: string) {
 
 
 describe('business details', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('loads today\'s report for the signed-in person; the picker, the search and the filter reload it', async () => {
     const { page, context } = await openDetails()

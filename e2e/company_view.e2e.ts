@@ -1,12 +1,11 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
-import { count, hub as openedHub, journal } from './support/hub_steps'
+import { gateway, roadHooks } from './support/browser'
+import { count, fromAlbum, hub as openedHub, journal } from './support/hub_steps'
 import { shot, toast } from './sign_in_steps'
 
 const DETAIL = '/wql-user/company/getCompanyDetailByNo'
 const STATUS = '/wql-user/esign/getLoginEsignCompanyIdentifyAndStatus'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** Signed in as 张三, in the hub of 10001 or 10002 with its grid shown. */
 async function hub(companyNo: '10001' | '10002' = '10001') {
@@ -40,19 +39,8 @@ async function openView(page: Page) {
   await expect.poll(() => view(page).locator('.ns-title').allTextContents()).toEqual(['企业基础信息', '企业代理人信息', '企业法人信息', '企业标志'])
 }
 
-/** Picks a picture from the album through the picture sheet. */
-async function fromAlbum(page: Page, name: string) {
-  await page.locator('.select-pic-sheet').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.sps-row', { hasText: '相册' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-}
-
 describe('company view', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('opens every hub entry with its arguments', async () => {
     const { page, context } = await hub()

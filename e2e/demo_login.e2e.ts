@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { journal } from './support/hub_steps'
-import { closeBrowser, gateway, settled } from './support/browser'
+import { gateway, settled, roadHooks } from './support/browser'
 import { passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -42,10 +42,7 @@ async function clearField(page: Page, field: 'phone' | 'code') {
 }
 
 describe('the module\'s demo login and test menu', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('the test menu opens the demo login; password mode enables its button from 11 digits and 2 characters and signs in to the account centre', async () => {
     const { page, context } = await loginScreen()

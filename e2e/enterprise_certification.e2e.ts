@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { count, hub, journal } from './support/hub_steps'
 import { shot } from './sign_in_steps'
 
@@ -55,10 +55,7 @@ const formInputs = (page: Page) => page.locator(`${FORM} input`)
 const errors = (page: Page) => page.locator(`${FORM} .fec-error`).allTextContents()
 
 describe('certification and seal', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('"未认证": the form fills from the held data, checks only after the notice, sends the body, opens the address and after "已完成" the hub reloads', async () => {
     const { page, context } = await overview('10002')

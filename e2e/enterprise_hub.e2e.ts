@@ -1,11 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
-import { closeBrowser, gateway } from './support/browser'
+import { count, fromAlbum, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
+import { gateway, roadHooks } from './support/browser'
 import { shot, stored, toast } from './sign_in_steps'
 
 const HUB = ['/wql-user/access/updateAccessUserRedisData', '/wql-user/company/getCompanyDetailByNo', '/wql-user/access/getCenterAccountUserMenuNoAccessByParam']
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** Signed in as `token`, on the account centre with its companies listed. */
 async function centre(token = ZHANGSAN, name = '张三', companies = 2) {
@@ -27,23 +26,12 @@ async function pressUntilToast(page: Page, button: Locator, text: string) {
     .poll(async () => {
       await button.click()
       return toast(page).textContent({ timeout: 500 }).catch(() => null)
-    }, { intervals: [400] })
+    }, { interval: 400 })
     .toBe(text)
 }
 
-/** Picks `name` from the album through the picture sheet. */
-async function fromAlbum(page: Page, name: string) {
-  await page.locator('.select-pic-sheet').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.sps-row', { hasText: '相册' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-}
-
 describe('company hub', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('makes the card\'s company current, then shows its details and the grid its codes allow; the stored name is the full one', async () => {
     const { page, context } = await centre()
@@ -108,10 +96,7 @@ describe('company hub', () => {
 })
 
 describe('joining and creating a company', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('joins by invitation code: digits only, eight at most; the join screen takes the code screen\'s place', async () => {
     const { page, context } = await centre()
@@ -137,7 +122,7 @@ describe('joining and creating a company', () => {
     await expect.poll(async () => {
       if (await join.count() === 0) await page.getByRole('button', { name: '确定加入' }).click()
       return join.count()
-    }, { intervals: [400] }).toBe(1)
+    }, { interval: 400 }).toBe(1)
     await expect.poll(() => join.locator('.je-company-name').textContent()).toBe('晋北示范焦化有限公司')
     await expect.poll(() => page.locator('.join-enterprise-code-page').count()).toBe(0)
     await expect.poll(() => join.locator('.je-readonly').allTextContents()).toEqual(['张三', '13800000001'])

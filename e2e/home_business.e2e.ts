@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, eventually, gateway, steady } from './support/browser'
+import { bodies, eventually, gateway, steady, roadHooks, scrollListToEnd } from './support/browser'
 import { field, shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -20,19 +20,10 @@ async function home() {
 }
 
 /** Scrolls the shown list to its very end, as a person's swipe does. */
-async function scrollToEnd(page: Page) {
-  const list = page.locator('.nav-entry:last-child .my-list-scroll')
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page.locator('.nav-entry:last-child .my-list-scroll'))
 
 describe('home screen and business tab', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('signs in and lands on "/home" with the names, the notice, the grid and the executing coal-trade tasks', async () => {
     const { page, context } = await startApp({ consent: true })

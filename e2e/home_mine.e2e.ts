@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway, gatewayUrl, nextFrame, steady } from './support/browser'
+import { eventually, gateway, gatewayUrl, nextFrame, steady, roadHooks } from './support/browser'
 import { pullDown } from './support/gestures'
 import { field, shot, startApp, stored, toast } from './sign_in_steps'
 
@@ -21,10 +21,7 @@ async function personalTab(page: Page) {
 
 
 describe('personal tab', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('switches to the personal tab and back without loading either tab again', async () => {
     const { page, context } = await home()

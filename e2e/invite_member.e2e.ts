@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { back, hub, journal, openHub } from './support/hub_steps'
 import { shot, stored, toast } from './sign_in_steps'
 
@@ -17,10 +17,7 @@ async function openInvite(page: Page) {
 }
 
 describe('member invitation', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('a first visit makes a 7-day code; a second asks nothing; the dialog keeps its choice in the visit; copying puts the code on the clipboard', async () => {
     const { page, context } = await hub('10001', { context: CLIPBOARD })
@@ -80,7 +77,7 @@ describe('member invitation', () => {
     await page.locator('.enterprise-management-page').waitFor({ state: 'detached' })
     await openHub(page, '晋北示范物流有限公司', '10002')
     await openInvite(page)
-    await expect.poll(() => journal(SAVE).then((j) => j.map((e) => e.body.companyNo))).toEqual(['10001', '10002'])
+    await expect.poll(() => journal(SAVE).then((j) => j.map((e) => (e.body as { companyNo: string }).companyNo))).toEqual(['10001', '10002'])
     await expect.poll(() => code(page).textContent()).toMatch(/^\d{8}$/)
     await expect.poll(() => code(page).textContent()).not.toBe(first)
     await context.close()

@@ -1,5 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, gateway } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { gateway, roadHooks } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 async function home() {
@@ -9,10 +9,7 @@ async function home() {
 }
 
 describe('shared looks', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('the toast is white text of 16 on grey near the bottom of the screen', async () => {
     const { page, context } = await home()

@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const LIST = '/wql-user/department/listDeptUsersAndChildDept'
@@ -41,10 +41,7 @@ const more = async (page: Page, item: string) => {
 }
 
 describe('member management', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('opens the company root from the hub, drills three levels with the breadcrumb at its end, and the company crumb returns to the reloaded root', async () => {
     const { page, context } = await hub()

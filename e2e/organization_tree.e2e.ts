@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { journal, toAccountCentre } from './support/hub_steps'
 import { shot, toast } from './sign_in_steps'
 
@@ -45,10 +45,7 @@ async function openPosition(page: Page, name: string) {
 }
 
 describe('organisation tree', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('walks the levels: whole numbers sent, departments then positions, the bars, the "更多" sheet, and the breadcrumb closing levels', async () => {
     const { page, context } = await tree()

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, gateway, nextFrame, settled, steady, tapWheelItem } from './support/browser'
+import { bodies, gateway, nextFrame, settled, steady, tapWheelItem, roadHooks, scrollListToEnd } from './support/browser'
 import { pullDown } from './support/gestures'
 import { shot, startApp } from './sign_in_steps'
 
@@ -51,10 +51,7 @@ async function searchFor(page: Page, word: string) {
 
 
 describe('payment records road', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('coal trade: the user first, then today\'s records of that user; a payment opens its details; search and range reload', async () => {
     const { page, context } = await home()
@@ -154,10 +151,7 @@ describe('payment records road', () => {
 })
 
 describe('coal payment applications road (opened through the route hook)', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('lists today\'s applications by status colour; a keyword shows at once and goes with the next load only', async () => {
     const { page, context } = await home()
@@ -187,10 +181,7 @@ describe('coal payment applications road (opened through the route hook)', () =>
     await steady(async () => (await bodies(APPLICATIONS)).length, 1, 300)
     await expect.poll(() => top(page, '.cpa-card').count()).toBe(10)
 
-    await top(page, '.my-list-scroll').evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
+    await scrollListToEnd(top(page, '.my-list-scroll'))
     await expect.poll(async () => (await bodies(APPLICATIONS)).at(-1)).toEqual({ ...today(), page: 2, pageSize: 10, lineSearchKey: '准格尔' })
     await top(page, '.my-list-scroll').evaluate((el) => (el.scrollTop = 0))
     await pullDown(top(page, '.my-list-scroll'))

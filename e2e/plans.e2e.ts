@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, gateway, queries } from './support/browser'
+import { bodies, gateway, queries, roadHooks } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -51,10 +51,7 @@ async function staffSheet(page: Page, names: string[], button: '确定' | '取�
 const chosenStaff = (page: Page) => top(page).locator('.report-plan-user-name').allTextContents()
 
 describe('loading plans', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('lists plans in five tabs, and reports a plan still to report through the freight check', async () => {
     const { page, context } = await planList()

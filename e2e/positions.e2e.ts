@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { count, journal, toAccountCentre } from './support/hub_steps'
 import { shot, toast } from './sign_in_steps'
 
@@ -35,10 +35,7 @@ async function editing(page: Page, search: string, row: string) {
 }
 
 describe('positions', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('lists the company\'s positions twenty a page and searches them as typed, ending with an empty name', async () => {
     const { page, context } = await positions()

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, gateway, tapWheelItem } from './support/browser'
+import { bodies, gateway, tapWheelItem, roadHooks, scrollListToEnd } from './support/browser'
 import { shot, startApp } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -22,18 +22,10 @@ async function openSheets(at: Date) {
   return opened
 }
 
-async function scrollToEnd(page: Page, scope: string) {
-  await top(page).locator(`${scope} .my-list-scroll`).evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page, scope: string) => scrollListToEnd(top(page).locator(`${scope} .my-list-scroll`))
 
 describe('quality inspection sheets and sampling averages', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('opens on today from midnight to the moment of opening, 500 a page; a full page asks for page 2; a confirmed range reloads page 1', async () => {
     const now = new Date()

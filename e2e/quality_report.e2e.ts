@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, gateway, gatewayUrl, steady } from './support/browser'
+import { gateway, gatewayUrl, steady, roadHooks } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -32,10 +32,7 @@ async function chooseReason(page: Page) {
 }
 
 describe('quality re-checks', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('cards: badges for 0, 10 and 20, the report part only for the integer 10; "查看报告" opens the pictures', async () => {
     const { page, context } = await openList()

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway, settled } from './support/browser'
+import { eventually, gateway, settled, roadHooks } from './support/browser'
 import { passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -35,10 +35,7 @@ async function signIn(page: Page, mobile: string, password: string) {
 }
 
 describe('registration, password reset and the older login page', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('registration: the marks, differing passwords, success back on the login screen, then a sign-in without a company', async () => {
     const { page, context } = await loginScreen()

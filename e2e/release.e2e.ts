@@ -1,12 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, eventually, gateway, phone, releaseUrl } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { eventually, gateway, phone, releaseUrl, roadHooks } from './support/browser'
 import { startApp, toast } from './sign_in_steps'
 
 describe('release bundle', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('paints the welcome picture, then starts the app and asks for consent, all within its security policy', async () => {
     const { page, context } = await phone()

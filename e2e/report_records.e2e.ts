@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, gateway, queries } from './support/browser'
+import { bodies, gateway, queries, roadHooks, scrollListToEnd } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 import { pullDown } from './support/gestures'
 
@@ -22,18 +22,10 @@ async function openKind(title: string, context = {}) {
   return page
 }
 
-async function scrollToEnd(page: Page, scope = '') {
-  await top(page, `${scope} .my-list-scroll`).first().evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page, scope = '') => scrollListToEnd(top(page, `${scope} .my-list-scroll`).first())
 
 describe('report records road', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('chooser, paged list with exception rows, and the line filter sheet', async () => {
     const { page } = await startApp({ consent: true, token: ZHANGSAN })
@@ -85,10 +77,7 @@ describe('report records road', () => {
 })
 
 describe('report details roads', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('coal: fixed section order, gallery, "再次上报", the history past 15 and a history row without actions', async () => {
     const page = await openKind('煤源上报记录')
@@ -185,10 +174,7 @@ describe('report details roads', () => {
 })
 
 describe('a list without rows is pulled', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it.each([
     ['failed', { code: 5001, msg: '记录服务繁忙' }, '请求失败，请重试'],
@@ -207,10 +193,7 @@ describe('a list without rows is pulled', () => {
 })
 
 describe('task report statistics road', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it.each([
     [0, 3001, 12],

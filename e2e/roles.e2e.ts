@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { count, journal, toAccountCentre, ZHANGSAN } from './support/hub_steps'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const WANGWU = 'demo-token-wangwu'
@@ -45,10 +45,7 @@ const expand = (page: Page, name: string) => perm(page).locator(`.tr-name:text-i
 const dialog = (page: Page) => page.locator('.confirm-dialog')
 
 describe('roles', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('the hub\'s "角色管理" lists the roles; each typed key sends a page-1 request and only the last key\'s rows show', async () => {
     const { page, context } = await roleList()
@@ -110,7 +107,7 @@ describe('roles', () => {
     await expect.poll(async () => {
       if (await newRole.count() === 0) await page.locator('.role-management-page').getByText('新建角色').click()
       return newRole.count()
-    }, { intervals: [400] }).toBe(1)
+    }, { interval: 400 }).toBe(1)
     await newRole.locator('.bar-right').click()
     await expect.poll(() => toast(page).textContent()).toBe('角色名称不能为空')
     await newRole.locator('.fec-input').nth(0).fill('巡检员')

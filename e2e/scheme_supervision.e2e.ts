@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, closeBrowser, gateway, steady } from './support/browser'
+import { bodies, gateway, steady, roadHooks, scrollListToEnd } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -21,12 +21,7 @@ async function schemeList() {
   return opened
 }
 
-async function scrollToEnd(page: Page) {
-  await top(page, '.my-list-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(top(page, '.my-list-scroll'))
 
 /** Opens the task whose card shows `from` in the list on show. */
 async function openTask(page: Page, index: number) {
@@ -37,10 +32,7 @@ async function openTask(page: Page, index: number) {
 const actions = (page: Page) => top(page, '.plan-card-action').allTextContents()
 
 describe('scheme supervision road', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('lists the waiting tasks page by page and the decided ones on their tab', async () => {
     const { page, context } = await schemeList()

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, eventually, gateway } from './support/browser'
+import { eventually, gateway, roadHooks } from './support/browser'
 import { field, passCaptcha, shot, startApp, stored, toast } from './sign_in_steps'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
@@ -36,10 +36,7 @@ async function getSmsCode(page: Page, mobile: string): Promise<string> {
 }
 
 describe('sign-in', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('password login: the agreement first, then every mark at once, cleared by its own input', async () => {
     const { page, context } = await loginScreen()

@@ -1,6 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, bodies, closeBrowser, gateway, phone, tapWheelItem } from './support/browser'
+import { appUrl, bodies, gateway, phone, tapWheelItem, roadHooks } from './support/browser'
 import { shot, toast } from './sign_in_steps'
 
 const MANAGE = '/wql-report/attendance/pageTaskAttendanceRecordManage'
@@ -46,10 +46,7 @@ async function filterState(page: Page) {
 }
 
 describe('attendance records', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('manager mode: three filters, the first page of the signed-in user this month, the second at the end', async () => {
     const { page, context } = await openRecords('demo-token-zhangsan')

@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { count, journal, toAccountCentre } from './support/hub_steps'
-import { closeBrowser, gateway } from './support/browser'
+import { gateway, roadHooks } from './support/browser'
 import { passCaptcha, shot, toast } from './sign_in_steps'
 
 const top = (page: Page, cls: string) => page.locator(`.nav-entry:last-child .${cls}`)
@@ -37,10 +37,7 @@ async function staffDetail(page: Page, name: string) {
 }
 
 describe('staff', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('a member row opens "人员详情": the company stands for a null department; disable, enable, and leaving reloads the level', async () => {
     const { page, context } = await members()

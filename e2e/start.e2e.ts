@@ -1,11 +1,8 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, closeBrowser, eventually, gateway, phone } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { appUrl, eventually, gateway, phone, roadHooks } from './support/browser'
 
 describe('app start', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('asks for the module theme with the module headers and no device headers before consent', async () => {
     const { page, context } = await phone()

@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { OfferedVersion } from 'gateway'
-import { closeBrowser, gateway, steady } from './support/browser'
+import { gateway, steady, roadHooks } from './support/browser'
 import { shot, startApp, stored, toast } from './sign_in_steps'
 
 const VERSION_PATH = '/wql-transport-data/systemVersionControl/getSystemVersionControl'
@@ -28,10 +28,7 @@ async function tapOutside(page: Page) {
 }
 
 describe('update check', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('an optional version shows the sanitised notes; "忽略此版本" keeps the automatic check quiet, the manual one still offers it', async () => {
     await offer(OPTIONAL)

@@ -1,12 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, eventually, gateway } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { eventually, gateway, roadHooks } from './support/browser'
 import { shot, startApp, stored } from './sign_in_steps'
 
 describe('welcome and privacy consent', () => {
-  beforeEach(async () => {
-    await gateway.reset()
-  })
-  afterAll(closeBrowser)
+  roadHooks()
 
   it('first start: the consent dialog; "拒绝" closes the app, nothing stored', async () => {
     const { page, context } = await startApp()

@@ -1,10 +1,10 @@
-// vue-tsc over every package, one after another so each failure names its package.
+// vue-tsc over every package and the browser tests, one after another so each failure names its part.
 import { spawnSync } from 'node:child_process'
 
-const pkgs = ['platform', 'tarnbase', 'kestrum', 'brenlow', 'gateway']
+const projects = ['platform', 'tarnbase', 'kestrum', 'brenlow', 'gateway'].map((p) => `packages/${p}`).concat('e2e')
 let failed = false
-for (const p of pkgs) {
-  const r = spawnSync('npx', ['vue-tsc', '--noEmit', '-p', `packages/${p}/tsconfig.json`], { stdio: 'inherit' })
+for (const p of projects) {
+  const r = spawnSync('npx', ['vue-tsc', '--noEmit', '-p', `${p}/tsconfig.json`], { stdio: 'inherit' })
   if (r.status !== 0) {
     console.error(`type check failed: ${p}`)
     failed = true

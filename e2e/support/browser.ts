@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { testClient } from 'gateway'
-import { expect } from 'vitest'
+import { afterAll, beforeEach, expect } from 'vitest'
 import { CHROMIUM_HINT, findChromium } from '../../scripts/chromium.mjs'
 import { servers } from './claim'
 
@@ -34,6 +34,22 @@ export async function launch(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close()
   browser = null
+}
+
+/** A road file's hooks: each test starts on a freshly reset stand-in, and the browser closes after the file. */
+export function roadHooks(): void {
+  beforeEach(async () => {
+    await gateway.reset()
+  })
+  afterAll(closeBrowser)
+}
+
+/** Scrolls a paged list's box to its end and tells the list, as a finger's last move would. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
 }
 
 /** A phone-sized, touch, zh-CN context; `extra` adds a position, permissions and the like. */

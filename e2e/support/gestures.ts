@@ -12,7 +12,7 @@ export async function pullDown(target: Locator): Promise<void> {
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + 20)
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
   await touch('touchStart', 0)
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 12)

@@ -1,11 +1,22 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { gateway } from './browser'
+import { gateway, scrollListToEnd } from './browser'
 import { startApp } from '../sign_in_steps'
 
 // Shared steps of the company roads: signed in as 张三, from the personal tab to the account centre and on.
 
 export const ZHANGSAN = 'demo-token-zhangsan'
+
+/** A 1×1 PNG, the picture the album hands over. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** Picks `name` from the album through the picture sheet. */
+export async function fromAlbum(page: Page, name: string) {
+  await page.locator('.select-pic-sheet').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.sps-row', { hasText: '相册' }).click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
 
 /** Requests to exactly `path` (the journal matches by containment). */
 export const journal = async (path: string) => (await gateway.journal(path)).filter((e) => e.path === path)
@@ -50,9 +61,4 @@ export async function back(page: Page, pageClass: string) {
 }
 
 /** Scrolls the list of the page with class `pageClass` to its end. */
-export async function scrollToEnd(page: Page, pageClass: string) {
-  await page.locator(`.${pageClass} .my-list-scroll`).evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
+export const scrollToEnd = (page: Page, pageClass: string) => scrollListToEnd(page.locator(`.${pageClass} .my-list-scroll`))

@@ -1,5 +1,5 @@
 import orgSeed from './org_seed.json'
-import { Codes, fail, type Failure } from './router'
+import { Codes, fail, Failure, type AuthedCtx } from './router'
 import type { Company, SeedData, Store, User } from './store'
 
 // The organisation of each company, seeded from org_seed.json and reset with the store.
@@ -157,6 +157,26 @@ export function companyFor(store: Store, user: User, companyNo: unknown): Compan
   const company = store.company(no)
   if (!company || !user.companies.includes(company.companyNo)) return refused()
   return company
+}
+
+/** The company a request works in, with its organisation. */
+export interface OrgScope {
+  company: Company
+  org: OrgCompany
+}
+
+/** The request's company (see `companyFor`) and its organisation; a company the caller is not in is refused. */
+export function orgScope(ctx: AuthedCtx): OrgScope {
+  const company = companyFor(ctx.store, ctx.user, ctx.params['companyNo'])
+  if (company instanceof Failure) throw company
+  return { company, org: orgOf(ctx.store, company) }
+}
+
+/** A node of the company; another company's number or an unknown one is refused. */
+export function nodeOf(s: OrgScope, no: unknown): OrgDepartment {
+  const d = departmentOf(s.org, no)
+  if (!d) throw refused()
+  return d
 }
 
 /** Whether the caller holds at least one of the codes among the module's codes in the company (company store). */

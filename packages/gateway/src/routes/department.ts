@@ -1,8 +1,7 @@
-import { Codes, fail, Failure, route, type AuthedCtx } from '../router'
-import type { Company } from '../store'
+import { Codes, fail, route, type AuthedCtx } from '../router'
 import {
-  branchOf, childrenOf, companyFor, departmentAnswer, departmentOf, holdsAnyCode, memberOf, membersIn, noOf, nosOf, orgOf,
-  refused, roleOf, userAnswer, type OrgCompany, type OrgDepartment,
+  branchOf, childrenOf, departmentAnswer, holdsAnyCode, memberOf, membersIn, nodeOf, noOf, nosOf, orgScope,
+  refused, roleOf, userAnswer, type OrgDepartment, type OrgScope,
 } from '../org_store'
 
 // Departments and position nodes of the company's organisation (member management, the department picker, the
@@ -15,39 +14,21 @@ export const DEPARTMENT_WRITE_CODES = {
   remove: ['btn_edit_department', 'btn_delete_department', 'btn_delete_department_my', 'btn_delete_position_', 'btn_delete_position_my'],
 } as const
 
-interface Scope {
-  company: Company
-  org: OrgCompany
-}
-
-function scope(ctx: AuthedCtx): Scope {
-  const company = companyFor(ctx.store, ctx.user, ctx.params['companyNo'])
-  if (company instanceof Failure) throw company
-  return { company, org: orgOf(ctx.store, company) }
-}
-
-function writeScope(ctx: AuthedCtx, codes: readonly string[]): Scope {
-  const s = scope(ctx)
+function writeScope(ctx: AuthedCtx, codes: readonly string[]): OrgScope {
+  const s = orgScope(ctx)
   if (!holdsAnyCode(ctx.store, ctx.user, s.company.companyNo, codes)) throw refused()
   return s
 }
 
-/** A node of the company; another company's number or an unknown one is refused. */
-function nodeOf(s: Scope, no: unknown): OrgDepartment {
-  const d = departmentOf(s.org, no)
-  if (!d) throw refused()
-  return d
-}
-
 /** A parent: 0, none or the company number is the company itself; else a node of the company. */
-function parentNoOf(s: Scope, v: unknown): string {
+function parentNoOf(s: OrgScope, v: unknown): string {
   if (v === undefined || v === null || v === '' || v === 0 || v === '0') return s.company.companyNo
   const no = noOf(v)
   if (no === s.company.companyNo) return no
   return nodeOf(s, no).departmentNo
 }
 
-function memberNosOf(s: Scope, v: unknown): string[] | undefined {
+function memberNosOf(s: OrgScope, v: unknown): string[] | undefined {
   if (v === undefined) return undefined
   const nos = nosOf(v)
   if (!nos) throw fail(Codes.badParam, '参数错误')
@@ -55,7 +36,7 @@ function memberNosOf(s: Scope, v: unknown): string[] | undefined {
   return [...new Set(nos)]
 }
 
-function roleNosOf(s: Scope, v: unknown): string[] | undefined {
+function roleNosOf(s: OrgScope, v: unknown): string[] | undefined {
   if (v === undefined) return undefined
   const nos = nosOf(v)
   if (!nos) throw fail(Codes.badParam, '参数错误')
@@ -74,7 +55,7 @@ function numberOr(v: unknown, fallback: number): number {
 }
 
 /** Sets the managers of a node: they become its members with "userType" 2; former managers stay as members. */
-function setManagers(s: Scope, d: OrgDepartment, userNos: string[]): void {
+function setManagers(s: OrgScope, d: OrgDepartment, userNos: string[]): void {
   for (const m of s.org.members) {
     const entry = m.depts.find((e) => e.departmentNo === d.departmentNo)
     if (userNos.includes(m.userNo)) {
@@ -86,20 +67,20 @@ function setManagers(s: Scope, d: OrgDepartment, userNos: string[]): void {
   }
 }
 
-function addMembers(s: Scope, d: OrgDepartment, userNos: string[]): void {
+function addMembers(s: OrgScope, d: OrgDepartment, userNos: string[]): void {
   for (const no of userNos) {
     const m = memberOf(s.org, no)
     if (m && !m.depts.some((e) => e.departmentNo === d.departmentNo)) m.depts.push({ departmentNo: d.departmentNo, userType: 1 })
   }
 }
 
-function nextDepartmentNo(s: Scope): string {
+function nextDepartmentNo(s: OrgScope): string {
   const max = s.org.departments.reduce((n, d) => Math.max(n, Number(d.departmentNo)), 20000)
   return String(max + 1)
 }
 
 route('GET', '/wql-user/department/listDeptUsersAndChildDept', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const no = noOf(ctx.params['departmentNo'])
   const at = no === s.company.companyNo ? no : nodeOf(s, no).departmentNo
   return {
@@ -112,7 +93,7 @@ route('GET', '/wql-user/department/listDeptUsersAndChildDept', (ctx) => {
 })
 
 route('GET', '/wql-user/department/getDeptDetail', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   const members = membersIn(s.org, d.departmentNo)
   const managers = members.filter((m) => m.depts.some((e) => e.departmentNo === d.departmentNo && e.userType === 2))
@@ -128,7 +109,7 @@ route('GET', '/wql-user/department/getDeptDetail', (ctx) => {
 })
 
 route('GET', '/wql-user/department/listDepartmentsTreeTop', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const tree = (parentNo: string): Record<string, unknown>[] =>
     childrenOf(s.org, parentNo)
       .filter((d) => d.departmentType === 2)

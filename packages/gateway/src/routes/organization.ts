@@ -1,65 +1,48 @@
 import {
   childrenOf,
-  companyFor,
   departmentAnswer,
   departmentOf,
   memberOf,
   membersIn,
+  nodeOf,
   noOf,
   nosOf,
-  orgOf,
+  orgScope,
   pageOf,
   refused,
   roleOf,
   userAnswer,
-  type OrgCompany,
   type OrgDepartment,
+  type OrgScope,
 } from '../org_store'
-import { Codes, Failure, fail, route, type AuthedCtx } from '../router'
+import { Codes, fail, route } from '../router'
 
 // The organisation tree of the account module: levels of department and position nodes, a position node's members
 // and roles, and the department tree over a position. Numbers come as whole numbers or texts alike; another
 // company's numbers, members and roles are refused.
 
-interface Scope {
-  org: OrgCompany
-  companyNo: string
-}
-
-function scope(ctx: AuthedCtx): Scope {
-  const company = companyFor(ctx.store, ctx.user, ctx.params['companyNo'])
-  if (company instanceof Failure) throw company
-  return { org: orgOf(ctx.store, company), companyNo: company.companyNo }
-}
-
-function nodeOf(s: Scope, no: unknown): OrgDepartment {
-  const d = departmentOf(s.org, no)
-  if (!d) throw refused()
-  return d
-}
-
 /** A position node of the company. */
-function positionNodeOf(s: Scope, no: unknown): OrgDepartment {
+function positionNodeOf(s: OrgScope, no: unknown): OrgDepartment {
   const d = nodeOf(s, no)
   if (d.departmentType !== 3) throw fail(Codes.badParam, '不是职位')
   return d
 }
 
 route('POST', '/wql-user/department/listLevelOneDepartmentWithNumByPno', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const pno = ctx.params['departmentPno']
-  const parent = pno === undefined || pno === null ? s.companyNo : nodeOf(s, pno).departmentNo
+  const parent = pno === undefined || pno === null ? s.company.companyNo : nodeOf(s, pno).departmentNo
   return childrenOf(s.org, parent).map((d) => ({ ...departmentAnswer(s.org, d), departmentType: d.departmentType }))
 })
 
 route('POST', '/wql-user/department/listDepartmentUsers', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = positionNodeOf(s, ctx.params['departmentNo'])
   return pageOf(membersIn(s.org, d.departmentNo).map(userAnswer), ctx.params['page'], ctx.params['pageSize'])
 })
 
 route('POST', '/wql-user/department/listDepartmentRoles', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   return d.roleNos.flatMap((no) => {
     const r = roleOf(s.org, no)
@@ -68,7 +51,7 @@ route('POST', '/wql-user/department/listDepartmentRoles', (ctx) => {
 })
 
 route('POST', '/wql-user/department/saveBatchDepartmentUser', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = positionNodeOf(s, ctx.params['departmentNo'])
   const users = ctx.params['users']
   if (!Array.isArray(users)) return fail(Codes.badParam, '参数错误')
@@ -82,7 +65,7 @@ route(
   'POST',
   '/wql-user/department/deleteDepartmentUser',
   (ctx) => {
-    const s = scope(ctx)
+    const s = orgScope(ctx)
     const d = nodeOf(s, ctx.params['departmentNo'])
     const m = memberOf(s.org, ctx.params['userNo'])
     if (!m) return refused()
@@ -93,7 +76,7 @@ route(
 )
 
 route('POST', '/wql-user/department/saveDepartmentRole', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   const nos = nosOf(ctx.params['roleNos'])
   if (!nos) return fail(Codes.badParam, '参数错误')
@@ -103,7 +86,7 @@ route('POST', '/wql-user/department/saveDepartmentRole', (ctx) => {
 })
 
 route('DELETE', '/wql-user/department/deleteDepartmentRole', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   const role = roleOf(s.org, ctx.params['roleNo'])
   if (!role) return refused()
@@ -112,19 +95,19 @@ route('DELETE', '/wql-user/department/deleteDepartmentRole', (ctx) => {
 })
 
 route('GET', '/wql-user/department/getDepartmentInfo', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   return { ...departmentAnswer(s.org, d), departmentType: d.departmentType }
 })
 
 /** The departments from the top of the company down to the position's parent, each nesting the next. */
 route('POST', '/wql-user/department/listPDepartment', (ctx) => {
-  const s = scope(ctx)
+  const s = orgScope(ctx)
   const d = nodeOf(s, ctx.params['departmentNo'])
   let nested: Record<string, unknown>[] = []
   for (let at = departmentOf(s.org, d.departmentPno); at; at = departmentOf(s.org, at.departmentPno)) {
     nested = [{ departmentNo: at.departmentNo, departmentName: at.departmentName, childDepartmentList: nested }]
-    if (noOf(at.departmentPno) === s.companyNo) break
+    if (noOf(at.departmentPno) === s.company.companyNo) break
   }
   return nested
 })

@@ -1,4 +1,4 @@
-import type { StoreBackend } from './cached_store'
+import type { CachedStore, StoreBackend } from './cached_store'
 import { CachedPreferences } from './store'
 
 /** A backend in a Map, so a test can look at what was stored or seed it before the store opens. */
@@ -31,26 +31,44 @@ export class MapBackend implements StoreBackend {
   }
 }
 
-export class FakePreferencesStore extends CachedPreferences {
-  declare protected readonly backend: MapBackend
-
-  constructor() {
-    super(new MapBackend(), 'preferences')
-  }
-
+/** What a fake store adds to its real class: a look at what reached the backend, and a reset between tests. */
+export interface FakeStore {
   /** What has reached the backend (after `await flush()`). */
-  stored(key: string): unknown {
-    return this.backend.value(key)
-  }
-
+  stored(key: string): unknown
   /** Back to a closed store whose backend holds `seed` (as if written in an earlier run). */
-  reset(seed: Record<string, unknown> = {}): void {
-    this.clear()
-    this.backend.seed(seed)
-    this.backend.loads = 0
-  }
-
-  get loads(): number {
-    return this.backend.loads
-  }
+  reset(seed?: Record<string, unknown>): void
+  /** How often the backend was read. */
+  readonly loads: number
 }
+
+type StoreOver<S> = new (backend: StoreBackend, label: string) => S
+
+/** A store class of the same reads and writes as `Store`, over a backend in a Map. */
+export function fakeOf<S extends CachedStore>(Store: StoreOver<S>, label: string): new () => S & FakeStore {
+  class Fake extends (Store as StoreOver<CachedStore>) implements FakeStore {
+    constructor() {
+      super(new MapBackend(), label)
+    }
+
+    private get map(): MapBackend {
+      return this.backend as MapBackend
+    }
+
+    stored(key: string): unknown {
+      return this.map.value(key)
+    }
+
+    reset(seed: Record<string, unknown> = {}): void {
+      this.clear()
+      this.map.seed(seed)
+      this.map.loads = 0
+    }
+
+    get loads(): number {
+      return this.map.loads
+    }
+  }
+  return Fake as unknown as new () => S & FakeStore
+}
+
+export class FakePreferencesStore extends fakeOf(CachedPreferences, 'preferences') {}
