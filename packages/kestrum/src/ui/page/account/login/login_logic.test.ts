@@ -138,6 +138,10 @@ describe('module LoginLogic', () => {
     const logic = open()
     Object.assign(logic.state, { phoneLength, passwordLength, codeLength })
     expect([logic.passwordLoginEnabled, logic.codeLoginEnabled]).toEqual([pwd, code])
+    // the one button follows the mode
+    expect(logic.loginEnabled).toBe(pwd)
+    logic.switchMode()
+    expect(logic.loginEnabled).toBe(code)
   })
 
   it('switching the mode keeps the three inputs', () => {

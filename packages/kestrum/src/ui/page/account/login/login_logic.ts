@@ -24,6 +24,15 @@ export class LoginLogic extends GetxController {
     return this.state.phoneLength >= 11 && this.state.codeLength >= 2
   }
 
+  /** The one "登 录" button follows the mode. */
+  get loginEnabled(): boolean {
+    return this.state.passwordMode ? this.passwordLoginEnabled : this.codeLoginEnabled
+  }
+
+  login(): Promise<void> | undefined {
+    return this.state.passwordMode ? this.loginByPassword() : this.loginByCode()
+  }
+
   /** Flips between password and SMS-code mode; the three inputs keep their texts. */
   switchMode(): void {
     this.state.passwordMode = !this.state.passwordMode

@@ -34,28 +34,20 @@ export class NewPositionLogic extends GetxController {
   async goToPersonListPage(): Promise<void> {
     blur()
     const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo: [...this.userNos] })
-    if (picked === null || picked === undefined) return
-    for (const u of picked) if (u.userNo !== '') this.userNos.push(u.userNo)
-    this.state.users.push(...picked)
+    addPicked(picked, this.state.users, this.userNos, (u) => u.userNo)
   }
 
   deletePerson(user: StaffPick): void {
-    removeFirst(this.userNos, user.userNo)
-    const at = this.state.users.indexOf(user)
-    if (at >= 0) this.state.users.splice(at, 1)
+    removePicked(user, this.state.users, this.userNos, user.userNo)
   }
 
   async goToRoleListPage(): Promise<void> {
     const picked = await nav.push<'/staff_manager/RoleSelectPage', RoleChoice[]>('/staff_manager/RoleSelectPage', { forbidNo: [...this.roleNos] })
-    if (picked === null || picked === undefined) return
-    for (const r of picked) if (r.roleNo !== '') this.roleNos.push(r.roleNo)
-    this.state.roles.push(...picked)
+    addPicked(picked, this.state.roles, this.roleNos, (r) => r.roleNo)
   }
 
   deleteRole(role: RoleChoice): void {
-    removeFirst(this.roleNos, role.roleNo)
-    const at = this.state.roles.indexOf(role)
-    if (at >= 0) this.state.roles.splice(at, 1)
+    removePicked(role, this.state.roles, this.roleNos, role.roleNo)
   }
 
   textEmpty(): Promise<boolean> | void {
@@ -84,7 +76,20 @@ export class NewPositionLogic extends GetxController {
   }
 }
 
-function removeFirst(list: string[], v: string): void {
+/** The picked rows join the shown ones, their numbers (an empty one left out) the numbers that are sent. */
+function addPicked<T>(picked: T[] | null | undefined, shown: T[], nos: string[], noOf: (row: T) => string): void {
+  if (picked === null || picked === undefined) return
+  for (const row of picked) if (noOf(row) !== '') nos.push(noOf(row))
+  shown.push(...picked)
+}
+
+/** A row taken out of the shown ones, and the first of its number out of the numbers sent. */
+function removePicked<T>(row: T, shown: T[], nos: string[], no: string): void {
+  removeFirst(nos, no)
+  removeFirst(shown, row)
+}
+
+function removeFirst<T>(list: T[], v: T): void {
   const at = list.indexOf(v)
   if (at >= 0) list.splice(at, 1)
 }

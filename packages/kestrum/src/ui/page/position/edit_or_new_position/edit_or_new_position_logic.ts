@@ -3,7 +3,7 @@ import { GetxController, nav, routeArgs } from 'platform'
 import { showLoading, dismissLoading, ToastUtil, WriteGuard } from 'tarnbase'
 import type { StaffPick } from '../../../../api/company_user_api'
 import { PositionApi, type PositionRecord, type PositionUser } from '../../../../api/position_api'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { confirmUnderOverlay } from '../../../../widget/confirm_under_overlay'
 import { EditOrNewPositionState, HoldersLoad } from './edit_or_new_position_state'
 
 /** The holders are loaded in one request of at most this many. */
@@ -119,23 +119,16 @@ export class EditOrNewPositionLogic extends GetxController {
     const data = this.data
     if (!data) return Promise.resolve(false)
     return this.saving.run(() =>
-      ConfirmDialog.run({
-        message: '确定删除该职位吗？',
-        confirmText: '删除职位',
-        cancelText: '取消',
-        onConfirm: async () => {
-          showLoading({ look: 'overlay' })
-          await PositionApi.deletePosition(
-            data.positionNo,
-            () => {
-              nav.pop('delete')
-              ToastUtil.showToast('删除成功')
-            },
-            () => undefined,
-          )
-          dismissLoading('overlay')
-        },
-      }),
+      confirmUnderOverlay({ message: '确定删除该职位吗？', confirmText: '删除职位', cancelText: '取消' }, () =>
+        PositionApi.deletePosition(
+          data.positionNo,
+          () => {
+            nav.pop('delete')
+            ToastUtil.showToast('删除成功')
+          },
+          () => undefined,
+        ),
+      ),
     )
   }
 }

@@ -11,6 +11,9 @@ import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { RoleDetailsState } from './role_details_state'
 
+/** One request changing the role's users or departments, with its two callbacks. */
+type MemberWrite = (ok: () => void, fail: () => void) => Promise<void>
+
 export const ROLE_TABS = ['产品', '人员', '部门'] as const
 
 /** Every menu of a product's granted tree as {"menuNo"}, each parent before its children. */
@@ -144,37 +147,13 @@ export class RoleDetailsLogic extends GetxController {
       const picked = await nav.push<'/staff_manager/staffManagerMainPage/staffListSelectPage', StaffPick[]>('/staff_manager/staffManagerMainPage/staffListSelectPage', { forbidNo })
       const userNos = (picked ?? []).map((u) => u.userNo)
       if (userNos.length === 0) return
-      await this._requestAddUser(userNos)
+      const send: MemberWrite = (ok, fail) => RoleApi.saveRoleUsers({ companyNo: getCompanyNo(), roleNo: this.roleNo, userNos }, ok, fail)
+      await this._changeMembers(send, () => this._requestUserList(), '添加成功')
     })
-  }
-
-  _requestAddUser(userNos: string[]): Promise<void> {
-    showLoading({ look: 'overlay' })
-    return RoleApi.saveRoleUsers(
-      { companyNo: getCompanyNo(), roleNo: this.roleNo, userNos },
-      () => {
-        void this._requestUserList()
-        dismissLoading('overlay')
-        ToastUtil.showToast('添加成功')
-      },
-      () => dismissLoading('overlay'),
-    )
   }
 
   deletePerson(user: RoleUser): Promise<boolean> {
-    return this.writing.run(async () => {
-      if (!(await ConfirmDialog.ask('确定移除该成员'))) return
-      showLoading({ look: 'overlay' })
-      await RoleApi.deleteRoleUsers(
-        { roleNo: this.roleNo, userNos: [user.userNo] },
-        () => {
-          void this._requestUserList()
-          dismissLoading('overlay')
-          ToastUtil.showToast('移除成功')
-        },
-        () => dismissLoading('overlay'),
-      )
-    })
+    return this._removeMember('确定移除该成员', (ok, fail) => RoleApi.deleteRoleUsers({ roleNo: this.roleNo, userNos: [user.userNo] }, ok, fail), () => this._requestUserList())
   }
 
   addDepartment(): Promise<boolean> {
@@ -183,36 +162,38 @@ export class RoleDetailsLogic extends GetxController {
       const picked = await nav.push<'/enterprise/DepartmentSelectPage', DepartmentPick[]>('/enterprise/DepartmentSelectPage', { forbidNos })
       // An empty pick is sent too (as an empty list); only a closing without a list sends nothing.
       if (!Array.isArray(picked)) return
-      await this._requestAddDepartment(picked.map((d) => d.departmentNo))
+      const departmentNos = picked.map((d) => d.departmentNo)
+      const send: MemberWrite = (ok, fail) => RoleApi.saveRoleDepartments({ companyNo: getCompanyNo(), roleNo: this.roleNo, departmentNos }, ok, fail)
+      await this._changeMembers(send, () => this._requestDepartList(), '添加成功')
     })
-  }
-
-  _requestAddDepartment(departmentNos: string[]): Promise<void> {
-    showLoading({ look: 'overlay' })
-    return RoleApi.saveRoleDepartments(
-      { companyNo: getCompanyNo(), roleNo: this.roleNo, departmentNos },
-      () => {
-        void this._requestDepartList()
-        dismissLoading('overlay')
-        ToastUtil.showToast('添加成功')
-      },
-      () => dismissLoading('overlay'),
-    )
   }
 
   deleteDepart(department: RoleDepartment): Promise<boolean> {
+    return this._removeMember(
+      '确定移除该部门',
+      (ok, fail) => RoleApi.deleteRoleDepartments({ roleNo: this.roleNo, departmentNos: [department.departmentNo] }, ok, fail),
+      () => this._requestDepartList(),
+    )
+  }
+
+  /** A removal of users or departments: asked first, then sent as every change of them is. */
+  private _removeMember(question: string, send: MemberWrite, reload: () => Promise<void>): Promise<boolean> {
     return this.writing.run(async () => {
-      if (!(await ConfirmDialog.ask('确定移除该部门'))) return
-      showLoading({ look: 'overlay' })
-      await RoleApi.deleteRoleDepartments(
-        { roleNo: this.roleNo, departmentNos: [department.departmentNo] },
-        () => {
-          void this._requestDepartList()
-          dismissLoading('overlay')
-          ToastUtil.showToast('移除成功')
-        },
-        () => dismissLoading('overlay'),
-      )
+      if (!(await ConfirmDialog.ask(question))) return
+      await this._changeMembers(send, reload, '移除成功')
     })
+  }
+
+  /** A change of the role's users or departments runs under the overlay; once done the tab's list reloads. */
+  private _changeMembers(send: MemberWrite, reload: () => Promise<void>, done: string): Promise<void> {
+    showLoading({ look: 'overlay' })
+    return send(
+      () => {
+        void reload()
+        dismissLoading('overlay')
+        ToastUtil.showToast(done)
+      },
+      () => dismissLoading('overlay'),
+    )
   }
 }

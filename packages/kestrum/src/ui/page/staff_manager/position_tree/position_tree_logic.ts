@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { GetxController, nav, routeArgs, screenLink } from 'platform'
-import { showLoading, dismissLoading, StringExt, ToastUtil, WriteGuard } from 'tarnbase'
+import { dismissLoading, StringExt, ToastUtil, WriteGuard } from 'tarnbase'
 import { DepartmentApi, type PositionTreeDepartment } from '../../../../api/department_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
+import { confirmUnderOverlay } from '../../../../widget/confirm_under_overlay'
 import { TreeNode } from '../../../../widget/tree_node/tree_node'
 import { PositionTreeState } from './position_tree_state'
 
@@ -51,21 +51,14 @@ export class PositionTreeLogic extends GetxController {
 
   deletePosition(): Promise<boolean> {
     return this.removing.run(() =>
-      ConfirmDialog.run({
-        message: '确定删除此职位！',
-        confirmText: '确定',
-        cancelText: '取消',
-        onConfirm: async () => {
-          showLoading({ look: 'overlay' })
-          await DepartmentApi.deleteDepartmentUser({ userNo: StringExt.toInt(this.userNo), departmentNo: StringExt.toInt(this.positionNo) }, () => {
-            dismissLoading('overlay')
-            screenLink('positionDetails')?.reloadMembers()
-            ToastUtil.showToast('删除成功！')
-            nav.pop({})
-          })
+      confirmUnderOverlay({ message: '确定删除此职位！', confirmText: '确定', cancelText: '取消' }, () =>
+        DepartmentApi.deleteDepartmentUser({ userNo: StringExt.toInt(this.userNo), departmentNo: StringExt.toInt(this.positionNo) }, () => {
           dismissLoading('overlay')
-        },
-      }),
+          screenLink('positionDetails')?.reloadMembers()
+          ToastUtil.showToast('删除成功！')
+          nav.pop({})
+        }),
+      ),
     )
   }
 }
