@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { gateway, roadHooks } from './support/browser'
-import { journal, toAccountCentre } from './support/hub_steps'
+import { journal, scrollToEnd, toAccountCentre } from './support/hub_steps'
 import { shot, toast } from './sign_in_steps'
 
 const LEVEL = '/wql-user/department/listLevelOneDepartmentWithNumByPno'
@@ -182,6 +182,9 @@ describe('organisation tree', () => {
     expect((await bodies('/wql-user/department/listDepartmentRoles')).at(-1)).toEqual({ departmentNo: 20011 })
     await d.locator('.bb-item', { hasText: '添加角色' }).click()
     const roles = page.locator('.role-select-page')
+    // Thirty roles a page: this one is on the second, which loads when the list is scrolled to its end.
+    await roles.locator('.rs-card').first().waitFor()
+    await scrollToEnd(page, 'role-select-page')
     await expect.poll(() => roles.locator('.rs-card', { hasText: '运输专员' }).locator('.k-check-box').getAttribute('aria-disabled')).toBe('true')
     await roles.locator('.rs-card', { hasText: '访客' }).click()
     await gateway.clearJournal()

@@ -587,8 +587,8 @@ try {
   }
   if (big.length) {
     const cost = (xs) => xs.map((x, i) => x.cost - small[i].cost)
-    out.push(row(`a ${(NESTED_BODY.length / 1e6).toFixed(1)} M-character answer of many small records: main-thread time beyond a small answer, against one JSON.parse of the body`, `${m(cost(nested))} ms against ${m(nested.map((x) => x.parseMs))} ms (${ratio(median(cost(nested)), median(nested.map((x) => x.parseMs)))} times; longest task ${m(nested.map((x) => x.longest))} ms)`, '1.7 to 4.9 times', 'at most one JSON.parse'))
-    out.push(row(`a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer of ten long texts: the same`, `${m(cost(big))} ms against ${m(big.map((x) => x.parseMs))} ms; longest task ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms)`, '', 'at most one JSON.parse; no task over 50 ms'))
+    out.push(row(`a ${(NESTED_BODY.length / 1e6).toFixed(1)} M-character answer of many small records: main-thread time beyond a small answer, against one JSON.parse of the body`, `${m(cost(nested))} ms against ${m(nested.map((x) => x.parseMs))} ms (${ratio(median(cost(nested)), median(nested.map((x) => x.parseMs)))} times; ranges ${range(cost(nested))} / ${range(nested.map((x) => x.parseMs))}; longest task ${m(nested.map((x) => x.longest))} ms)`, '1.7 to 4.9 times', 'at most one JSON.parse'))
+    out.push(row(`a ${(BIG_BODY.length / 1e6).toFixed(1)} M-character answer of ten long texts: the same`, `${m(cost(big))} ms against ${m(big.map((x) => x.parseMs))} ms (ranges ${range(cost(big))} / ${range(big.map((x) => x.parseMs))}); longest task ${m(big.map((x) => x.longest))} ms (in long tasks ${m(big.map((x) => x.inLong))} ms)`, '', 'at most one JSON.parse; no task over 50 ms'))
   }
   if (app.length) {
     out.push(row('start-up: longest task before the welcome screen', `${m(app.map((x) => x.longest))} ms (range ${range(app.map((x) => x.longest))})`, '0 ms', '< 100 ms'))

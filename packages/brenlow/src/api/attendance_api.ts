@@ -1,4 +1,4 @@
-import { asMap, idValueOf, intOf, mapsOf, nullableTextOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, fieldsOf, idValueOf, intOf, mapsOf, nullableTextOf, numberOf, ownTextOf, showValue, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { decodeTasks, figureOf, type TaskRecord } from './task_api'
 
@@ -177,7 +177,7 @@ export function decodeTrucks(d: unknown): LoadedTruck[] {
   }))
 }
 
-/** A user of the caller's group. */
+/** A user of the caller's group (the loading group, the coal group). */
 export interface GroupUser {
   userName: string
   userMobile: string
@@ -213,26 +213,13 @@ export interface AttendanceRecord {
 }
 
 export function decodeRecords(d: unknown): AttendanceRecord[] {
-  return mapsOf(d).map((m) => {
-    const on = (k: string) => m[k] === 1
-    return {
-      location: textOf(m['location']),
-      clockInTime: textOf(m['clockInTime']),
-      clockOutTime: textOf(m['clockOutTime']),
-      inRemark: textOf(m['inRemark']),
-      outRemark: textOf(m['outRemark']),
-      sendAddress: textOf(m['sendAddress']),
-      receiveAddress: textOf(m['receiveAddress']),
-      coalTypeName: textOf(m['coalTypeName']),
-      calorific: numberOf(m['calorific']),
-      lateFlag: on('lateFlag'),
-      onDiffPlaceFlag: on('onDiffPlaceFlag'),
-      inLackFlag: on('inLackFlag'),
-      leaveEarlierFlag: on('leaveEarlierFlag'),
-      outDiffPlaceFlag: on('outDiffPlaceFlag'),
-      outLackFlag: on('outLackFlag'),
-    }
-  })
+  // A mark is set only by 1.
+  const on = (v: unknown) => v === 1
+  return mapsOf(d).map((m) => ({
+    ...fieldsOf(m, ['location', 'clockInTime', 'clockOutTime', 'inRemark', 'outRemark', 'sendAddress', 'receiveAddress', 'coalTypeName'], textOf),
+    calorific: numberOf(m['calorific']),
+    ...fieldsOf(m, ['lateFlag', 'onDiffPlaceFlag', 'inLackFlag', 'leaveEarlierFlag', 'outDiffPlaceFlag', 'outLackFlag'], on),
+  }))
 }
 
 /** A records request: the page, the status code (null for every status), the month "yyyy-MM" and, for managers, whose. */
@@ -302,7 +289,7 @@ export const AttendanceApi = {
   },
 }
 
-/** A user of the caller's loading group. */
-function decodeGroupUser(m: JsonMap): GroupUser {
+/** A user of the caller's group. */
+export function decodeGroupUser(m: JsonMap): GroupUser {
   return { userNo: idValueOf(m['userNo']), userName: textOf(m['userName']), userMobile: textOf(m['userMobile']) }
 }

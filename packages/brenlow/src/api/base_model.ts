@@ -41,6 +41,12 @@ export const appRequest: RequestCore = createRequestCore({
   logDecodeFailure: (e) => console.error(e),
 })
 
+/** A request's success callback. */
+export type Ok<T> = (value: T) => void
+
+/** The paths of a table of paths (`typeof PATHS`), as one type. */
+export type PathOf<T> = T[keyof T]
+
 export const fetch = appRequest.fetch
 export const fetchList = appRequest.fetchList
 export const fetchWithLoading = appRequest.fetchWithLoading

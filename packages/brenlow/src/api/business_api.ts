@@ -1,4 +1,5 @@
-import { anyTextOf, asMap, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { anyTextOf, asMap, fieldsOf, mapsOf, numberOf, textOf, writtenTextOf, writtenTextsOf, type JsonMap, type OnError } from 'tarnbase'
+import { decodeGroupUser, type GroupUser } from './attendance_api'
 import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
 
 /** A partner company as the report names it; each identifier is passed on as the server sent it. */
@@ -24,11 +25,6 @@ export interface BusinessReportParams {
   reportMineAddress?: string
 }
 
-/** One person of the caller's coal group. */
-export interface GroupPerson {
-  userNo: string
-  userName: string
-}
 
 /** A bill type of the filter; a type without "code" ("其他费用") keeps it missing (undefined). */
 export interface BillType {
@@ -97,34 +93,22 @@ function decodeSource(m: JsonMap): BusinessSource {
     ...ids(m),
     sendAddressId: m['sendAddressId'],
     reportMineAddress: textOf(m['reportMineAddress']),
-    loadStartTime: writtenTextOf(m, 'loadStartTime'),
-    loadEndTime: writtenTextOf(m, 'loadEndTime'),
-    dailyPublicDeductions: numberOf(m['dailyPublicDeductions']),
-    currentPublicBalance: numberOf(m['currentPublicBalance']),
-    coalSourceTaskAmount: numberOf(m['coalSourceTaskAmount']),
-    goodsSale: numberOf(m['goodsSale']),
-    loadNet: writtenTextOf(m, 'loadNet'),
-    loadNumber: writtenTextOf(m, 'loadNumber'),
+    ...writtenTextsOf(m, ['loadStartTime', 'loadEndTime']),
+    ...fieldsOf(m, ['dailyPublicDeductions', 'currentPublicBalance', 'coalSourceTaskAmount', 'goodsSale'], numberOf),
+    ...writtenTextsOf(m, ['loadNet', 'loadNumber']),
   }
 }
 
 function decodeCompany(m: JsonMap): BusinessCompany {
   return {
     ...ids(m),
-    supplierName: textOf(m['supplierName']),
-    companyName: textOf(m['companyName']),
-    currentPublicBalance: anyTextOf(m['currentPublicBalance']),
-    dailyPublicDeductions: anyTextOf(m['dailyPublicDeductions']),
+    ...fieldsOf(m, ['supplierName', 'companyName'], textOf),
+    ...fieldsOf(m, ['currentPublicBalance', 'dailyPublicDeductions'], anyTextOf),
     sources: mapsOf(m['paymentDetailedVoList']).map(decodeSource),
   }
 }
 
-const decodeSummary = (m: JsonMap): BusinessSummary => ({
-  loadNet: writtenTextOf(m, 'loadNet'),
-  loadNumber: writtenTextOf(m, 'loadNumber'),
-  dailyPublicPayment: writtenTextOf(m, 'dailyPublicPayment'),
-  currentPublicBalance: writtenTextOf(m, 'currentPublicBalance'),
-})
+const decodeSummary = (m: JsonMap): BusinessSummary => writtenTextsOf(m, ['loadNet', 'loadNumber', 'dailyPublicPayment', 'currentPublicBalance'])
 
 /** The report's elements (those that are objects): the companies, the summary last. */
 export function decodeBusinessReport(d: unknown): BusinessReport {
@@ -140,11 +124,7 @@ export function decodeCoalSourceReport(d: unknown): CoalSourceReport | null {
     ...ids(m),
     sendAddressId: m['sendAddressId'],
     reportMineAddress: textOf(m['reportMineAddress']),
-    currentPublicBalance: writtenTextOf(m, 'currentPublicBalance'),
-    balanceDays: writtenTextOf(m, 'balanceDays'),
-    loadEndDate: writtenTextOf(m, 'loadEndDate'),
-    loadNet: writtenTextOf(m, 'loadNet'),
-    loadNumber: writtenTextOf(m, 'loadNumber'),
+    ...writtenTextsOf(m, ['currentPublicBalance', 'balanceDays', 'loadEndDate', 'loadNet', 'loadNumber']),
     dailyPublicPayment: anyTextOf(m['dailyPublicPayment']),
   }
 }
@@ -157,13 +137,8 @@ function decodeBillType(m: JsonMap): BillType {
 
 export const BusinessApi = {
   /** The people of the caller's coal group. */
-  listSameTagValueUser(onSuccess: (people: GroupPerson[]) => void, onError?: OnError) {
-    return fetchList<unknown>(
-      Method.get,
-      (d) => onSuccess(mapsOf(d).map((m) => ({ userNo: textOf(m['userNo']), userName: textOf(m['userName']) }))),
-      '/wql-report/coalGroup/listSameTagValueUser',
-      { onError },
-    )
+  listSameTagValueUser(onSuccess: (people: GroupUser[]) => void, onError?: OnError) {
+    return fetchList<unknown>(Method.get, (d) => onSuccess(mapsOf(d).map(decodeGroupUser)), '/wql-report/coalGroup/listSameTagValueUser', { onError })
   },
   /** The bill types of the filter. */
   listPaymentBillType(onSuccess: (types: BillType[]) => void, onError?: OnError) {

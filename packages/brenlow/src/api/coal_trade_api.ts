@@ -1,8 +1,6 @@
 import { anyTextOf, intOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import type { CoalSource } from '../model/report/coal_source'
-import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
-
-type Ok<T> = (value: T) => void
+import { fetch, fetchList, fetchWithLoading, Method, type Ok, type PathOf } from './base_model'
 
 /** The save paths of a coal-source record. */
 export const COAL_SAVE_PATHS = {
@@ -10,7 +8,7 @@ export const COAL_SAVE_PATHS = {
   external: '/wql-report/coalSource/savePrivateCoalSource',
   public: '/wql-report/coalSource/savePublicCoalSource',
 } as const
-export type CoalSavePath = (typeof COAL_SAVE_PATHS)[keyof typeof COAL_SAVE_PATHS]
+export type CoalSavePath = PathOf<typeof COAL_SAVE_PATHS>
 
 /** The measured quality values the server tests against a coal-source class. */
 export type QualityFieldCode = 'calorific' | 'sulfur' | 'ashContent' | 'allWater'

@@ -31,22 +31,19 @@ const getList = (path: string, key: string, onSuccess: OnList, onError?: OnError
 const postList = (path: string, key: string, params: JsonMap, onSuccess: OnList, onError?: OnError) =>
   fetchList<unknown>(Method.post, (d) => onSuccess(lineOptions(d, key)), path, { params, onError })
 
+/** The values a pick puts into the body: each body key with the key of the picked entry it copies. */
+const fromPick = (o: LineOption, keys: Record<string, string>): JsonMap => Object.fromEntries(Object.entries(keys).map(([key, own]) => [key, o.raw[own]]))
+
 /** The body of a saved line, keys in sending order. */
 function lineBody(p: LinePicks): JsonMap {
   return {
-    buyerId: p.purchaser.raw['customerId'],
-    buyerName: p.purchaser.raw['customerName'],
-    calorificTypeId: p.calorificType.raw['id'],
-    coalTypeId: p.coalType.raw['id'],
-    companyId: p.company.raw['id'],
-    companyName: p.company.raw['company'],
-    receiveAddress: p.receiveAddress.raw['receiveAddress'],
-    receiveAddressId: p.receiveAddress.raw['receiveAddressId'],
-    sendAddress: p.sendAddress.raw['address'],
-    sendAddressId: p.sendAddress.raw['id'],
-    supplierId: p.supplier.raw['id'],
-    supplierName: p.supplier.raw['supplierName'],
-    supplierUserId: p.supplier.raw['userId'],
+    ...fromPick(p.purchaser, { buyerId: 'customerId', buyerName: 'customerName' }),
+    ...fromPick(p.calorificType, { calorificTypeId: 'id' }),
+    ...fromPick(p.coalType, { coalTypeId: 'id' }),
+    ...fromPick(p.company, { companyId: 'id', companyName: 'company' }),
+    ...fromPick(p.receiveAddress, { receiveAddress: 'receiveAddress', receiveAddressId: 'receiveAddressId' }),
+    ...fromPick(p.sendAddress, { sendAddress: 'address', sendAddressId: 'id' }),
+    ...fromPick(p.supplier, { supplierId: 'id', supplierName: 'supplierName', supplierUserId: 'userId' }),
   }
 }
 

@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from 'tarnbase'
+import { fieldsOf, textOf, type JsonMap } from 'tarnbase'
 
 /** The route of a line as its records carry it: where the coal goes from and to, and which coal. */
 export interface LineRoute {
@@ -16,15 +16,10 @@ export interface LineHead extends LineRoute {
 
 /** The route fields of a record; missing texts read as empty. */
 export function lineRouteOf(m: JsonMap): LineRoute {
-  return {
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
-    coalTypeName: textOf(m['coalTypeName']),
-    calorificTypeName: textOf(m['calorificTypeName']),
-  }
+  return fieldsOf(m, ['sendAddress', 'receiveAddress', 'coalTypeName', 'calorificTypeName'], textOf)
 }
 
 /** The route and party fields of a record; missing texts read as empty. */
 export function lineHeadOf(m: JsonMap): LineHead {
-  return { ...lineRouteOf(m), supplierName: textOf(m['supplierName']), companyName: textOf(m['companyName']) }
+  return { ...lineRouteOf(m), ...fieldsOf(m, ['supplierName', 'companyName'], textOf) }
 }

@@ -1,4 +1,4 @@
-import { asMap, mapsOf, numberOf, textOf, textsOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, fieldsOf, mapsOf, numberOf, textOf, textsOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, Method } from './base_model'
 import { figureOf } from './task_api'
 
@@ -38,10 +38,7 @@ export function decodePaymentSlip(m: JsonMap): PaymentSlip {
   return {
     cashierTime: textOf(m['cashierTime']),
     payment: figureOf(m['payment']),
-    payTypeName: textOf(m['payTypeName']),
-    paymentMethodName: textOf(m['paymentMethodName']),
-    paymentCompany: textOf(m['paymentCompany']),
-    paymentNo: textOf(m['paymentNo']),
+    ...fieldsOf(m, ['payTypeName', 'paymentMethodName', 'paymentCompany', 'paymentNo'], textOf),
   }
 }
 

@@ -1,4 +1,4 @@
-import { asMap, decodeMap, idValueOf, intOf, mapsOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, decodeMap, fieldsOf, idValueOf, intOf, mapsOf, textOf, writtenTextOf, writtenTextsOf, type JsonMap, type OnError } from 'tarnbase'
 import { IdentityTag } from '../model/logic/types'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 import { decodePaymentSlip, type PaymentSlip } from './payment_api'
@@ -82,28 +82,11 @@ export function decodePaymentRecordRow(m: JsonMap): PaymentRecordRow {
 /** An application; an answer that is not an object reads as one with every field missing. */
 export function decodeCoalPaymentApplication(d: unknown): CoalPaymentApplication {
   const m = asMap(d) ?? {}
-  const w = (k: string) => writtenTextOf(m, k)
   return {
     id: idValueOf(m['id']),
-    type: intOf(m['type']),
-    status: intOf(m['status']),
+    ...fieldsOf(m, ['type', 'status'], intOf),
     statusName: textOf(m['statusName']),
-    sendAddress: w('sendAddress'),
-    typeName: w('typeName'),
-    paymentAccountTypeName: w('paymentAccountTypeName'),
-    applicationTime: w('applicationTime'),
-    applicationAmount: w('applicationAmount'),
-    haulableTon: w('haulableTon'),
-    invoicedAmount: w('invoicedAmount'),
-    invoiceCompany: w('invoiceCompany'),
-    receiveCompany: w('receiveCompany'),
-    supplierName: w('supplierName'),
-    operationAmount: w('operationAmount'),
-    paymentCompany: w('paymentCompany'),
-    paymentAccount: w('paymentAccount'),
-    paymentOpeningBank: w('paymentOpeningBank'),
-    paymentOpeningAccount: w('paymentOpeningAccount'),
-    applicationRemark: w('applicationRemark'),
+    ...writtenTextsOf(m, ['sendAddress', 'typeName', 'paymentAccountTypeName', 'applicationTime', 'applicationAmount', 'haulableTon', 'invoicedAmount', 'invoiceCompany', 'receiveCompany', 'supplierName', 'operationAmount', 'paymentCompany', 'paymentAccount', 'paymentOpeningBank', 'paymentOpeningAccount', 'applicationRemark']),
   }
 }
 

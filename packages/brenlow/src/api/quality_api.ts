@@ -1,8 +1,7 @@
-import { idValueOf, intOf, mapsOf, numberOf, textOf, textsOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
-import { fetch, fetchList, Method } from './base_model'
+import { fieldsOf, idValueOf, intOf, mapsOf, numberOf, textOf, textsOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
+import { fetch, fetchList, Method, type Ok } from './base_model'
 import { lineHeadOf, type LineHead } from './line_head'
 
-type Ok<T> = (v: T) => void
 
 export interface PageParams {
   page: number
@@ -92,11 +91,9 @@ const decodeResult = (m: JsonMap): QualityResult => ({ standardProject: sheetTex
 
 export function decodeQualityRequest(m: JsonMap): QualityRequest {
   return {
-    sendTime: textOf(m['sendTime']),
-    sendNo: textOf(m['sendNo']),
+    ...fieldsOf(m, ['sendTime', 'sendNo'], textOf),
     ...lineHeadOf(m),
-    qualityReason: textOf(m['qualityReason']),
-    createTime: textOf(m['createTime']),
+    ...fieldsOf(m, ['qualityReason', 'createTime'], textOf),
     status: wholeNumberOf(m['status']),
     qualityNo: idValueOf(m['qualityNo'], null),
   }
@@ -104,31 +101,23 @@ export function decodeQualityRequest(m: JsonMap): QualityRequest {
 
 export function decodeEndedTask(m: JsonMap): EndedTask {
   return {
-    executionStartTime: textOf(m['executionStartTime']),
-    executionEndTime: textOf(m['executionEndTime']),
+    ...fieldsOf(m, ['executionStartTime', 'executionEndTime'], textOf),
     ...lineHeadOf(m),
-    id: wholeNumberOf(m['id']),
-    reportCoalSourceId: wholeNumberOf(m['reportCoalSourceId']),
-    reportLineId: wholeNumberOf(m['reportLineId']),
+    ...fieldsOf(m, ['id', 'reportCoalSourceId', 'reportLineId'], wholeNumberOf),
   }
 }
 
 const sheetTransportOf = (m: JsonMap): SheetTransport => ({
-  sendAddress: textOf(m['sendAddress']),
-  sendSupplierName: textOf(m['sendSupplierName']),
+  ...fieldsOf(m, ['sendAddress', 'sendSupplierName'], textOf),
   standardCalorific: numberOf(m['standardCalorific']),
-  truckNo: textOf(m['truckNo']),
-  childNo: textOf(m['childNo']),
+  ...fieldsOf(m, ['truckNo', 'childNo'], textOf),
   contractNo: sheetText(m['contractNo']),
 })
 
 export function decodeQualitySheet(m: JsonMap): QualitySheet {
   return {
     ...sheetTransportOf(m),
-    qualityCompany: sheetText(m['qualityCompany']),
-    qualityNo: sheetText(m['qualityNo']),
-    qualityTime: sheetText(m['qualityTime']),
-    simpleFinishTime: sheetText(m['simpleFinishTime']),
+    ...fieldsOf(m, ['qualityCompany', 'qualityNo', 'qualityTime', 'simpleFinishTime'], sheetText),
     results: mapsOf(m['qualityResultList']).map(decodeResult),
   }
 }

@@ -4,9 +4,7 @@ import { CoalSource } from '../model/report/coal_source'
 import { TrafficLineModel } from '../model/report/traffic_line_model'
 import { TransReport } from '../model/report/trans_report'
 import { TransportTask } from '../model/report/transport_task'
-import { fetch, fetchList, fetchListWithLoading, Method } from './base_model'
-
-type Ok<T> = (value: T) => void
+import { fetch, fetchList, fetchListWithLoading, Method, type Ok, type PathOf } from './base_model'
 
 /** The pick lists of the line and task picker. */
 export const PICK_LIST_PATHS = {
@@ -14,7 +12,7 @@ export const PICK_LIST_PATHS = {
   lines: '/wql-report/line/listLineUsing',
   logisticsTasks: '/wql-report/coalSourceTask/listCoalSourceTaskForLogistics',
 } as const
-export type PickListPath = (typeof PICK_LIST_PATHS)[keyof typeof PICK_LIST_PATHS]
+export type PickListPath = PathOf<typeof PICK_LIST_PATHS>
 
 /** The last coal-source record of a line, and the line's card read from the same answer. */
 export interface LineRecord {

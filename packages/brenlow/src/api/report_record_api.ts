@@ -1,11 +1,10 @@
-import { asMap, decodeMap, idOf, idValueOf, intOf, listOf, mapsOf, nullableTextOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, decodeMap, fieldsOf, idOf, idValueOf, intOf, listOf, mapsOf, nullableTextOf, numberOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { earlierReportOf, type EarlierReport } from '../model/report/earlier_report'
 import { TransReport } from '../model/report/trans_report'
 import { ReportTypeEnum } from '../utils/report/report_util'
-import { fetch, fetchList, Method } from './base_model'
+import { fetch, fetchList, Method, type Ok } from './base_model'
 import { lineHeadOf, lineRouteOf, type LineHead, type LineRoute } from './line_head'
 
-type Ok<T> = (v: T) => void
 
 /** One row of a record list; missing texts read as empty. */
 export interface RecordRow extends LineHead {
@@ -136,8 +135,7 @@ export function decodeRecordRow(m: JsonMap): RecordRow {
     reportLogId: idValueOf(m['reportLogId']),
     updateTime: textOf(m['updateTime']),
     ...lineHeadOf(m),
-    exceptionStatus: intOf(m['exceptionStatus']),
-    trans: intOf(m['trans']),
+    ...fieldsOf(m, ['exceptionStatus', 'trans'], intOf),
   }
 }
 

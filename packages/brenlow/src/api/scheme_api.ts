@@ -1,4 +1,4 @@
-import { decodeMap, idValueOf, intOf, mapsOf, numberOf, textOf, writtenTextOf, type JsonMap, type OnError } from 'tarnbase'
+import { decodeMap, fieldsOf, idValueOf, intOf, mapsOf, numberOf, textOf, writtenTextOf, writtenTextsOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
 
 /** A loading-supervision task, as the scheme list and the task request send it. */
@@ -43,30 +43,12 @@ export interface SchemePlan {
 }
 
 export function decodeSchemeTask(m: JsonMap): SchemeTask {
-  const w = (k: string) => writtenTextOf(m, k)
-  const n = (k: string) => numberOf(m[k])
   return {
     id: idValueOf(m['id']),
     planAuthStatus: intOf(m['planAuthStatus']),
-    planAuthStatusName: textOf(m['planAuthStatusName']),
-    createTime: textOf(m['createTime']),
-    executionStartTime: textOf(m['executionStartTime']),
-    executionEndTime: textOf(m['executionEndTime']),
-    sendAddress: w('sendAddress'),
-    receiveAddress: w('receiveAddress'),
-    coalTypeName: w('coalTypeName'),
-    supplierName: w('supplierName'),
-    companyName: w('companyName'),
-    contractNo: w('contractNo'),
-    reportUserName: w('reportUserName'),
-    calorific: n('calorific'),
-    sulfur: n('sulfur'),
-    ashContent: n('ashContent'),
-    coalSourceTaskAmount: n('coalSourceTaskAmount'),
-    freightPrice: n('freightPrice'),
-    pricePerCalorific: n('pricePerCalorific'),
-    goodsSale: n('goodsSale'),
-    price: n('price'),
+    ...fieldsOf(m, ['planAuthStatusName', 'createTime', 'executionStartTime', 'executionEndTime'], textOf),
+    ...writtenTextsOf(m, ['sendAddress', 'receiveAddress', 'coalTypeName', 'supplierName', 'companyName', 'contractNo', 'reportUserName']),
+    ...fieldsOf(m, ['calorific', 'sulfur', 'ashContent', 'coalSourceTaskAmount', 'freightPrice', 'pricePerCalorific', 'goodsSale', 'price'], numberOf),
   }
 }
 

@@ -1,4 +1,4 @@
-import { asMap, idValueOf, listOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
+import { asMap, fieldsOf, idValueOf, listOf, textOf, wholeNumberOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetchList, Method } from './base_model'
 
 /** A task as the task lists (and the attendance task list) send it. */
@@ -32,15 +32,9 @@ export const figureOf = (v: unknown): number | string | null => (typeof v === 'n
 function decodeTask(m: JsonMap): TaskRecord {
   return {
     id: idValueOf(m['id']),
-    createTime: textOf(m['createTime']),
-    userName: textOf(m['userName']),
-    executionStartTime: textOf(m['executionStartTime']),
-    executionEndTime: textOf(m['executionEndTime']),
-    sendAddress: textOf(m['sendAddress']),
-    receiveAddress: textOf(m['receiveAddress']),
+    ...fieldsOf(m, ['createTime', 'userName', 'executionStartTime', 'executionEndTime', 'sendAddress', 'receiveAddress'], textOf),
     coalSourceTaskAmount: figureOf(m['coalSourceTaskAmount']),
-    taskStatus: wholeNumberOf(m['taskStatus']),
-    attendanceStatus: wholeNumberOf(m['attendanceStatus']),
+    ...fieldsOf(m, ['taskStatus', 'attendanceStatus'], wholeNumberOf),
   }
 }
 

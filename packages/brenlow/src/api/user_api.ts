@@ -1,5 +1,5 @@
-import { asMap, decodeMap, idOf, listOf, textOf, type OnError } from 'tarnbase'
-import { fetch, fetchList, fetchWithLoading, Method } from './base_model'
+import { asMap, decodeMap, fieldsOf, idOf, listOf, textOf, type OnError } from 'tarnbase'
+import { fetch, fetchList, fetchWithLoading, Method, type Ok } from './base_model'
 
 /** The signed-in user as "/wql-user/access/getLoginUserInfo" answers; `companyNo` is null when the user has none. */
 export interface LoginUser {
@@ -29,18 +29,13 @@ export interface SignInAnswer {
   token: string
 }
 
-type Ok<T> = (v: T) => void
-
 const nullableId = (v: unknown): string | null => (v === null || v === undefined ? null : idOf(v))
 
 export function decodeLoginUser(d: unknown): LoginUser | null {
   const u = asMap(d)
   if (!u) return null
   return {
-    userNo: textOf(u['userNo']),
-    userName: textOf(u['userName']),
-    userMobile: textOf(u['userMobile']),
-    headImg: textOf(u['headImg']),
+    ...fieldsOf(u, ['userNo', 'userName', 'userMobile', 'headImg'], textOf),
     companyNo: nullableId(u['companyNo']),
     companyName: textOf(u['companyName']),
   }

@@ -1,8 +1,8 @@
-import type { RouteDef } from 'platform'
+import { screens } from './screens'
 
 /** Registration, password reset and the older login page (which no screen opens). */
-export const accountRoutes: RouteDef[] = [
-  { name: '/UserRegisterPage', load: () => import('../ui/page/account/user_register/user_register_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_register/user_register_binding')).UserRegisterBinding() },
-  { name: '/UserPasswordResetPage', load: () => import('../ui/page/account/user_password_reset/user_password_reset_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_password_reset/user_password_reset_binding')).UserPasswordResetBinding() },
-  { name: '/login', load: () => import('../ui/page/account/login/login_view.vue'), loadBinding: async () => new (await import('../ui/page/account/login/login_binding')).LoginBinding() },
-]
+export const accountRoutes = screens([
+  ['/UserRegisterPage', 'account/user_register'],
+  ['/UserPasswordResetPage', 'account/user_password_reset'],
+  ['/login', 'account/login'],
+])

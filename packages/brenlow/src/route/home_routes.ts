@@ -1,7 +1,7 @@
-import type { RouteDef } from 'platform'
+import { screens } from './screens'
 
 /** The home screen and the full task lists. */
-export const homeRoutes: RouteDef[] = [
-  { name: '/home', load: () => import('../ui/page/home/home/home_view.vue'), loadBinding: async () => new (await import('../ui/page/home/home/home_binding')).HomeBinding() },
-  { name: '/business/allTaskPage', load: () => import('../ui/page/home/all_task/all_task_view.vue'), loadBinding: async () => new (await import('../ui/page/home/all_task/all_task_binding')).AllTaskBinding() },
-]
+export const homeRoutes = screens([
+  ['/home', 'home/home'],
+  ['/business/allTaskPage', 'home/all_task'],
+])

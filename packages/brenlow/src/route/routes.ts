@@ -1,4 +1,5 @@
 import type { RouteDef } from 'platform'
+import { screens } from './screens'
 import { homeRoutes } from './home_routes'
 import { mineRoutes } from './mine_routes'
 import { accountRoutes } from './account_routes'
@@ -15,10 +16,12 @@ import { reportRecordRoutes } from './report_record_routes'
 /** The app's named screens. */
 export const Routes = {
   routes: [
-    { name: '/welcome', load: () => import('../ui/page/account/welcome/welcome_view.vue') },
-    { name: '/UserLoginPage', load: () => import('../ui/page/account/user_login/user_login_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_login/user_login_binding')).UserLoginBinding() },
-    { name: '/NoPermissionPage', load: () => import('../ui/page/account/no_permission/no_permission_view.vue') },
-    { name: '/UserNewDevicePage', load: () => import('../ui/page/account/user_new_device/user_new_device_view.vue'), loadBinding: async () => new (await import('../ui/page/account/user_new_device/user_new_device_binding')).UserNewDeviceBinding() },
+    ...screens([
+      ['/welcome', 'account/welcome'],
+      ['/UserLoginPage', 'account/user_login'],
+      ['/NoPermissionPage', 'account/no_permission'],
+      ['/UserNewDevicePage', 'account/user_new_device'],
+    ]),
     ...homeRoutes,
     ...mineRoutes,
     ...accountRoutes,

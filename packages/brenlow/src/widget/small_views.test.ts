@@ -1,24 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { configureSettings, settings } from 'tarnbase'
-import { Config, Env } from '../app/environment'
+import { Env } from '../app/environment'
+import { pictureStorage } from '../testing/picture_storage'
 import { R } from '../res/r'
 import { AssetImageWidget, NetImage, TextTag, reportLayout } from './index'
 
-const saved = { ossProd: settings.ossProd, ossDev: settings.ossDev, env: Config._env }
-afterEach(() => {
-  configureSettings({ ossProd: saved.ossProd, ossDev: saved.ossDev })
-  Config._env = saved.env
-})
+const storageAt = pictureStorage()
 
 describe('shared small views', () => {
   it.each([
     [Env.product, 'https://oss.prod/'],
     [Env.test, 'https://oss.dev/'],
   ])('NetImage in %s loads the storage base followed directly by the path', (env, base) => {
-    configureSettings({ ossProd: 'https://oss.prod/', ossDev: 'https://oss.dev/' })
-    Config._env = env
+    storageAt(env, { ossProd: 'https://oss.prod/', ossDev: 'https://oss.dev/' })
     const w = mount(NetImage, { props: { path: 'files/x.png' } })
     expect(w.find('img').attributes('src')).toBe(`${base}files/x.png`)
     expect(w.find('.van-image').attributes('style')).toContain('width: 90px; height: 90px')

@@ -1,4 +1,4 @@
-import { Method, boolOf, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, boolOf, fieldsOf, idOf, intOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
 
 /** A menu a role holds so far, as the menu tree ticks it: "halfStatus" 0 shows it partly ticked. */
@@ -37,10 +37,7 @@ export function heldMenusOf(v: unknown): HeldMenu[] {
 export function companyProductOf(m: JsonMap): CompanyProduct {
   return {
     productCode: idOf(m['productCode']),
-    productName: textOf(m['productName']),
-    productDescribe: textOf(m['productDescribe']),
-    productImgUrl: textOf(m['productImgUrl']),
-    productTypeMsg: textOf(m['productTypeMsg']),
+    ...fieldsOf(m, ['productName', 'productDescribe', 'productImgUrl', 'productTypeMsg'], textOf),
     isChecked: boolOf(m['isChecked']) === true,
     menuList: heldMenusOf(m['menuList']),
   }

@@ -13,20 +13,15 @@ const S = SignatureStatus
 
 describe('the server\'s numbers onto the two states', () => {
   it.each([
-    [0, C.first],
-    [1, C.doing],
-    [2, C.outTime],
-    [3, C.success],
-    [4, C.loseEfficacy],
-  ])('"identifyShowStatus" %j is %s', (v, s) => expect(certificationStatusOf(v, null)).toBe(s))
-
-  it.each([
-    [0, S.first],
-    [1, S.doing],
-    [2, S.outTime],
-    [3, S.normal],
-    [4, S.cancel],
-  ])('"sealShowStatus" %j is %s', (v, s) => expect(signatureStatusOf(v, null)).toBe(s))
+    [0, C.first, S.first],
+    [1, C.doing, S.doing],
+    [2, C.outTime, S.outTime],
+    [3, C.success, S.normal],
+    [4, C.loseEfficacy, S.cancel],
+  ])('%j is the certification state %s and the seal state %s', (v, c, s) => {
+    expect(certificationStatusOf(v, null)).toBe(c)
+    expect(signatureStatusOf(v, null)).toBe(s)
+  })
 
   it.each([5, -1, '3', 3.5, null, undefined, true])('%j leaves the state as it was (none stays none)', (v) => {
     expect(certificationStatusOf(v, null)).toBeNull()

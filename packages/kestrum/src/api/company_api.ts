@@ -1,6 +1,6 @@
-import { Method, asMap, idOf, intOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, fieldsOf, idOf, intOf, mapsOf, nullableTextOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { optText, textForm, wholeNumber } from './record_fields'
+import { applicationRecordOf, type ApplicationRecord } from './record_fields'
 
 /** A company's details as the hub shows them. */
 export interface CompanyDetail {
@@ -21,9 +21,8 @@ export interface CompanyDetail {
   legalPersonInfo: LegalPersonInfo
 }
 
-/** A text field as answered: missing or null stays null. */
-const kept = (v: unknown): string | null => nullableTextOf(v)
-const keptAll = <K extends string>(m: JsonMap, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, kept(m[k])])) as { [P in K]: string | null }
+/** The text fields as answered: missing or null stays null. */
+const keptAll = <K extends string>(m: JsonMap, keys: readonly K[]) => fieldsOf(m, keys, nullableTextOf)
 
 const present = (v: unknown) => v !== undefined && v !== null
 
@@ -31,44 +30,41 @@ function companyDetail(d: unknown): CompanyDetail | null {
   const m = asMap(d)
   if (!m) return null
   return {
-    companyNo: idOf(m['companyNo']),
-    companyName: textOf(m['companyName']),
     // A short name sent as a number still counts, in its text form.
-    companyShortName: idOf(m['companyShortName']),
-    companyProvince: textOf(m['companyProvince']),
-    companyCity: textOf(m['companyCity']),
-    companyCounty: textOf(m['companyCounty']),
-    companyAddress: textOf(m['companyAddress']),
-    companyLogo: textOf(m['companyLogo']),
+    ...fieldsOf(m, ['companyNo', 'companyShortName'], idOf),
+    ...fieldsOf(m, ['companyName', 'companyProvince', 'companyCity', 'companyCounty', 'companyAddress', 'companyLogo', 'companyShortNameInitials'], textOf),
     sealDone: present(m['identitySealStatus']),
-    companyShortNameInitials: textOf(m['companyShortNameInitials']),
     basicInfo: {
-      ...keptAll(m, ['companyGroupCode', 'bankPublicNumber', 'bankName', 'companyAddress', 'companyBusinessImg'] as const),
+      // The name reads as a text below; the other texts stay null when missing.
+      ...keptAll(m, BASIC_INFO_TEXTS.slice(1)),
       companyName: textOf(m['companyName']),
       // 0 without a type: the basic form then opens with none chosen.
       companyType: intOf(m['companyType']) ?? 0,
     },
-    proxyPersonInfo: keptAll(m, ['agentName', 'agentMobile', 'agentCardNo', 'agentCardFrontImg', 'agentCardBackImg'] as const),
-    legalPersonInfo: keptAll(m, ['legalName', 'legalMobile', 'legalCardNo', 'legalCardFrontImg', 'legalCardBackImg'] as const),
+    proxyPersonInfo: keptAll(m, Object.values(PROXY_PERSON_KEYS)),
+    legalPersonInfo: keptAll(m, Object.values(LEGAL_PERSON_KEYS)),
   }
 }
 
 type Texts<K extends string> = { [P in K]?: string | null }
 
+/** The texts of a company's basic information, in the form's order. */
+export const BASIC_INFO_TEXTS = ['companyName', 'companyGroupCode', 'bankPublicNumber', 'bankName', 'companyAddress', 'companyBusinessImg'] as const
+
 /**
  * The basic information of a company application: what the basic form returns (with "applyType", 1 a personal
  * company, 2 an enterprise company) or the company's data passed in for re-certification (with "companyType").
  */
-export type BasicInfo = Texts<'companyName' | 'companyGroupCode' | 'bankPublicNumber' | 'bankName' | 'companyAddress' | 'companyBusinessImg'> & {
+export type BasicInfo = Texts<(typeof BASIC_INFO_TEXTS)[number]> & {
   applyType?: number | null
   companyType?: number | null
 }
 
 /** The proxy person: a deleted ID picture is null. */
-export type ProxyPersonInfo = Texts<'agentName' | 'agentMobile' | 'agentCardNo' | 'agentCardFrontImg' | 'agentCardBackImg'>
+export type ProxyPersonInfo = Texts<(typeof PROXY_PERSON_KEYS)[keyof PersonKeys]>
 
 /** The legal person: a deleted ID picture is an empty text. */
-export type LegalPersonInfo = Texts<'legalName' | 'legalMobile' | 'legalCardNo' | 'legalCardFrontImg' | 'legalCardBackImg'>
+export type LegalPersonInfo = Texts<(typeof LEGAL_PERSON_KEYS)[keyof PersonKeys]>
 
 /** The group's key of each field of a person (name, mobile number, card number, the card's two sides), in order. */
 export type PersonKeys = { name: string; mobile: string; cardNo: string; front: string; back: string }
@@ -83,27 +79,13 @@ export const PROXY_PERSON_KEYS = { name: 'agentName', mobile: 'agentMobile', car
  */
 export type CompanyApplicationBody = Record<string, string | number | null>
 
-/** One of the signed-in user's applications to create a company. */
-export interface CompanyApplicationRecord {
-  companyName: string
-  /** 10 pending, 20 approved, 30 rejected with a reason, 40 rejected; null when no whole number. */
-  authStatus: number | null
-  authContent: string
+/** One of the signed-in user's applications to create a company, with its proxy person. */
+export interface CompanyApplicationRecord extends ApplicationRecord {
   agentName: string | null
   agentMobile: string | null
-  createTime: string | null
-  applyNo: string | null
 }
 
-const companyApplication = (m: JsonMap): CompanyApplicationRecord => ({
-  companyName: textOf(m['companyName']),
-  authStatus: wholeNumber(m['authStatus']),
-  authContent: textForm(m['authContent']),
-  agentName: optText(m['agentName']),
-  agentMobile: optText(m['agentMobile']),
-  createTime: optText(m['createTime']),
-  applyNo: optText(m['applyNo']),
-})
+const companyApplication = (m: JsonMap): CompanyApplicationRecord => applicationRecordOf(m, ['agentName', 'agentMobile'])
 
 export const CompanyApi = {
   /** A company's details; null when the server has none. */

@@ -1,62 +1,37 @@
-import { Method, asMap, boolOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
+import { Method, asMap, boolOf, fieldsOf, idOf, intOf, listOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { optText, textForm, userTextsOf, wholeNumber, type UserTexts } from './record_fields'
+import { applicationRecordOf, strictText, userTextsOf, type ApplicationRecord, type UserTexts } from './record_fields'
 
 // The staff requests under "/wql-user/companyUser/", each path written once, answers decoded here.
 
+/** The staff list's texts and numbers: a value of another type reads as null. */
+const STAFF_TEXTS = ['companyName', 'inductionTime', 'statusMsg', 'typeMsg', 'userMobile', 'userName', 'userNo', 'headImg'] as const
+const STAFF_NUMBERS = ['id', 'status', 'type', 'authStatus'] as const
+/** The keys of the written record, in the order the staff list's model writes them. */
+const STAFF_JSON_KEYS = ['companyName', 'id', 'inductionTime', 'status', 'statusMsg', 'type', 'typeMsg', 'userMobile', 'userName', 'userNo', 'authStatus', 'isChecked', 'headImg'] as const
+
+const numberOnly = (v: unknown): number | null => (typeof v === 'number' ? intOf(v) : null)
+
+type StaffFields = { [K in (typeof STAFF_TEXTS)[number]]: string | null } & { [K in (typeof STAFF_NUMBERS)[number]]: number | null }
+
 /** One member as the company's staff list delivers it. */
+export interface StaffModel extends StaffFields {}
 export class StaffModel {
-  companyName: string | null = null
-  id: number | null = null
-  inductionTime: string | null = null
-  status: number | null = null
-  statusMsg: string | null = null
-  type: number | null = null
-  typeMsg: string | null = null
-  userMobile: string | null = null
-  userName: string | null = null
-  userNo: string | null = null
   /** Selection mark: false in a new record, then whatever the answer carried (null without the key). */
   isChecked: boolean | null = false
-  headImg: string | null = null
-  authStatus: number | null = null
+
+  constructor(map: JsonMap = {}) {
+    Object.assign(this, fieldsOf(map, STAFF_TEXTS, strictText), fieldsOf(map, STAFF_NUMBERS, numberOnly))
+  }
 
   static fromJson(map: JsonMap): StaffModel {
-    const m = new StaffModel()
-    const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : null)
-    const int = (k: string) => (typeof map[k] === 'number' ? intOf(map[k]) : null)
-    m.companyName = text('companyName')
-    m.id = int('id')
-    m.inductionTime = text('inductionTime')
-    m.status = int('status')
-    m.statusMsg = text('statusMsg')
-    m.type = int('type')
-    m.typeMsg = text('typeMsg')
-    m.userMobile = text('userMobile')
-    m.userName = text('userName')
-    m.userNo = text('userNo')
-    m.authStatus = int('authStatus')
+    const m = new StaffModel(map)
     m.isChecked = boolOf(map['isChecked'])
-    m.headImg = text('headImg')
     return m
   }
 
   toJson(): JsonMap {
-    return {
-      companyName: this.companyName,
-      id: this.id,
-      inductionTime: this.inductionTime,
-      status: this.status,
-      statusMsg: this.statusMsg,
-      type: this.type,
-      typeMsg: this.typeMsg,
-      userMobile: this.userMobile,
-      userName: this.userName,
-      userNo: this.userNo,
-      authStatus: this.authStatus,
-      isChecked: this.isChecked,
-      headImg: this.headImg,
-    }
+    return Object.fromEntries(STAFF_JSON_KEYS.map((k) => [k, this[k]]))
   }
 
   /** The record's identity is its id. */
@@ -140,10 +115,7 @@ export interface StaffDetail {
 }
 
 export const staffDetailOf = (m: JsonMap): StaffDetail => ({
-  userName: textOf(m['userName']),
-  userMobile: textOf(m['userMobile']),
-  inductionDate: textOf(m['inductionDate']),
-  headImg: textOf(m['headImg']),
+  ...fieldsOf(m, ['userName', 'userMobile', 'inductionDate', 'headImg'], textOf),
   status: intOf(m['status']),
   deptAndRoles: mapsOf(m['deptAndRoles']).map(deptAndRolesOf),
   roles: mapsOf(m['roles']).map(roleChoiceOf),
@@ -168,17 +140,11 @@ export interface JoinApplication {
 }
 
 export const joinApplicationOf = (m: JsonMap): JoinApplication => ({
-  applyNo: idOf(m['applyNo']),
-  applyUserImg: textOf(m['applyUserImg']),
-  applyUserName: textOf(m['applyUserName']),
-  applyUserMobile: textOf(m['applyUserMobile']),
-  createTime: idOf(m['createTime']),
+  // The times may come as numbers: their text form.
+  ...fieldsOf(m, ['applyNo', 'createTime', 'authTime'], idOf),
+  ...fieldsOf(m, ['applyUserImg', 'applyUserName', 'applyUserMobile', 'authUserImg', 'authUserName', 'authContent'], textOf),
   applyContent: m['applyContent'],
   authStatus: intOf(m['authStatus']),
-  authUserImg: textOf(m['authUserImg']),
-  authUserName: textOf(m['authUserName']),
-  authTime: idOf(m['authTime']),
-  authContent: textOf(m['authContent']),
 })
 
 /** The company an invitation code belongs to, as the join screen receives it. */
@@ -200,42 +166,24 @@ function invitedCompany(d: unknown): InvitedCompany | null {
   return c
 }
 
-/** One of the signed-in user's applications to join a company. */
-export interface JoinApplicationRecord {
-  companyName: string
-  /** 10 pending, 20 approved, 30 rejected; null when the answer holds no whole number. */
-  authStatus: number | null
-  /** The reason given with a rejection; empty when none. */
-  authContent: string
-  /** Null when the answer holds none. */
-  createTime: string | null
-  applyNo: string | null
-}
+/** One of the signed-in user's applications to join a company (10 pending, 20 approved, 30 rejected). */
+export type JoinApplicationRecord = ApplicationRecord
 
-const joinApplication = (m: JsonMap): JoinApplicationRecord => ({
-  companyName: textOf(m['companyName']),
-  authStatus: wholeNumber(m['authStatus']),
-  authContent: textForm(m['authContent']),
-  createTime: optText(m['createTime']),
-  applyNo: optText(m['applyNo']),
-})
+const joinApplication = (m: JsonMap): JoinApplicationRecord => applicationRecordOf(m)
 
-/** A member of the staff picker's list; the server's keys travel along (callers read "userNo", "userName", "headImg"). */
-export interface CompanyUserRecord extends JsonMap {
-  userNo: string
-  userName: string
-  userMobile: string
-  headImg: string
+/** A member of the staff picker's list. */
+export interface CompanyUserRecord extends UserTexts {
   /** The number of entries in "departmentAndPositionVos" (0 when missing). */
   postCount: number
 }
 
 export function companyUserRecord(m: JsonMap): CompanyUserRecord {
-  return {
-    ...m,
-    ...userTextsOf(m),
-    postCount: listOf(m['departmentAndPositionVos']).length,
-  }
+  return { ...userTextsOf(m), postCount: listOf(m['departmentAndPositionVos']).length }
+}
+
+/** One page of the company's members matching the search key (name or mobile), each decoded by `decode`. */
+function companyUsers<T>(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, decode: (m: JsonMap) => T, onSuccess: (list: T[]) => void, onError?: OnError) {
+  return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(decode)), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
 }
 
 export interface SaveCompanyUserBody {
@@ -271,12 +219,13 @@ export const CompanyUserApi = {
   getNoDeptUsersCount(companyNo: string, onSuccess: (count: number) => void, onError?: OnError) {
     return fetch(Method.get, (d) => onSuccess(intOf(asMap(d)?.['count']) ?? 0), '/wql-user/companyUser/getNoDeptUsersCount', { queryParameters: { companyNo }, onError })
   },
-  /** One page of the company's members matching the search key (name or mobile). */
+  /** One page of the company's members matching the search key, as the staff picker lists them. */
   listCompanyUsers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: CompanyUserRecord[]) => void, onError?: OnError) {
-    return fetchList(Method.post, (d) => onSuccess(listOf(d).flatMap((e) => {
-      const m = asMap(e)
-      return m ? [companyUserRecord(m)] : []
-    })), '/wql-user/companyUser/listCompanyUsers', { params: body, onError })
+    return companyUsers(body, companyUserRecord, onSuccess, onError)
+  },
+  /** The same page as the staff list shows it. */
+  listStaffMembers(body: { page: number; pageSize: number; companyNo: string; searchKey: string }, onSuccess: (list: StaffModel[]) => void, onError?: OnError) {
+    return companyUsers(body, StaffModel.fromJson, onSuccess, onError)
   },
   /** A member's detail; null when the answer carries no data. */
   getEmpDetailGroupByRolesWithType(q: { companyNo: string; userNo: string }, onSuccess: (detail: StaffDetail | null) => void, onError?: OnError) {

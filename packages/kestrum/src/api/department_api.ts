@@ -1,7 +1,7 @@
 import { Method, asMap, idOf, idValueOf, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList, fetchWithLoading } from './base_model'
 import { deptAndRolesOf, roleChoiceOf, type DeptAndRoles, type RoleChoice, type StaffPick } from './company_user_api'
-import { userTextsOf } from './record_fields'
+import { userTextsOf, type UserTexts } from './record_fields'
 
 /** A department as the lists answer it. */
 export interface DepartmentRecord {
@@ -169,21 +169,10 @@ export function orgNode(m: JsonMap): OrgNode {
 }
 
 /** A member of a position node. */
-export interface PositionMember {
-  userNo: string
-  userName: string
-  userMobile: string
-  headImg: string
-}
+export type PositionMember = UserTexts
 
 /** A role of a position node. */
-export interface PositionRole {
-  roleNo: string
-  roleName: string
-}
-
-const positionMember = (m: JsonMap): PositionMember => userTextsOf(m)
-const positionRole = (m: JsonMap): PositionRole => ({ roleNo: idOf(m['roleNo']), roleName: textOf(m['roleName']) })
+export type PositionRole = RoleChoice
 
 /** A node of the department tree over a position (sub-departments under "childDepartmentList"). */
 export interface PositionTreeDepartment {
@@ -241,10 +230,10 @@ export const DepartmentApi = {
     onSuccess: (rows: PositionMember[]) => void,
     onError?: OnError,
   ) {
-    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(positionMember)), '/wql-user/department/listDepartmentUsers', { params: { ...body }, onError })
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(userTextsOf)), '/wql-user/department/listDepartmentUsers', { params: { ...body }, onError })
   },
   listDepartmentRoles(body: { departmentNo: number }, onSuccess: (rows: PositionRole[]) => void, onError?: OnError) {
-    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(positionRole)), '/wql-user/department/listDepartmentRoles', { params: body, onError })
+    return fetchList(Method.post, (d) => onSuccess(mapsOf(d).map(roleChoiceOf)), '/wql-user/department/listDepartmentRoles', { params: body, onError })
   },
   /** Adds members to a position node (those already there stay). */
   saveBatchDepartmentUser(body: { departmentNo: number; users: { userName: string; userNo: string }[] }, onSuccess: () => void, onError?: OnError) {

@@ -1,6 +1,6 @@
 import { Method, asMap, idOf, logger, mapsOf, textOf, type JsonMap, type OnError } from 'tarnbase'
 import { fetch, fetchList } from './base_model'
-import { userTextsOf } from './record_fields'
+import { userTextsOf, type UserTexts } from './record_fields'
 import { RoleDetailsEntity } from './role_record'
 
 export { RoleDetailsEntity, ProductInfo, MenuVoList, ChildMenuList } from './role_record'
@@ -53,12 +53,7 @@ export interface RoleEditBody {
 }
 
 /** A user holding the role. */
-export interface RoleUser {
-  userNo: string
-  userName: string
-  userMobile: string
-  headImg: string
-}
+export type RoleUser = UserTexts
 
 /** A department linked to the role. */
 export interface RoleDepartment {
@@ -66,7 +61,6 @@ export interface RoleDepartment {
   departmentName: string
 }
 
-const roleUserOf = (m: JsonMap): RoleUser => userTextsOf(m)
 const roleDepartmentOf = (m: JsonMap): RoleDepartment => ({ departmentNo: idOf(m['departmentNo']), departmentName: textOf(m['departmentName']) })
 const recordsOf = (d: unknown) => mapsOf(asMap(d)?.['records'])
 
@@ -116,7 +110,7 @@ export const RoleApi = {
   },
   /** Takes no page keys: the answer's "records" are the whole list. */
   pageRoleUsersList(params: { roleNo: string }, onSuccess: (users: RoleUser[]) => void, onError?: OnError) {
-    return fetch<unknown>(Method.post, (d) => onSuccess(recordsOf(d).map(roleUserOf)), '/wql-user/companyRoleManage/pageRoleUsersList', { params, onError })
+    return fetch<unknown>(Method.post, (d) => onSuccess(recordsOf(d).map(userTextsOf)), '/wql-user/companyRoleManage/pageRoleUsersList', { params, onError })
   },
   pageRoleDepartmentsList(params: { roleNo: string }, onSuccess: (departments: RoleDepartment[]) => void, onError?: OnError) {
     return fetch<unknown>(Method.post, (d) => onSuccess(recordsOf(d).map(roleDepartmentOf)), '/wql-user/companyRoleManage/pageRoleDepartmentsList', { params, onError })

@@ -69,20 +69,16 @@ function menuJson(f: MenuFields, pno: unknown, children: ChildMenuList[] | undef
   return out
 }
 
-/** A menu below the first level, to any depth; its parent number is a text. */
-export class ChildMenuList {
+/** A menu of a product's tree with its sub-menus; the two levels differ only in the type of the parent number. */
+abstract class MenuNode<Pno extends string | number> {
   constructor(
     readonly fields: MenuFields,
-    readonly menuPno: string | null,
+    readonly menuPno: Pno | null,
     readonly childMenuList: ChildMenuList[] | undefined,
   ) {}
 
   get menuNo(): string | null {
     return this.fields.menuNo
-  }
-
-  static fromJson(m: JsonMap): ChildMenuList {
-    return new ChildMenuList(menuFields(m), txt(m, 'menuPno'), listAt(m, 'childMenuList', ChildMenuList.fromJson))
   }
 
   toJson(): JsonMap {
@@ -90,24 +86,19 @@ export class ChildMenuList {
   }
 }
 
+const childMenusOf = (m: JsonMap) => listAt(m, 'childMenuList', ChildMenuList.fromJson)
+
+/** A menu below the first level, to any depth; its parent number is a text. */
+export class ChildMenuList extends MenuNode<string> {
+  static fromJson(m: JsonMap): ChildMenuList {
+    return new ChildMenuList(menuFields(m), txt(m, 'menuPno'), childMenusOf(m))
+  }
+}
+
 /** A menu directly under a product; its parent number is an integer. */
-export class MenuVoList {
-  constructor(
-    readonly fields: MenuFields,
-    readonly menuPno: number | null,
-    readonly childMenuList: ChildMenuList[] | undefined,
-  ) {}
-
-  get menuNo(): string | null {
-    return this.fields.menuNo
-  }
-
+export class MenuVoList extends MenuNode<number> {
   static fromJson(m: JsonMap): MenuVoList {
-    return new MenuVoList(menuFields(m), int(m, 'menuPno'), listAt(m, 'childMenuList', ChildMenuList.fromJson))
-  }
-
-  toJson(): JsonMap {
-    return menuJson(this.fields, this.menuPno, this.childMenuList)
+    return new MenuVoList(menuFields(m), int(m, 'menuPno'), childMenusOf(m))
   }
 }
 

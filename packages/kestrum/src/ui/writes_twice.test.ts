@@ -254,7 +254,7 @@ const CASES: [string, WriteCase][] = [
   }],
   ['职位设置 删除', {
     path: U('department/deleteDepartment'),
-    open: () => { signedIn(['btn_delete_position']); const l = new PositionSettingLogic({ departmentNo: 20011, departmentName: '物流专员', adminPosition: 0 }); l.onInit(); return () => l.deletePositionRequest() },
+    open: () => { signedIn(['btn_delete_position']); const l = new PositionSettingLogic({ departmentNo: 20011, departmentName: '物流专员', adminPosition: 0 }); l.onInit(); return () => l.confirmDelete() },
   }],
   ['职位节点 移除人员', {
     path: U('department/deleteDepartmentUser'),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { nav } from 'platform'
@@ -49,6 +49,8 @@ describe('RemoveMark', () => {
 })
 
 describe('confirmUnderOverlay', () => {
+  // The overlay draws with Vant's toast, loaded on first use: loaded here, so it never arrives after the page is gone.
+  beforeAll(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]))
   const ask = (send: () => Promise<unknown>) => confirmUnderOverlay({ message: '确定删除？', confirmText: '删除', cancelText: '取消' }, send)
 
   it('sends nothing when the dialog closes without a confirm, and resolves', async () => {

@@ -1,4 +1,5 @@
 import { nav } from 'platform'
+import { ConfirmDialog } from './confirm_dialog'
 import LegalNoticeDialog from './legal_notice_dialog.vue'
 
 export const CERTIFICATION_NOTICE =
@@ -13,4 +14,9 @@ export function showCertificationNotice(onConfirm: () => void): void {
 /** The seal's notice: "否" closes it, "是" closes it and runs `onConfirm`. */
 export function showSealNotice(onConfirm: () => void): void {
   nav.open('dialog', LegalNoticeDialog, { props: { message: SEAL_NOTICE, cancelText: '否', confirmText: '是', onConfirm } })
+}
+
+/** Asked once the browser has the flow's address: "已完成" runs `onFinished`, "取消" only closes. */
+export function askFlowFinished(onFinished: () => void): void {
+  ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: onFinished })
 }

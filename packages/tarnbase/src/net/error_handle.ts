@@ -1,7 +1,17 @@
-import { TransportError } from 'platform'
+import { TransportError, type TransportFailureKind } from 'platform'
 
 export class NetError {
   constructor(readonly code: number, readonly msg: string) {}
+}
+
+/** The entry of the error table each transport failure kind stands for; a kind not listed is told by its cause. */
+const TRANSPORT_CODES: Partial<Record<TransportFailureKind, number>> = {
+  connectTimeout: 1004,
+  sendTimeout: 1005,
+  receiveTimeout: 1006,
+  cancel: 1007,
+  socket: 1002,
+  protocol: 1003,
 }
 
 export const ExceptionHandle = {
@@ -35,22 +45,8 @@ export const ExceptionHandle = {
     const inner = (failure as { cause?: unknown })?.cause
     const error = inner instanceof TransportError ? inner : failure
     if (error instanceof TransportError) {
-      switch (error.kind) {
-        case 'connectTimeout':
-          return map.get(1004)!
-        case 'sendTimeout':
-          return map.get(1005)!
-        case 'receiveTimeout':
-          return map.get(1006)!
-        case 'cancel':
-          return map.get(1007)!
-        case 'socket':
-          return map.get(1002)!
-        case 'protocol':
-          return map.get(1003)!
-        default:
-          return handleCause(error.detail ?? error)
-      }
+      const code = TRANSPORT_CODES[error.kind]
+      return code === undefined ? handleCause(error.detail ?? error) : map.get(code)!
     }
     return handleCause((error as { cause?: unknown })?.cause ?? error)
   },

@@ -37,6 +37,16 @@ export function textsOf(v: unknown): string[] {
   return listOf(v).filter((e): e is string => typeof e === 'string')
 }
 
+/**
+ * A record's run of like fields read by one rule: each of `keys` read from `m` by `read` (a reader of one value here,
+ * e.g. `textOf`; it is called with the value alone), in the order of `keys`.
+ */
+export function fieldsOf<K extends string, T>(m: JsonMap, keys: readonly K[], read: (v: unknown) => T): { [P in K]: T } {
+  const out = {} as { [P in K]: T }
+  for (const k of keys) out[k] = read(m[k])
+  return out
+}
+
 /** A text field: the text itself, '' for anything else (null, a number, an object). */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : ''
@@ -151,4 +161,11 @@ export function writtenTextOf(map: unknown, key: string): string {
   if (typeof v === 'string') return v
   if (typeof v === 'boolean') return String(v)
   return ''
+}
+
+/** `writtenTextOf` for a run of keys, in their order. */
+export function writtenTextsOf<K extends string>(map: JsonMap, keys: readonly K[]): { [P in K]: string } {
+  const out = {} as { [P in K]: string }
+  for (const k of keys) out[k] = writtenTextOf(map, k)
+  return out
 }

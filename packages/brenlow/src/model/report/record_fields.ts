@@ -49,6 +49,48 @@ export function clearFields(target: object, specs: readonly FieldSpec[]): void {
   for (const [key] of specs) t[key] = null
 }
 
+/** How a record class reads and writes its key table. */
+export interface RecordRules {
+  /** Keys read but never written. */
+  readOnly?: ReadonlySet<string>
+  /** Keys written but never read. */
+  writeOnly?: ReadonlySet<string>
+  /** The body leaves out every null entry and writes the nested fees by their own rule; else every key is written, nulls included. */
+  dropNulls?: boolean
+}
+
+/**
+ * The base of a report record class: its fields, every one null at first, are the key table's; `fromJson` reads
+ * them from a server map, `toJson` writes them in table order. A class declares its fields by merging
+ * `interface X extends FieldsOf<typeof TABLE> {}` with `class X extends fieldRecord(TABLE) {}`.
+ */
+export function fieldRecord(specs: readonly FieldSpec[], rules: RecordRules = {}) {
+  const read = specs.filter(([k]) => !rules.writeOnly?.has(k))
+  const written = specs.filter(([k]) => !rules.readOnly?.has(k))
+  return class {
+    constructor() {
+      clearFields(this, specs)
+    }
+
+    static fromJson<R extends object>(this: new () => R, map: Record<string, unknown>): R {
+      const r = new this()
+      readFields(r, read, map)
+      return r
+    }
+
+    toJson(): Record<string, unknown> {
+      const out: Record<string, unknown> = {}
+      const self = this as unknown as Record<string, unknown>
+      for (const [key, kind] of written) {
+        const v = self[key] ?? null
+        if (!rules.dropNulls) out[key] = v
+        else if (v !== null) out[key] = kind === 'other' ? (v as { toJson(): unknown }).toJson() : v
+      }
+      return out
+    }
+  }
+}
+
 /** The per-ton fees of the item "otherExpenses", in writing order. */
 export const OTHER_EXPENSES_KEYS = ['roadToll', 'loadingFee', 'unloadingFee', 'coalCharging'] as const
 

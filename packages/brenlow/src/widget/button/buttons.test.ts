@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { BorderButton, FilledButtonColor, NormalButton } from './index'
+import { BorderButton, FilledButtonColor, NormalButton, SheetButtons } from './index'
 
 describe('NormalButton', () => {
   it('calls its action on a tap while enabled', async () => {
@@ -43,5 +43,23 @@ describe.each([
     await w.find('button').trigger('click')
     expect(onClick).toHaveBeenCalledOnce()
     expect(w.find('button').attributes('style')).toContain('height: 45px; border-radius: 30px; font-size: 18px')
+  })
+})
+
+describe('SheetButtons', () => {
+  it.each([
+    ['normal', '.x-confirm .normal-button-inner'],
+    ['filled', '.x-confirm.filled-button-color'],
+  ] as const)('the %s look: the border button left, "确定" right in that look, each with its class and its event', async (confirmLook, look) => {
+    const onCancel = vi.fn()
+    const onConfirm = vi.fn()
+    const w = mount(SheetButtons, { props: { cancelText: '重置', cancelClass: 'x-reset', confirmClass: 'x-confirm', confirmLook, onCancel, onConfirm } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['重置', '确定'])
+    expect(w.find('.x-reset').classes()).toContain('border-button')
+    expect(w.find(look).exists()).toBe(true)
+    await w.find('.x-reset').trigger('click')
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0])
+    await w.find(look).trigger('click')
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1])
   })
 })

@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 import { nav } from 'platform'
 import AccountEdit from './account_edit.vue'
 import PassWordEdit from './pass_word_edit.vue'
+import SignInInput from './sign_in_input.vue'
 import VerificationCodeInput from './verification_code_input.vue'
 
 /** Mounts a field bound to a text, as a screen binds it. */
@@ -39,6 +40,8 @@ describe('sign-in fields', () => {
     ['a plain field keeps letters, at most 11', AccountEdit, { hint: '姓名' }, 'abcdefghijklmn', 'abcdefghijk'],
     ['the password field drops what is not a word character', PassWordEdit, { hint: '密码' }, 'ab c!d_中1', 'abcd_1'],
     ['the password field stops at 16', PassWordEdit, { hint: '密码' }, 'a'.repeat(20), 'a'.repeat(16)],
+    ['an input with no allowed set keeps any character up to its maximum', SignInInput, { hint: '', max: 4 }, 'a_中!x', 'a_中!'],
+    ['an input keeps only what its allowed set matches', SignInInput, { hint: '', max: 16, allow: '[a-zA-Z]|[0-9]' }, 'ab_1 c!中2', 'ab1c2'],
     ['the code field takes digits only, at most 6', VerificationCodeInput, { phoneGetter: () => '', scene: 'captchaUserLogin' }, '12a3456789', '123456'],
   ])('%s', async (_, component, props, typed, kept) => {
     const f = bound(component, props)
@@ -66,6 +69,14 @@ describe('sign-in fields', () => {
     expect(f.w.find('input').attributes('type')).toBe('password')
     await f.w.find('.pass-word-eye').trigger('click')
     expect(f.w.find('input').attributes('type')).toBe('text')
+  })
+
+  it.each([
+    [true, 'password'],
+    [false, 'text'],
+  ])('an input masked %s is of type %s', (masked, type) => {
+    const f = bound(SignInInput, { hint: '', max: 16, masked })
+    expect(f.w.find('input').attributes('type')).toBe(type)
   })
 
   it('the code field with a bad phone asks for the phone and opens no captcha page', async () => {

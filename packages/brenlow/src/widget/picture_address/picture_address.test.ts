@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { configureSettings, settings } from 'tarnbase'
-import { Config, Env } from '../../app/environment'
+import { describe, expect, it } from 'vitest'
+import { Env } from '../../app/environment'
+import { pictureStorage } from '../../testing/picture_storage'
 import { pictureAddress, pictureAddresses } from './picture_address'
 
-const saved = { ossProd: settings.ossProd, ossDev: settings.ossDev, env: Config._env }
-afterEach(() => {
-  configureSettings({ ossProd: saved.ossProd, ossDev: saved.ossDev })
-  Config._env = saved.env
-})
+const storageAt = pictureStorage()
 
 describe('pictureAddress', () => {
   it.each([
@@ -17,20 +13,17 @@ describe('pictureAddress', () => {
     ['https://oss.example//', 'files/a.png', 'https://oss.example/files/a.png'],
     ['https://oss.example/bucket', '//evil.example/x.png', 'https://oss.example/bucket/evil.example/x.png'],
   ])('base %j and path %j give %j', (base, path, address) => {
-    configureSettings({ ossProd: base })
-    Config._env = Env.product
+    storageAt(Env.product, { ossProd: base })
     expect(pictureAddress(path)).toBe(address)
   })
 
   it('takes the development storage outside production', () => {
-    configureSettings({ ossProd: 'https://prod.example', ossDev: 'https://dev.example' })
-    Config._env = Env.test
+    storageAt(Env.test, { ossProd: 'https://prod.example', ossDev: 'https://dev.example' })
     expect(pictureAddress('a.png')).toBe('https://dev.example/a.png')
   })
 
   it.each(['http://cdn.other.example/p.png', 'https://elsewhere.example/q.jpg?x=1'])('%s is used as it stands', (a) => {
-    configureSettings({ ossProd: 'https://oss.example' })
-    Config._env = Env.product
+    storageAt(Env.product, { ossProd: 'https://oss.example' })
     expect(pictureAddress(a)).toBe(a)
   })
 
@@ -52,8 +45,7 @@ describe('pictureAddress', () => {
   })
 
   it('a list keeps the loadable addresses in order', () => {
-    configureSettings({ ossProd: 'https://oss.example' })
-    Config._env = Env.product
+    storageAt(Env.product, { ossProd: 'https://oss.example' })
     expect(pictureAddresses(['/a.png', 'data:x', 'http://h/b.png'])).toEqual(['https://oss.example/a.png', 'http://h/b.png'])
   })
 })

@@ -14,6 +14,9 @@ import ReportBoolSelectLayout from './report_bool_select.vue'
 import ReportEdit from './report_edit.vue'
 import ReportNotEditLayout from './report_not_edit_layout.vue'
 import ReportNumberInput from './report_number_input.vue'
+import ReportRowFrame from './report_row_frame.vue'
+import ReportSelectLayout from '../report_select_layout/report_select_layout.vue'
+import MultiImageSelect from './multi_image_select.vue'
 import ReportTimeSelectLayout from './report_time_select.vue'
 import type { OtherFreightValues, OtherPayRuleValues } from './report_items'
 import { days, parseMinute, textController, timePickerSetup } from './report_rows'
@@ -140,6 +143,35 @@ describe('ReportNumberInput', () => {
     expect(errorOf(w)).toBe('')
     await w.setProps({ showErrText: true })
     expect(errorOf(w)).toBe('请输入日产能')
+  })
+})
+
+describe('ReportRowFrame', () => {
+  it('names its parts after the kind, shows the star only when required, and the divider unless told not to', () => {
+    const row = mount(ReportRowFrame, { props: { kind: 'xy', title: '日产能', required: true }, slots: { default: '<b class="beside">3000</b>' } })
+    expect(row.find('.xy-row').element.children).toHaveLength(3)
+    expect(row.find('.xy-row .beside').text()).toBe('3000')
+    expect(row.find('.xy-marker').classes()).toContain('is-required')
+    expect(row.find('.xy-title').text()).toBe('日产能')
+    expect(row.find('.xy-divider').exists()).toBe(true)
+    const plain = mount(ReportRowFrame, { props: { kind: 'xy', title: '日产能', divider: false } })
+    expect(plain.find('.xy-marker').classes()).not.toContain('is-required')
+    expect(plain.find('.xy-divider').exists()).toBe(false)
+  })
+
+  it.each([
+    ['ReportEdit', () => mount(ReportEdit, { props: { title: 't', required: true } }), 'report-edit', 're', true],
+    ['ReportNumberInput', () => mount(ReportNumberInput, { props: { title: 't' } }), 'report-edit', 're', false],
+    ['InputRow', () => mount(InputRow, { props: { title: 't', required: true } }), 'input-row', 'ir', true],
+    ['ReportSelectLayout', () => mount(ReportSelectLayout, { props: { title: 't', required: true } }), 'report-select-layout', 'rsl', true],
+    ['ReportNotEditLayout', () => mount(ReportNotEditLayout, { props: { title: 't' } }), 'report-not-edit-layout', 'rne', false],
+    ['MultiImageSelect', () => mount(MultiImageSelect, { props: { title: 't', images: [] } }), 'multi-image-select', 'mis', false],
+  ])('%s stands in the frame under its own names', (_n, make, root, kind, required) => {
+    const row = make()
+    expect(row.classes()).toEqual(expect.arrayContaining(['report-row-frame', root]))
+    expect(row.find(`.${kind}-title`).text()).toBe('t')
+    expect(row.find(`.${kind}-marker`).classes().includes('is-required')).toBe(required)
+    expect(row.find(`.${kind}-divider`).exists()).toBe(true)
   })
 })
 

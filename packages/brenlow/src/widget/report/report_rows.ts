@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { TextInputFormatter } from 'tarnbase'
 
 /** The text a form row edits, when its owner wants to hold (and set) it itself. */
 export class TextController {
@@ -29,6 +30,21 @@ export class FocusNode {
 
 /** The keyboard a text row asks for. */
 export type ReportKeyboard = 'text' | 'number' | 'decimal'
+
+/** What a text row is given; the number row takes all but the keyboard and the formatters, which it sets. */
+export interface ReportEditProps {
+  title: string
+  text?: string
+  required?: boolean
+  hint?: string
+  showErrText?: boolean
+  errText?: string | null
+  keyboard?: ReportKeyboard
+  formatters?: readonly TextInputFormatter[]
+  maxLength?: number
+  focusNode?: FocusNode
+  controller?: TextController
+}
 
 /**
  * The error under a text row, shown only while the owner's show-error flag is set: the owner's own text when it

@@ -2,18 +2,11 @@ import { h, type VNode } from 'vue'
 import { nav, screenLink } from 'platform'
 import { formatNumValue } from '../../utils/format'
 import TaskCard from './task_card.vue'
-import { TASK_DETAILS_ROUTE, attendanceStamp, taskStatusStamp, type TaskCardValues, type TaskRecord } from './task_status'
+import { TASK_DETAILS_ROUTE, attendanceStamp, taskCardValues, taskStatusStamp, type TaskCardValues, type TaskRecord } from './task_status'
 
 /** What the shared card shows of a record: the target through `formatNumValue` (1000 → "1000吨", none → "-吨"). */
 export function taskItemValues(task: TaskRecord): TaskCardValues {
-  return {
-    createTime: task.createTime,
-    userName: task.userName,
-    executionStartTime: task.executionStartTime,
-    executionEndTime: task.executionEndTime,
-    target: `${formatNumValue(task.coalSourceTaskAmount)}吨`,
-    route: `${task.sendAddress} 一 ${task.receiveAddress}`,
-  }
+  return taskCardValues(task, `${formatNumValue(task.coalSourceTaskAmount)}吨`, ' 一 ')
 }
 
 function openTask(task: TaskRecord): void {

@@ -1,7 +1,9 @@
+import type { TaskRecord } from '../../api/task_api'
+
 /** A tap on a task card opens its details with {"taskId"}. */
 export const TASK_DETAILS_ROUTE = '/business/taskDetailsPage'
 
-export type { TaskRecord } from '../../api/task_api'
+export type { TaskRecord }
 
 /** The texts a task card shows, already formatted by the list that draws it. */
 export interface TaskCardValues {
@@ -13,6 +15,22 @@ export interface TaskCardValues {
   target: string
   /** The route line, e.g. "A 一 B". */
   route: string
+}
+
+/** A record's card texts: its own texts as they are, the target and the words between the two addresses as the list writes them. */
+export function taskCardValues(
+  task: Pick<TaskRecord, 'createTime' | 'userName' | 'executionStartTime' | 'executionEndTime' | 'sendAddress' | 'receiveAddress'>,
+  target: string,
+  between: string,
+): TaskCardValues {
+  return {
+    createTime: task.createTime,
+    userName: task.userName,
+    executionStartTime: task.executionStartTime,
+    executionEndTime: task.executionEndTime,
+    target,
+    route: `${task.sendAddress}${between}${task.receiveAddress}`,
+  }
 }
 
 /** Task types of the full lists ("taskType" of "/business/allTaskPage"). */

@@ -27,6 +27,13 @@ function open(o: Partial<UpdateDialogOptions> = {}): UpdateDialog {
   d.show()
   return d
 }
+/** Opens the dialog and taps "立即更新" once. */
+async function tapUpdate(o: Partial<UpdateDialogOptions> = {}) {
+  open(o)
+  await flush()
+  button('立即更新')!.click()
+  await flush()
+}
 
 beforeEach(async () => {
   configureSettings({ gatewayProd: GW, updateHosts: [], release: false })
@@ -67,10 +74,7 @@ describe('UpdateDialog', () => {
   })
 
   it('downloads with a progress bar, cuts the percentage and finishes on completion without a size', async () => {
-    open()
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate()
     const t = fakes.fileDownload.last!
     expect(t.req).toMatchObject({ url: `${GW}/downloads/report_7.apk`, path: 'fake-storage/Download/report_7.apk' })
     expect(document.querySelector('.van-progress')).toBeTruthy()
@@ -103,10 +107,7 @@ describe('UpdateDialog', () => {
   })
 
   it('a failed download toasts "下载失败" and brings the buttons back', async () => {
-    open()
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate()
     fakes.fileDownload.last!.fail('socket hang up')
     await flush()
     expect(ToastUtil.history).toEqual(['下载失败'])
@@ -116,10 +117,7 @@ describe('UpdateDialog', () => {
   })
 
   it('a tap outside during the download closes the dialog and cancels the download', async () => {
-    open()
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate()
     const t = fakes.fileDownload.last!
     ;(document.querySelector('.nav-mask') as HTMLElement).click()
     await flush()
@@ -139,10 +137,7 @@ describe('UpdateDialog', () => {
 
   it('an installer already in the folder offers "文件已下载，点击安装", which opens it and keeps the dialog', async () => {
     fakes.fileDownload.files.add('fake-storage/Download/report_7.apk')
-    open()
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate()
     expect(fakes.fileDownload.transfers).toHaveLength(0)
     button('文件已下载，点击安装')!.click()
     await flush()
@@ -155,10 +150,7 @@ describe('UpdateDialog', () => {
     ['an https address off the update hosts', { url: 'https://evil.example/report_7.apk' }],
     ['no address', { url: '' }],
   ])('refuses %s: nothing is fetched, "下载失败"', async (_n, o) => {
-    open(o)
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate(o)
     expect(fakes.fileDownload.transfers).toHaveLength(0)
     expect(ToastUtil.history).toEqual(['下载失败'])
     expect(button('立即更新')).toBeTruthy()
@@ -166,19 +158,13 @@ describe('UpdateDialog', () => {
 
   it('a phone without storage for the installer fails the same way', async () => {
     fakes.fileDownload.folder = ''
-    open()
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate()
     expect(ToastUtil.history).toEqual(['下载失败'])
   })
 
   it('on iOS it closes, even when forced, and opens the store listing', async () => {
     fakes.device.answer = { platform: 'ios' }
-    open({ forced: true, onIgnore: undefined })
-    await flush()
-    button('立即更新')!.click()
-    await flush()
+    await tapUpdate({ forced: true, onIgnore: undefined })
     expect(dialogs()).toHaveLength(0)
     expect(fakes.browser.opened).toEqual([appStoreUrl()])
     expect(fakes.fileDownload.transfers).toHaveLength(0)

@@ -1,7 +1,10 @@
 /** What the user's applications (to join a company, to create one) share: the stamp of a state and the reason. */
 export interface ApplyRecord {
+  companyName: string
   authStatus: number | null
   authContent: string
+  createTime: string | null
+  applyNo: string | null
 }
 
 const STAMPS: Record<number, string> = { 10: 'ic_reviewed', 20: 'ic_adopt', 30: 'ic_reject' }

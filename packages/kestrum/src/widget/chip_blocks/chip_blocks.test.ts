@@ -7,6 +7,7 @@ import UserDepartments from './user_departments.vue'
 import StructureTopBar from '../structure_top_bar/structure_top_bar.vue'
 import { crumbTitle, crumbValue } from '../structure_top_bar/structure_top_bar'
 import { companyEntry, pathNodeOf } from '../../common/path_node'
+import { deptAndRolesOf, roleChoiceOf } from '../../api/company_user_api'
 
 beforeEach(() => {
   resetScreens()
@@ -16,7 +17,7 @@ beforeEach(() => {
 describe('UserMessageShow', () => {
   it('shows one chip per item (empty for a missing value) and an arrow only with a tap action', async () => {
     const onTap = vi.fn()
-    const w = mount(UserMessageShow, { props: { list: [{ roleName: '管理员' }, {}], title: '关联角色', showKey: 'roleName', onTap } })
+    const w = mount(UserMessageShow, { props: { list: [{ roleName: '管理员' }, {}].map(roleChoiceOf), title: '关联角色', showKey: 'roleName', onTap } })
     expect(w.findAll('.ums-chip').map((c) => c.text())).toEqual(['管理员', ''])
     expect(w.find('.ums-arrow').exists()).toBe(true)
     await w.trigger('click')
@@ -29,7 +30,7 @@ describe('UserMessageShow', () => {
 })
 
 describe('UserDepartments', () => {
-  const list = [{ departmentName: '物流部', userType: 2, roleVos: [{ roleName: '物流经理' }, {}] }, { departmentName: null, userType: 1 }]
+  const list = [{ departmentName: '物流部', userType: 2, roleVos: [{ roleName: '物流经理' }, {}] }, { departmentName: null, userType: 1 }].map(deptAndRolesOf)
   it('names a department without a name after the company; "负责人" only on a read-only block', () => {
     const ro = mount(UserDepartments, { props: { list, title: '部门' } })
     expect(ro.findAll('.ud-name').map((n) => n.text())).toEqual(['物流部', '晋北示范煤业有限公司'])

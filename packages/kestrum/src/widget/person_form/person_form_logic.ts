@@ -22,7 +22,8 @@ export type PersonResult<K extends PersonKeys> = { [F in keyof K as K[F] & strin
 
 /**
  * A person sub-form of the company application (legal person, proxy person): prefills from the values returned
- * last, takes a picked picture for either side and hands the values back untested under its own keys.
+ * last, takes a picked picture for either side, clears one to the form's own empty value, and hands the values back
+ * untested under its own keys.
  */
 export abstract class PersonFormLogic<K extends PersonKeys> extends GetxController {
   abstract readonly state: PersonFormState
@@ -31,6 +32,8 @@ export abstract class PersonFormLogic<K extends PersonKeys> extends GetxControll
     private readonly keys: K,
     /** The values returned last, under the form's keys. */
     private readonly last: { readonly [key: string]: string | null | undefined } | null | undefined,
+    /** What a deleted picture goes back as. */
+    private readonly deleted: '' | null,
   ) {
     super()
   }
@@ -50,6 +53,10 @@ export abstract class PersonFormLogic<K extends PersonKeys> extends GetxControll
 
   cameraCapture(front: boolean): void {
     selectPicType((path) => this.setImage(front, path ?? ''))
+  }
+
+  deleteImage(front: boolean): void {
+    this.setImage(front, this.deleted)
   }
 
   protected setImage(front: boolean, path: string | null): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { getUserToken } from '../../../../utils/account_manager'
 import { md5Pwd } from '../../../../utils/md5_pass'
@@ -15,13 +15,7 @@ const fakes = fakeServices()
 beforeEach(() => {
   fakes.preferences.reset()
   fakes.secureStorage.reset()
-  nav.reset()
-  registry.reset()
-  nav.setRoutes([
-    { name: '/login', page: Page, binding: new LoginBinding() },
-    { name: '/home', page: Page },
-    { name: '/NoPermissionPage', page: Page },
-  ])
+  resetScreens([{ name: '/login', page: Page, binding: new LoginBinding() }, '/home', '/NoPermissionPage'])
   ToastUtil.clearHistory()
 })
 afterEach(() => vi.useRealTimers())

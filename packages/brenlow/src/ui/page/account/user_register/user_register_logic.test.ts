@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { fakeServices, nav, registry } from 'platform'
+import { fakeServices, nav, registry, resetScreens } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { md5Pwd } from '../../../../utils/md5_pass'
 import { useTestGateway } from '../../../../testing/test_gateway'
@@ -31,10 +31,8 @@ async function signIn(mobile: string, password: string): Promise<{ code: unknown
 beforeEach(() => {
   fakes.preferences.reset()
   fakes.secureStorage.reset()
-  nav.reset()
-  registry.reset()
-  nav.setRoutes([
-    { name: '/UserLoginPage', page: Page },
+  resetScreens([
+    '/UserLoginPage',
     { name: '/UserRegisterPage', page: Page, binding: new UserRegisterBinding() },
     { name: '/UserPasswordResetPage', page: Page, binding: new UserPasswordResetBinding() },
   ])

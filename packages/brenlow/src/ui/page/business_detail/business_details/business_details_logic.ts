@@ -1,6 +1,6 @@
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import { GetxController, nav } from 'platform'
-import { FilterChoice, MyListController, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
+import { FilterChoice, idOf, MyListController, type LoadError, type LoadSuccess, type PageRequest } from 'tarnbase'
 import {
   BusinessApi,
   type BillType,
@@ -8,8 +8,8 @@ import {
   type BusinessReport,
   type BusinessReportParams,
   type BusinessSource,
-  type GroupPerson,
 } from '../../../../api/business_api'
+import type { GroupUser } from '../../../../api/attendance_api'
 import { UserApi } from '../../../../api/user_api'
 import { searchKeyword } from '../../../../app/keyword_search'
 import { DateValueUtil } from '../../../../utils/date_util'
@@ -28,9 +28,9 @@ const today = (): BusinessFilterValue => ({ startTime: new Date(), endTime: new 
 /** Controller of "/mine/BusinessDetailsPage": one person's trade in a date range, by company. */
 export class BusinessDetailsLogic extends GetxController {
   readonly state = reactive(new BusinessDetailsState())
-  readonly selectUser = shallowRef<GroupPerson | null>(null)
+  readonly selectUser = shallowRef<GroupUser | null>(null)
   userNo = ''
-  readonly groupPersons = shallowReactive<GroupPerson[]>([])
+  readonly groupPersons = shallowReactive<GroupUser[]>([])
   readonly billTypes = shallowReactive<BillType[]>([])
   /** The filter sheet's range and bill type (null for all of them); "确定" reloads the list. */
   readonly filterChoice = new FilterChoice<BusinessFilterValue>({
@@ -52,15 +52,16 @@ export class BusinessDetailsLogic extends GetxController {
 
   override onReady(): void {
     void UserApi.getLoginUserInfo((u) => {
-      if (u) this.setSelectUser({ userNo: u.userNo, userName: u.userName })
+      if (u) this.setSelectUser({ userNo: u.userNo, userName: u.userName, userMobile: u.userMobile })
     })
     void BusinessApi.listSameTagValueUser((l) => this.groupPersons.splice(0, this.groupPersons.length, ...l))
     void BusinessApi.listPaymentBillType((l) => this.billTypes.splice(0, this.billTypes.length, ...l))
   }
 
-  setSelectUser(person: GroupPerson): void {
+  setSelectUser(person: GroupUser): void {
     this.selectUser.value = person
-    this.userNo = person.userNo
+    // A number the server sent goes on in its text form.
+    this.userNo = idOf(person.userNo)
     this.state.userName = person.userName
     this.listController.callRefresh()
   }
@@ -101,7 +102,7 @@ export class BusinessDetailsLogic extends GetxController {
 
   showSelectUser(): void {
     const index = this.selectUser.value ? this.groupPersons.findIndex((p) => p.userNo === this.userNo) : -1
-    PickerTool.showStringPicker<GroupPerson>((p) => this.setSelectUser(p), this.groupPersons, index, { labelKey: 'userName', title: '请选择人员' })
+    PickerTool.showStringPicker<GroupUser>((p) => this.setSelectUser(p), this.groupPersons, index, { labelKey: 'userName', title: '请选择人员' })
   }
 
   async search(): Promise<void> {

@@ -32,6 +32,15 @@ async function settled(l: CoalPriceChangeLogic, points: number) {
   await expect.poll(() => l.state.chartPoints.length).toBe(points)
   await expect.poll(() => l.state.coalType).not.toBe('')
 }
+/** The screen opened over the seeded coal source, its first contract's four prices shown. */
+async function loaded() {
+  await source()
+  const l = new CoalPriceChangeLogic()
+  l.onInit()
+  l.onReady()
+  await settled(l, 4)
+  return l
+}
 
 describe('salesDataOf', () => {
   it.each([
@@ -58,22 +67,14 @@ describe('CoalSourceDetailsLogic', () => {
 
 describe('CoalPriceChangeLogic', () => {
   it('takes the range and record of the coal source, chooses the first contract and loads its three parts', async () => {
-    await source()
-    const l = new CoalPriceChangeLogic()
-    l.onInit()
-    l.onReady()
-    await settled(l, 4)
+    const l = await loaded()
     expect([l.state.contractNo, l.state.coalType, l.state.calorific]).toEqual(['HT-2026-001', '动力煤', '5500'])
     expect(l.contractNos).toEqual(['HT-2026-001', 'HT-2026-002'])
     expect(Object.keys((await gw.journal(CONTRACTS))[0]!.body as object)).toEqual(['companyId', 'customerId', 'sendAddressId', 'supplierId', 'startTime', 'endTime'])
   })
 
   it('a reload that finds no contract clears coal type, calorific value, chart and daily groups', async () => {
-    await source()
-    const l = new CoalPriceChangeLogic()
-    l.onInit()
-    l.onReady()
-    await settled(l, 4)
+    const l = await loaded()
     l.startTime = daysAgo(100)
     l.endTime = daysAgo(90)
     await l._requestContract()

@@ -1,29 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, registry, resetScreens, linkScreen } from 'platform'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nav, registry, linkScreen } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { homeRoutes } from '../../../../route/home_routes'
 import { useTestGateway } from '../../../../testing/test_gateway'
-import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { ZHANGSAN } from '../../../../testing/signed_in'
+import { screenHost } from '../../../../testing/screen_host'
 import { AllTaskLogic } from './all_task_logic'
 import { TaskItem } from '../../../../widget/task_card/task_item'
 import { decodeTasks, type TaskRecord } from '../../../../api/task_api'
 
 const gw = useTestGateway()
-let host: VueWrapper | undefined
+const screens = screenHost(homeRoutes, { user: { token: ZHANGSAN.token } })
 const COAL = '/wql-report/coalSourceTask/pageTaskReportByMe'
 const SUPERVISION = '/wql-report/coalSourceTask/pageTaskByLoadGroup'
-
-beforeEach(() => {
-  signedIn({ token: ZHANGSAN.token })
-  resetScreens(homeRoutes)
-})
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.restoreAllMocks()
-})
 
 /** Runs one list request and hands back what reached the callbacks. */
 function load(logic: AllTaskLogic, status: number, page = 1) {
@@ -71,62 +62,62 @@ describe('AllTaskLogic', () => {
 describe('AllTaskPage', () => {
   async function open(args: unknown) {
     void nav.push('/business/allTaskPage', args as never)
-    host = mount(NavigatorHost, { attachTo: document.body })
-    await vi.waitFor(() => expect(host!.findAll('.task-card').length).toBeGreaterThan(0), { timeout: 5000 })
+    screens.mount()
+    await vi.waitFor(() => expect(screens.host().findAll('.task-card').length).toBeGreaterThan(0), { timeout: 5000 })
   }
-  const tabs = () => host!.findAll('.label-tab')
+  const tabs = () => screens.host().findAll('.label-tab')
 
   it('shows the title, the six status tabs and the full-list cards of "全部"', async () => {
     await open({ taskType: 1 })
-    expect(host!.find('.van-nav-bar__title').text()).toBe('我的煤贸任务')
+    expect(screens.host().find('.van-nav-bar__title').text()).toBe('我的煤贸任务')
     expect(tabs().map((t) => t.text())).toEqual(['全部', '待执行', '执行中', '已完成', '已暂停', '已失败'])
-    expect(host!.findAll('.task-card')).toHaveLength(10)
+    expect(screens.host().findAll('.task-card')).toHaveLength(10)
     // The seed's first executing task has the whole amount 1000: the full list keeps its decimal.
-    const texts = host!.findAll('.task-card-target').map((t) => t.text())
+    const texts = screens.host().findAll('.task-card-target').map((t) => t.text())
     expect(texts).toContain('1000.0吨')
     expect(texts).not.toContain('1000吨')
-    expect(host!.find('.task-card-route').text()).toMatch(/^[^ ]+-[^ ]+$/)
+    expect(screens.host().find('.task-card-route').text()).toMatch(/^[^ ]+-[^ ]+$/)
   })
 
   it('a status tab loads its own first page, and coming back to a tab loads page 1 again', async () => {
     await open({ taskType: 2 })
     await tabs()[4]!.trigger('click')
-    await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(1))
+    await vi.waitFor(() => expect(screens.host().findAll('.task-card')).toHaveLength(1))
     await tabs()[0]!.trigger('click')
-    await vi.waitFor(() => expect(host!.findAll('.task-card').length).toBeGreaterThan(1))
+    await vi.waitFor(() => expect(screens.host().findAll('.task-card').length).toBeGreaterThan(1))
     const bodies = (await gw.journal(SUPERVISION)).map((e) => e.body)
     expect(bodies).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10, taskStatus: 210 }, { page: 1, pageSize: 10 }])
-    expect(host!.find('[data-stamp]').attributes('data-stamp')).toBeTruthy()
+    expect(screens.host().find('[data-stamp]').attributes('data-stamp')).toBeTruthy()
   })
 
   it('after a failed first page shows "请求失败，请重试" until the tab is shown anew', async () => {
     await gw.fault({ path: COAL, code: 5001, msg: '任务服务繁忙' })
     void nav.push('/business/allTaskPage', { taskType: 1 })
-    host = mount(NavigatorHost, { attachTo: document.body })
-    await vi.waitFor(() => expect(host!.find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
-    expect(host!.find('.state-layout-text').text()).toBe('请求失败，请重试')
+    screens.mount()
+    await vi.waitFor(() => expect(screens.host().find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
+    expect(screens.host().find('.state-layout-text').text()).toBe('请求失败，请重试')
     expect(ToastUtil.history).toEqual(['任务服务繁忙'])
     await tabs()[1]!.trigger('click')
     await tabs()[0]!.trigger('click')
-    await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
+    await vi.waitFor(() => expect(screens.host().findAll('.task-card')).toHaveLength(10))
   })
 
   it('skips list elements that are not objects: one null row does not take the list down', async () => {
     const task = { id: 9, createTime: '2024-06-01 09:00:00', sendAddress: 'A', receiveAddress: 'B', coalSourceTaskAmount: 5, taskStatus: 30 }
     await gw.fault({ path: COAL, rawBody: JSON.stringify({ code: 0, msg: '', data: [null, task, 0] }) })
     await open({ taskType: 1 })
-    expect(host!.findAll('.task-card')).toHaveLength(1)
-    expect(host!.find('.task-card-route').text()).toBe('A-B')
-    expect(host!.find('.state-layout-text').exists()).toBe(false)
+    expect(screens.host().findAll('.task-card')).toHaveLength(1)
+    expect(screens.host().find('.task-card-route').text()).toBe('A-B')
+    expect(screens.host().find('.state-layout-text').exists()).toBe(false)
   })
 
   it('a tap on "请求失败，请重试" asks for the first page again', async () => {
     await gw.fault({ path: COAL, code: 5001, msg: '任务服务繁忙' })
     void nav.push('/business/allTaskPage', { taskType: 1 })
-    host = mount(NavigatorHost, { attachTo: document.body })
-    await vi.waitFor(() => expect(host!.find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
-    await host!.find('.state-layout').trigger('click')
-    await vi.waitFor(() => expect(host!.findAll('.task-card')).toHaveLength(10))
+    screens.mount()
+    await vi.waitFor(() => expect(screens.host().find('.state-layout-text').exists()).toBe(true), { timeout: 5000 })
+    await screens.host().find('.state-layout').trigger('click')
+    await vi.waitFor(() => expect(screens.host().findAll('.task-card')).toHaveLength(10))
     expect((await gw.journal(COAL)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })
 
@@ -139,7 +130,7 @@ describe('AllTaskPage', () => {
       body: JSON.stringify({ page: 1, pageSize: 10 }),
     })
     const firstId = ((await answer.json()) as { data: { id: number }[] }).data[0]!.id
-    await host!.find('.task-card').trigger('click')
+    await screens.host().find('.task-card').trigger('click')
     expect(push).toHaveBeenLastCalledWith('/business/taskDetailsPage', { taskId: firstId })
     expect(nav.currentRoute).toBe('/business/allTaskPage')
   })

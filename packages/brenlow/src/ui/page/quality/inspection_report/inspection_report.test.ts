@@ -44,6 +44,16 @@ function picked(): TransportTask {
   return t
 }
 
+/** The form opened from the re-check list, as the app opens it, with `args` or a picked task, a reason and `sendNo`. */
+function filledForm(sendNo: string, args?: JsonMap) {
+  void nav.push('/business/qualityReportPage')
+  const closed = nav.push('/business/InspectionReportPage')
+  const { logic } = form(args, args ? undefined : picked())
+  pickReason(logic)
+  logic.setSendNo(sendNo)
+  return { logic, closed }
+}
+
 describe('InspectionReportLogic', () => {
   it('without arguments: the placeholder task, and the picker opens at once; a pick replaces the task', () => {
     const { logic, opened } = form()
@@ -95,11 +105,7 @@ describe('InspectionReportLogic', () => {
   })
 
   it('sends the task keys, the number as typed and the reason entry, in order; closes with a map, then "上报成功"', async () => {
-    void nav.push('/business/qualityReportPage')
-    const closed = nav.push('/business/InspectionReportPage')
-    const { logic } = form(undefined, picked())
-    pickReason(logic)
-    logic.setSendNo('ab 1')
+    const { logic, closed } = filledForm('ab 1')
     await logic.commit()
     const [sent] = await gw.journal(SAVE)
     expect(sent!.body).toEqual({ coalSourceId: 19, lineId: null, sendNo: 'ab 1', taskId: 9, qualityReasonId: 1, qualityReason: '煤质复核' })
@@ -109,11 +115,7 @@ describe('InspectionReportLogic', () => {
   })
 
   it('"确定" pressed twice stores one request and closes the form once', async () => {
-    void nav.push('/business/qualityReportPage')
-    const closed = nav.push('/business/InspectionReportPage')
-    const { logic } = form(undefined, picked())
-    pickReason(logic)
-    logic.setSendNo('ab 1')
+    const { logic, closed } = filledForm('ab 1')
     const presses = [logic.commit(), logic.commit()]
     expect(await Promise.all(presses)).toEqual([true, false])
     expect(await closed).toEqual({})
@@ -122,11 +124,7 @@ describe('InspectionReportLogic', () => {
   })
 
   it('a failed save shows the layer\'s toast and keeps the form open with what was entered', async () => {
-    void nav.push('/business/qualityReportPage')
-    void nav.push('/business/InspectionReportPage')
-    const { logic } = form(CHOSEN)
-    pickReason(logic)
-    logic.setSendNo('12345678901')
+    const { logic } = filledForm('12345678901', CHOSEN)
     await gw.fault({ path: SAVE, code: 5001, msg: '质检服务繁忙' })
     await logic.commit()
     expect(ToastUtil.history).toEqual(['质检服务繁忙'])

@@ -36,26 +36,24 @@ async function ready() {
 }
 const settled = async (n: number) => vi.waitFor(async () => expect((await gw.journal('/')).length).toBe(n))
 
+// The cascade in the order a person fills it: each row's pick, then the rows whose lists that pick loads.
+const CASCADE: [select: Extract<keyof CreateTradeLineLogic, `select${string}`>, pick: string, loads: [keyof CreateTradeLineLogic['rows'], number][]][] = [
+  ['selectPurchaser', '天津港能源集团', [['supplier', 2], ['shipToAddress', 2]]],
+  ['selectShipToAddress', '京唐港', []],
+  ['selectSupplier', '神木煤业', [['cooperativeCompany', 1], ['shippingAddress', 1]]],
+  ['selectCooperativeCompany', '榆林陆港物流', []],
+  ['selectShippingAddress', '陕西榆林神木', []],
+  ['selectCoalType', '精煤', []],
+  ['selectCalorificValue', '5500大卡', []],
+]
+
 /** Picks through the whole cascade. */
 async function pickAll(logic: CreateTradeLineLogic) {
-  logic.selectPurchaser()
-  lastSheet().pick('天津港能源集团')
-  await vi.waitFor(() => expect(logic.rows.supplier.list.value).toHaveLength(2))
-  await vi.waitFor(() => expect(logic.rows.shipToAddress.list.value).toHaveLength(2))
-  logic.selectShipToAddress()
-  lastSheet().pick('京唐港')
-  logic.selectSupplier()
-  lastSheet().pick('神木煤业')
-  await vi.waitFor(() => expect(logic.rows.cooperativeCompany.list.value).toHaveLength(1))
-  await vi.waitFor(() => expect(logic.rows.shippingAddress.list.value).toHaveLength(1))
-  logic.selectCooperativeCompany()
-  lastSheet().pick('榆林陆港物流')
-  logic.selectShippingAddress()
-  lastSheet().pick('陕西榆林神木')
-  logic.selectCoalType()
-  lastSheet().pick('精煤')
-  logic.selectCalorificValue()
-  lastSheet().pick('5500大卡')
+  for (const [select, text, loads] of CASCADE) {
+    logic[select]()
+    lastSheet().pick(text)
+    for (const [row, n] of loads) await vi.waitFor(() => expect(logic.rows[row].list.value).toHaveLength(n))
+  }
 }
 
 describe('CreateTradeLineLogic', () => {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { nav, NavigatorHost, resetScreens } from 'platform'
+import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
 import { menuCodes } from '../../../../app/product_menu_control'
-import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { screenHost } from '../../../../testing/screen_host'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
 import { UpTaskRecordListLogic } from './up_task_record_list_logic'
@@ -14,24 +14,10 @@ import { UpTaskRecordListLogic } from './up_task_record_list_logic'
 const gw = useTestGateway()
 const COAL = '/wql-report/coalSource/pagePublicCoalSourceLineLog'
 const LINES = '/wql-report/line/listLine'
-let host: VueWrapper | undefined
-
-beforeEach(() => {
-  signedIn(ZHANGSAN)
-  menuCodes.clear()
-  resetScreens([...reportRecordRoutes, '/business/taskUpDetails', '/business/TransReportDetailsPage'])
-})
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.restoreAllMocks()
-})
-
-function mountHost() {
-  host = mount(NavigatorHost, { attachTo: document.body })
-}
-const rows = () => host!.findAll('[data-test="record-row"]')
-const boxes = () => host!.findAll('[data-test="line-box"]')
+const screens = screenHost([...reportRecordRoutes, '/business/taskUpDetails', '/business/TransReportDetailsPage'], { prepare: () => menuCodes.clear() })
+const mountHost = screens.mount
+const rows = () => screens.host().findAll('[data-test="record-row"]')
+const boxes = () => screens.host().findAll('[data-test="line-box"]')
 const sheetOpen = () => nav.top?.kind === 'sheet'
 
 async function openList(kind = ReportTypeEnum.coalSource) {
@@ -40,7 +26,7 @@ async function openList(kind = ReportTypeEnum.coalSource) {
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 })
 }
 async function openSheet() {
-  await host!.find('[data-test="line-filter"]').trigger('click')
+  await screens.host().find('[data-test="line-filter"]').trigger('click')
   await vi.waitFor(() => expect(boxes().length).toBeGreaterThan(0), { timeout: 5000 })
 }
 const bodies = async (path: string) => (await gw.journal(path)).map((e) => e.body)
@@ -54,8 +40,8 @@ describe('ReportRecordTypesPage', () => {
     for (const c of codes) menuCodes.add(c)
     void nav.push('/ReportRecordTypesPage')
     mountHost()
-    await vi.waitFor(() => expect(host!.find('.van-nav-bar__title').text()).toBe('上报记录'), { timeout: 5000 })
-    expect(host!.findAll('.report-layout-title').map((t) => t.text())).toEqual(titles)
+    await vi.waitFor(() => expect(screens.host().find('.van-nav-bar__title').text()).toBe('上报记录'), { timeout: 5000 })
+    expect(screens.host().findAll('.report-layout-title').map((t) => t.text())).toEqual(titles)
   })
 
   it('a card opens the list of its kind', async () => {
@@ -63,8 +49,8 @@ describe('ReportRecordTypesPage', () => {
     const push = vi.spyOn(nav, 'push')
     void nav.push('/ReportRecordTypesPage')
     mountHost()
-    await vi.waitFor(() => expect(host!.findAll('.report-layout').length).toBe(1), { timeout: 5000 })
-    await host!.find('.report-layout').trigger('click')
+    await vi.waitFor(() => expect(screens.host().findAll('.report-layout').length).toBe(1), { timeout: 5000 })
+    await screens.host().find('.report-layout').trigger('click')
     expect(push).toHaveBeenLastCalledWith('/business/ReportRecordList', { reportType: ReportTypeEnum.residentMine })
   })
 })
@@ -72,31 +58,31 @@ describe('ReportRecordTypesPage', () => {
 describe('line filter sheet', () => {
   it('chooses a line: the body carries "reportLineId" and the chip reads "已选"; "全部" drops it again', async () => {
     await openList()
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('全部')
     await openSheet()
     expect((await gw.journal(LINES)).map((e) => e.query)).toEqual([{ page: '1', pageSize: '10' }])
     expect(boxes()).toHaveLength(10)
     await boxes()[1]!.trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(false))
     await vi.waitFor(async () => expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10, reportLineId: 8101 }))
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('已选')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('已选')
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
     // Reopened, the chosen line is marked again.
     await openSheet()
     expect(boxes().map((b) => b.classes().includes('checked'))).toEqual([false, true, false, false, false, false, false, false, false, false])
-    await host!.find('.line-sheet-all').trigger('click')
+    await screens.host().find('.line-sheet-all').trigger('click')
     await vi.waitFor(async () => expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10 }))
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('全部')
   })
 
   it('a failed line page shows the toast and the failure state; reopening the sheet loads the lines again', async () => {
     await openList()
     const toast = vi.spyOn(ToastUtil, 'showToast')
     await gw.fault({ path: LINES, code: 5002, msg: '线路服务繁忙' })
-    await host!.find('[data-test="line-filter"]').trigger('click')
-    await vi.waitFor(() => expect(host!.find('.line-sheet').text()).toContain('请求失败，请重试'), { timeout: 5000 })
+    await screens.host().find('[data-test="line-filter"]').trigger('click')
+    await vi.waitFor(() => expect(screens.host().find('.line-sheet').text()).toContain('请求失败，请重试'), { timeout: 5000 })
     expect(toast).toHaveBeenCalledWith('线路服务繁忙')
-    await host!.find('[data-test="sheet-strip"]').trigger('click')
+    await screens.host().find('[data-test="sheet-strip"]').trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(false))
     await openSheet()
     expect(boxes()).toHaveLength(10)
@@ -106,11 +92,11 @@ describe('line filter sheet', () => {
     await openList()
     await openSheet()
     const before = (await bodies(COAL)).length
-    await host!.find('[data-test="sheet-strip"]').trigger('click')
+    await screens.host().find('[data-test="sheet-strip"]').trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(false))
     await flushPromises()
     expect((await bodies(COAL)).length).toBe(before)
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('全部')
   })
 
   it('a chosen line outlives a sheet closed by the strip; "全部" then drops it', async () => {
@@ -121,25 +107,25 @@ describe('line filter sheet', () => {
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
     const before = (await bodies(COAL)).length
     await openSheet()
-    await host!.find('[data-test="sheet-strip"]').trigger('click')
+    await screens.host().find('[data-test="sheet-strip"]').trigger('click')
     await vi.waitFor(() => expect(sheetOpen()).toBe(false))
     await flushPromises()
     expect((await bodies(COAL)).length).toBe(before)
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('已选')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('已选')
     // The next load still carries the line.
     await openSheet()
     expect(boxes().map((b) => b.classes().includes('checked'))[2]).toBe(true)
-    await host!.find('.line-sheet-all').trigger('click')
+    await screens.host().find('.line-sheet-all').trigger('click')
     await vi.waitFor(async () => expect((await bodies(COAL)).at(-1)).toEqual({ page: 1, pageSize: 10 }))
     expect((await bodies(COAL)).length).toBe(before + 1)
-    expect(host!.find('[data-test="line-filter"]').text()).toContain('全部')
+    expect(screens.host().find('[data-test="line-filter"]').text()).toContain('全部')
   })
 
   it('searching narrows the loaded lines; each line is listed once across further pages and clearing', async () => {
     await openList()
     await openSheet()
     const texts = () => boxes().map((b) => b.text())
-    const search = host!.find('.line-sheet input')
+    const search = screens.host().find('.line-sheet input')
     await search.setValue('焦煤')
     await vi.waitFor(() => expect(boxes()).toHaveLength(2))
     expect(texts().every((t) => t.includes('焦煤'))).toBe(true)
@@ -200,10 +186,10 @@ describe('ReportRecordList', () => {
     await gw.fault({ path: COAL, code: 5001, msg: '记录服务繁忙' })
     void nav.push('/business/ReportRecordList', { reportType: ReportTypeEnum.coalSource })
     mountHost()
-    await vi.waitFor(() => expect(host!.text()).toContain('请求失败，请重试'), { timeout: 5000 })
+    await vi.waitFor(() => expect(screens.host().text()).toContain('请求失败，请重试'), { timeout: 5000 })
     expect(toast).toHaveBeenCalledWith('记录服务繁忙')
     // A pull on the failure state reloads page 1, which now answers.
-    host!.findComponent(PullRefresh).vm.$emit('refresh')
+    screens.host().findComponent(PullRefresh).vm.$emit('refresh')
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     expect(await bodies(COAL)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })

@@ -1,32 +1,21 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { nav, NavigatorHost, resetScreens } from 'platform'
+import { describe, expect, it, vi } from 'vitest'
+import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
-import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { screenHost } from '../../../../testing/screen_host'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { decodeTaskReport } from '../../../../api/report_record_api'
 import { reportTime } from './statistics_up_task_record_logic'
 
 const gw = useTestGateway()
 const PATH = '/wql-report/reportLogisticsLog/pageLogisticsLogByTaskId'
-let host: VueWrapper | undefined
+const screens = screenHost([...reportRecordRoutes, '/business/TransReportDetailsPage'])
 
-beforeEach(() => {
-  signedIn(ZHANGSAN)
-  resetScreens([...reportRecordRoutes, '/business/TransReportDetailsPage'])
-})
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.restoreAllMocks()
-})
-
-const rows = () => host!.findAll('[data-test="task-report-row"]')
+const rows = () => screens.host().findAll('[data-test="task-report-row"]')
 function open(taskId: number) {
   void nav.push('/business/detail/statisticsUpTaskRecord', { taskId })
-  host = mount(NavigatorHost, { attachTo: document.body })
+  screens.mount()
 }
 
 describe('reportTime', () => {
@@ -44,7 +33,7 @@ describe('StatisticsUpTaskRecordPage', () => {
     open(3001)
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
     expect((await gw.journal(PATH)).map((e) => e.body)).toEqual([{ taskId: 3001, page: 1, pageSize: 10 }])
-    expect(host!.find('.van-nav-bar__title').text()).toBe('上报记录')
+    expect(screens.host().find('.van-nav-bar__title').text()).toBe('上报记录')
     expect(rows()[0]!.find('.task-report-time').text()).toBe('2026-12-25 18:00')
     expect(rows()[0]!.find('.task-report-user').text()).toBe('张三')
     expect(rows().map((r) => r.classes().includes('is-exception')).slice(0, 3)).toEqual([false, true, false])
@@ -55,16 +44,16 @@ describe('StatisticsUpTaskRecordPage', () => {
 
   it('a task without reports shows "暂无数据"', async () => {
     open(3002)
-    await vi.waitFor(() => expect(host!.text()).toContain('暂无数据'), { timeout: 5000 })
+    await vi.waitFor(() => expect(screens.host().text()).toContain('暂无数据'), { timeout: 5000 })
   })
 
   it('a failed page shows the toast and the failure state; a tap on it loads again', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast')
     await gw.fault({ path: PATH, code: 5003, msg: '统计服务繁忙' })
     open(3001)
-    await vi.waitFor(() => expect(host!.text()).toContain('请求失败，请重试'), { timeout: 5000 })
+    await vi.waitFor(() => expect(screens.host().text()).toContain('请求失败，请重试'), { timeout: 5000 })
     expect(toast).toHaveBeenCalledWith('统计服务繁忙')
-    await host!.find('.state-layout[data-state]').trigger('click')
+    await screens.host().find('.state-layout[data-state]').trigger('click')
     await vi.waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 })
   })
 })

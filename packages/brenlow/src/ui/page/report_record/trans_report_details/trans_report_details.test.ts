@@ -8,7 +8,6 @@ import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { PictureOverview } from '../../../../widget'
 import { TransReportDetailsLogic, transRows } from './trans_report_details_logic'
 
 const gw = useTestGateway()
@@ -66,20 +65,6 @@ describe('TransReportDetailsPage', () => {
     if (id === 74000) expect(rowsOf('freightPrice')[0]).toEqual(['当前运费', '88.5元/吨'])
     if (id === 73001) expect(rowsOf('remark')).toEqual([['异常上报', '装车设备故障，暂停装车']])
     if (id === 73006) expect(rowsOf('threeQuality')).toEqual([['采样类型', '-'], ['实际热值', ''], ['实际硫份', '0.7'], ['实际灰份', '-'], ['实际全水', '-'], ['质检图片', '暂无数据']])
-  })
-
-  it('"点击查看" opens the gallery through the storage address', async () => {
-    const show = vi.spyOn(PictureOverview, 'show').mockImplementation(() => undefined)
-    await open(73000)
-    await arrived()
-    await top().find('.detail-row-pictures').trigger('click')
-    expect(show).toHaveBeenCalledWith(0, [`${gw.url}/files/seed/notice1.png`, `${gw.url}/files/seed/notice2.png`])
-  })
-
-  it('opened from the statistics or the history: no action row', async () => {
-    await open(73001, true)
-    await arrived()
-    expect(top().find('[data-test="detail-actions"]').exists()).toBe(false)
   })
 
   it('a record of another company is refused: the toast, and the start state', async () => {

@@ -19,6 +19,14 @@ export const TRANS_SECTION_TITLES: Record<string, string> = {
 
 const numOr = (v: number | null, missing: string) => (v === null ? missing : numText(v))
 const count = (v: number | null, unit: string) => `${v ?? ''}${unit}`
+// The counted rows: each label with the field it counts, in the order shown.
+const TRUCK_COUNTS = [
+  ['目标车数', 'targetTruckNumber'], ['开票车数', 'billingTruckNumber'], ['已出车数', 'outTruckNumber'],
+  ['未出车数', 'unoutTruckNumber'], ['排队车数', 'waitTruckNumber'], ['预约车数', 'subscribeTruckNumber'],
+] as const
+const DURATIONS = [
+  ['装车时长', 'loadActualDuration'], ['正常时长', 'loadNormalDuration'], ['返程用时', 'backActualDuration'], ['正常时长', 'backNormalDuration'],
+] as const
 
 /** The rows of one item group of a logistics record; none for a code the details do not know. */
 export function transRows(code: string, r: TransReport, isManager: boolean): DetailRow[] {
@@ -40,22 +48,9 @@ export function transRows(code: string, r: TransReport, isManager: boolean): Det
     case 'freightPrice':
       return [row('当前运费', `${numText(isManager ? r.freightPrice : r.freightPriceResident)}元/吨`), row('生效时间', r.freightPriceEffectTime ?? '-')]
     case 'carCondition':
-      return [
-        row('目标车数', count(r.targetTruckNumber, '车')),
-        row('开票车数', count(r.billingTruckNumber, '车')),
-        row('已出车数', count(r.outTruckNumber, '车')),
-        row('未出车数', count(r.unoutTruckNumber, '车')),
-        row('排队车数', count(r.waitTruckNumber, '车')),
-        row('预约车数', count(r.subscribeTruckNumber, '车')),
-      ]
+      return TRUCK_COUNTS.map(([key, field]) => row(key, count(r[field], '车')))
     case 'productiveness':
-      return [
-        row('装车时长', count(r.loadActualDuration, '分钟')),
-        row('正常时长', count(r.loadNormalDuration, '分钟')),
-        row('返程用时', count(r.backActualDuration, '分钟')),
-        row('正常时长', count(r.backNormalDuration, '分钟')),
-        row('返程运距', `${numText(r.backHaulDistance)}公里`),
-      ]
+      return [...DURATIONS.map(([key, field]) => row(key, count(r[field], '分钟'))), row('返程运距', `${numText(r.backHaulDistance)}公里`)]
     case 'balance':
       return [row('当前余额', `${numText(r.balance)} 元`), row('余额可拉运量', `${numText(r.haulableTonnage)}吨`)]
     default:

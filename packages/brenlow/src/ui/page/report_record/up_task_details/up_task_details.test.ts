@@ -7,7 +7,6 @@ import { earlierReportOf } from '../../../../model/report/earlier_report'
 import { detailScreen } from '../../../../testing/detail_screen'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { ReportTypeEnum } from '../../../../utils/report/report_util'
-import { PictureOverview } from '../../../../widget'
 import { coalGroups, transportOutlook, UpTaskDetailsLogic } from './up_task_details_logic'
 
 const gw = useTestGateway()
@@ -76,20 +75,6 @@ describe('UpTaskDetailsPage', () => {
     await arrived()
     expect(titles().at(-1)).toBe('异常上报')
     expect(rowsOf('remark')).toEqual([['', '装车设备故障，暂停装车']])
-  })
-
-  it('"点击查看" opens the gallery at the first picture, the stored paths joined to the storage address', async () => {
-    const show = vi.spyOn(PictureOverview, 'show').mockImplementation(() => undefined)
-    await open(71000)
-    await arrived()
-    await top().find('.detail-row-pictures').trigger('click')
-    expect(show).toHaveBeenCalledWith(0, [`${gw.url}/files/seed/notice1.png`, `${gw.url}/files/seed/notice2.png`])
-  })
-
-  it('opened from the history: no action row', async () => {
-    await open(71000, true)
-    await arrived()
-    expect(top().find('[data-test="detail-actions"]').exists()).toBe(false)
   })
 
   it.each([

@@ -1,37 +1,25 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { hashTag, nav, NavigatorHost, registry, resetScreens } from 'platform'
+import { describe, expect, it, vi } from 'vitest'
+import { hashTag, nav, registry } from 'platform'
 import { ToastUtil, type JsonMap } from 'tarnbase'
 import { decodeRecordHead } from '../../../../api/report_record_api'
 import { PullRefresh } from 'vant'
 import { reportRecordRoutes } from '../../../../route/report_record_routes'
-import { signedIn, ZHANGSAN } from '../../../../testing/signed_in'
+import { screenHost } from '../../../../testing/screen_host'
 import { useTestGateway } from '../../../../testing/test_gateway'
 import { UpTaskHistoryRecordLogic } from './up_task_history_record_logic'
 
 const gw = useTestGateway()
 const COAL = '/wql-report/coalSource/pageCoalSourceLogBaseList'
 const TRANS = '/wql-report/reportLogisticsLog/pageLogisticsLogBaseInfo'
-let host: VueWrapper | undefined
-
-beforeEach(() => {
-  signedIn(ZHANGSAN)
-  resetScreens(reportRecordRoutes)
-})
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.restoreAllMocks()
-})
-
-const top = () => host!.findAll('.nav-entry').at(-1)!
+const screens = screenHost(reportRecordRoutes)
+const top = screens.top
 const rows = () => top().findAll('[data-test="history-row"]')
 const RECORD = { id: 71000, reportLineId: 8100, sendAddress: '山西大同塔山煤矿', receiveAddress: '秦皇岛港东港区', coalTypeName: '动力煤', calorificTypeName: '5000', supplierName: '大同塔山煤业有限公司', companyName: '晋北示范煤业有限公司' }
 
 function open(isCoal: boolean, record: JsonMap = RECORD) {
   void nav.push('/business/taskUpHistoryDetails', { ...decodeRecordHead(record), isCoal })
-  host ??= mount(NavigatorHost, { attachTo: document.body })
+  screens.mount()
 }
 
 describe('UpTaskHistoryRecordPage', () => {

@@ -1,19 +1,15 @@
-import type { BasicInfo } from '../../../../api/company_api'
+import { BASIC_INFO_TEXTS, type BasicInfo } from '../../../../api/company_api'
 
+type Shown = { [K in (typeof BASIC_INFO_TEXTS)[number]]: string | null }
+
+/** The company's basic information as the read-only page shows it: each text, or null. */
+export interface EnterpriseBasicInfoSeeState extends Shown {}
 export class EnterpriseBasicInfoSeeState {
-  companyName: string | null = null
-  companyGroupCode: string | null = null
-  bankPublicNumber: string | null = null
-  bankName: string | null = null
-  companyAddress: string | null = null
-  companyBusinessImg: string | null = null
+  constructor() {
+    this.take(null)
+  }
 
   take(b: BasicInfo | null): void {
-    this.companyName = b?.companyName ?? null
-    this.companyGroupCode = b?.companyGroupCode ?? null
-    this.bankPublicNumber = b?.bankPublicNumber ?? null
-    this.bankName = b?.bankName ?? null
-    this.companyAddress = b?.companyAddress ?? null
-    this.companyBusinessImg = b?.companyBusinessImg ?? null
+    for (const k of BASIC_INFO_TEXTS) this[k] = b?.[k] ?? null
   }
 }

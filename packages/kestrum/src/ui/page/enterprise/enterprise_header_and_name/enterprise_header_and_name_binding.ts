@@ -1,4 +1,4 @@
-import { bindingOf } from 'platform'
+import { bindingOf, routeArgs } from 'platform'
 import { EnterpriseHeaderAndNameLogic } from './enterprise_header_and_name_logic'
 
-export class EnterpriseHeaderAndNameBinding extends bindingOf(EnterpriseHeaderAndNameLogic) {}
+export class EnterpriseHeaderAndNameBinding extends bindingOf(EnterpriseHeaderAndNameLogic, { make: (args) => new EnterpriseHeaderAndNameLogic(routeArgs('/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage', args)) }) {}

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs, screenLink } from 'platform'
+import { GetxController, nav, screenLink } from 'platform'
+import type { RouteArgs } from 'platform'
 import { WriteGuard, textOf } from 'tarnbase'
 import { CompanyApi } from '../../../../api/company_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
@@ -11,12 +12,10 @@ export type ShortNameTitle = '企业简称' | '企业拼音'
 /** The company's logo, short name and its initials; the logo is changed here, the two texts on their own page. */
 export class EnterpriseHeaderAndNameLogic extends GetxController {
   readonly state = reactive(new EnterpriseHeaderAndNameState())
-  private readonly args
   private readonly saving = new WriteGuard()
 
-  constructor(args: unknown) {
+  constructor(private readonly args: RouteArgs['/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage']) {
     super()
-    this.args = routeArgs('/enterprise/enterpriseManagementPage/enterpriseHeaderAndNamePage', args)
   }
 
   override onInit(): void {

@@ -6,15 +6,11 @@ import { EnterpriseLegalPersonState } from './enterprise_legal_person_state'
 
 export type LegalPersonResult = PersonResult<typeof LEGAL_PERSON_KEYS>
 
+/** A deleted picture of the legal person goes back as an empty text. */
 export class EnterpriseLegalPersonLogic extends PersonFormLogic<typeof LEGAL_PERSON_KEYS> {
   readonly state = reactive(new EnterpriseLegalPersonState())
 
   constructor(args: RouteArgs['/enterprise/enterpriseManagementPage/enterpriseLegalPersonPage'] | undefined) {
-    super(LEGAL_PERSON_KEYS, args?.legalInfo)
-  }
-
-  /** A deleted picture of the legal person is an empty text. */
-  deleteImage(front: boolean): void {
-    this.setImage(front, '')
+    super(LEGAL_PERSON_KEYS, args?.legalInfo, '')
   }
 }

@@ -13,14 +13,12 @@ const forms = [
     kind: 'legal person',
     make: (m: Record<string, string | null> | null) => new EnterpriseLegalPersonLogic({ legalInfo: m }),
     keys: ['legalName', 'legalMobile', 'legalCardNo', 'legalCardFrontImg', 'legalCardBackImg'],
-    remove: (l: EnterpriseLegalPersonLogic | EnterpriseProxyPersonLogic, front: boolean) => (l as EnterpriseLegalPersonLogic).deleteImage(front),
     deleted: '',
   },
   {
     kind: 'proxy person',
     make: (m: Record<string, string | null> | null) => new EnterpriseProxyPersonLogic({ proxyInfo: m }),
     keys: ['agentName', 'agentMobile', 'agentCardNo', 'agentCardFrontImg', 'agentCardBackImg'],
-    remove: (l: EnterpriseLegalPersonLogic | EnterpriseProxyPersonLogic, front: boolean) => (l as EnterpriseProxyPersonLogic).delete(front),
     deleted: null,
   },
 ]
@@ -55,7 +53,7 @@ describe.each(forms)('the $kind form', (f) => {
   it(`returns a deleted front picture as ${JSON.stringify(f.deleted)}`, () => {
     const pop = vi.spyOn(nav, 'pop').mockReturnValue(true)
     const l = open(f, map(['', '', '', '/files/f.png', '/files/b.png']))
-    f.remove(l, true)
+    l.deleteImage(true)
     l.backResult()
     expect(pop.mock.calls[0]![0]).toEqual(map(['', '', '', f.deleted, '/files/b.png']))
   })

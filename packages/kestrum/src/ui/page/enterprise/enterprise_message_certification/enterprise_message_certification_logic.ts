@@ -3,15 +3,13 @@ import { GetxController, nav, screenLink } from 'platform'
 import { showLoading, dismissLoading, WriteGuard, settings } from 'tarnbase'
 import { EsignApi, type IdentifyFlowBody } from '../../../../api/esign_api'
 import type {} from '../../../../common/screen_links'
-import { RegExpUtil, WebUtil } from '../../../../common/utils'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
-import { showCertificationNotice } from '../../../../widget/legal_notice'
+import { CERTIFICATION_FIELDS, certificationFieldOk } from '../../../../common/certification_fields'
+import { WebUtil } from '../../../../common/utils'
+import { askFlowFinished, showCertificationNotice } from '../../../../widget/legal_notice'
 import { EnterpriseMessageCertificationState } from './enterprise_message_certification_state'
 
 /** The pause between opening the browser and asking whether the certification is done. */
 export const ASK_AFTER_MS = 1000
-
-const mobileOk = (t: string) => t.length === 11
 
 /** Controller of "/enterprise/enterpriseManagementPage/enterpriseMessageCertificationPage": the certification form. */
 export class EnterpriseMessageCertificationLogic extends GetxController {
@@ -25,21 +23,9 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
   /** The data the server holds for the current company fills the form. */
   _requestCompanyData(): Promise<void> {
     return EsignApi.getLoginEsignCompanyIdentifyData((f) => {
-      const s = this.state
-      s.legalName = f.legalName
-      s.legalMobile = f.legalMobile
-      s.legalCardNo = f.legalCardNo
-      s.agentName = f.agentName
-      s.agentMobile = f.agentMobile
-      s.agentCardNo = f.agentCardNo
-      s.companyName = f.companyName
-      s.companyGroupCode = f.companyGroupCode
+      for (const { key } of CERTIFICATION_FIELDS) this.state[key] = f[key]
     })
   }
-
-  /** Whether a row's own check fails (the empty check of a required row is the row's). */
-  mobileInvalid = (t: string): boolean => !mobileOk(t)
-  idCardInvalid = (t: string): boolean => !RegExpUtil.checkIdCard(t)
 
   body(): IdentifyFlowBody {
     const s = this.state
@@ -66,15 +52,7 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
     return this.sending.run(async () => {
       this.state.showError = true
       const s = this.state
-      const ok =
-        s.legalName !== '' &&
-        mobileOk(s.legalMobile) &&
-        RegExpUtil.checkIdCard(s.legalCardNo) &&
-        s.agentName !== '' &&
-        mobileOk(s.agentMobile) &&
-        RegExpUtil.checkIdCard(s.agentCardNo) &&
-        s.companyName !== '' &&
-        s.companyGroupCode !== ''
+      const ok = CERTIFICATION_FIELDS.every((f) => certificationFieldOk(f.check, s[f.key]))
       if (ok) await this._requestCertification()
     })
   }
@@ -94,7 +72,7 @@ export class EnterpriseMessageCertificationLogic extends GetxController {
   }
 
   askFinished(): void {
-    ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: () => this.finished() })
+    askFlowFinished(() => this.finished())
   }
 
   /** The hub reloads; this form and the overview under it close, so the hub shows again. */

@@ -6,15 +6,11 @@ import { EnterpriseProxyPersonState } from './enterprise_proxy_person_state'
 
 export type ProxyPersonResult = PersonResult<typeof PROXY_PERSON_KEYS>
 
+/** A deleted picture of the proxy person goes back as null. */
 export class EnterpriseProxyPersonLogic extends PersonFormLogic<typeof PROXY_PERSON_KEYS> {
   readonly state = reactive(new EnterpriseProxyPersonState())
 
   constructor(args: RouteArgs['/enterprise/enterpriseManagementPage/enterpriseProxyPersonPage'] | undefined) {
-    super(PROXY_PERSON_KEYS, args?.proxyInfo)
-  }
-
-  /** A deleted picture of the proxy person is sent as null. */
-  delete(front: boolean): void {
-    this.setImage(front, null)
+    super(PROXY_PERSON_KEYS, args?.proxyInfo, null)
   }
 }

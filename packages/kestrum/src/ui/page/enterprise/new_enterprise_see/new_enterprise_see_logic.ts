@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav } from 'platform'
+import type { RouteArgs } from 'platform'
 import { CompanyApi, type CompanyDetail } from '../../../../api/company_api'
 import { EsignApi } from '../../../../api/esign_api'
 import { NewEnterpriseSeeState } from './new_enterprise_see_state'
@@ -10,11 +11,9 @@ const CERTIFIED = 3
 /** A company's data (or an application's) on three read-only pages, its logo and short name, re-certifying. */
 export class NewEnterpriseSeeLogic extends GetxController {
   readonly state = reactive(new NewEnterpriseSeeState())
-  private readonly args
 
-  constructor(args: unknown) {
+  constructor(private readonly args: RouteArgs['/enterprise/enterpriseManagementPage/enterpriseSeePage']) {
     super()
-    this.args = routeArgs('/enterprise/enterpriseManagementPage/enterpriseSeePage', args)
   }
 
   override onInit(): void {

@@ -4,8 +4,7 @@ import { showLoading, dismissLoading, WriteGuard } from 'tarnbase'
 import { SignatureStatus, signatureStatusOf } from '../../../../api/certification_status'
 import { EsignApi } from '../../../../api/esign_api'
 import { WebUtil } from '../../../../common/utils'
-import { ConfirmDialog } from '../../../../widget/confirm_dialog'
-import { showSealNotice } from '../../../../widget/legal_notice'
+import { askFlowFinished, showSealNotice } from '../../../../widget/legal_notice'
 import { SignatureState } from './signature_state'
 
 /** The stamp on the seal card: valid or not. */
@@ -48,7 +47,7 @@ export class SignatureLogic extends GetxController {
       } catch {
         return
       }
-      ConfirmDialog.show({ message: '是否完成认证', confirmText: '已完成', cancelText: '取消', onConfirm: () => void this._requestSignatureData() })
+      askFlowFinished(() => void this._requestSignatureData())
     })
   }
 }

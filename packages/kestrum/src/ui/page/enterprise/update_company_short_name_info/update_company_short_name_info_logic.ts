@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { GetxController, nav, routeArgs } from 'platform'
+import { GetxController, nav } from 'platform'
+import type { RouteArgs } from 'platform'
 import { WriteGuard, textOf } from 'tarnbase'
 import { CompanyApi } from '../../../../api/company_api'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
@@ -8,12 +9,10 @@ import { UpdateCompanyShortNameInfoState } from './update_company_short_name_inf
 /** Edits the short name ("企业简称") or, for any other title, the initials; both are always sent. */
 export class UpdateCompanyShortNameInfoLogic extends GetxController {
   readonly state = reactive(new UpdateCompanyShortNameInfoState())
-  private readonly args
   private readonly saving = new WriteGuard()
 
-  constructor(args: unknown) {
+  constructor(private readonly args: RouteArgs['/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage']) {
     super()
-    this.args = routeArgs('/enterprise/enterpriseManagementPage/updateCompanyShortNameInfoPage', args)
   }
 
   override onInit(): void {

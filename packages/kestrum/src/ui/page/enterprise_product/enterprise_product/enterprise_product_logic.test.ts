@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
+import { inCompany } from '../../../../testing/staff_session'
 import { EnterpriseProductLogic } from './enterprise_product_logic'
 
 const g = useModuleGateway()
 const LIST = '/wql-user/access/listCompanyProducts'
 
-beforeEach(() => {
-  fakeServices().secureStorage.set('user_center_token', 'demo-token-zhangsan')
-  fakeServices().preferences.setString('user_center_companyNo', '10001')
-})
+// Signed in to the demo company.
+beforeEach(() => inCompany())
 
 describe('EnterpriseProductLogic', () => {
   it('loads every product of the stored company once, with no further page', async () => {

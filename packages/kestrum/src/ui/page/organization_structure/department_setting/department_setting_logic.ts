@@ -1,29 +1,24 @@
 import { reactive } from 'vue'
-import { nav, routeArgs } from 'platform'
+import { nav, routeArgs, type RouteArgs } from 'platform'
 import { DepartmentApi, DepartmentBodies } from '../../../../api/department_api'
 import { NodeSettingLogic } from '../../../../widget/node_setting/node_setting_logic'
 import { DepartmentSettingState } from './department_setting_state'
 
+const ROUTE = '/organization_structure/organizationStructurePage/departmentSettingPage'
+
 /** Renames a department of the organisation tree, sets whether its supervisor manages it, or deletes it. */
-export class DepartmentSettingLogic extends NodeSettingLogic {
+export class DepartmentSettingLogic extends NodeSettingLogic<RouteArgs[typeof ROUTE], 'manageStatus'> {
   readonly state = reactive(new DepartmentSettingState())
   departmentNo = ''
-  private readonly args
 
   constructor(args: unknown) {
-    const a = routeArgs('/organization_structure/organizationStructurePage/departmentSettingPage', args)
-    super(a, { update: ['btn_update_department_my', 'btn_update_department_'], remove: ['btn_delete_department_my', 'btn_delete_department'] })
-    this.args = a
+    super(routeArgs(ROUTE, args), { update: ['btn_update_department_my', 'btn_update_department_'], remove: ['btn_delete_department_my', 'btn_delete_department'] }, 'manageStatus')
   }
 
   override onInit(): void {
     super.onInit()
     this.departmentNo = this.args?.departmentNo ?? ''
     this.state.manageStatus = this.args?.manageStatus ?? 0
-  }
-
-  changeRadio(value: number): void {
-    this.state.manageStatus = value
   }
 
   updatePositionRequest(): Promise<boolean> {

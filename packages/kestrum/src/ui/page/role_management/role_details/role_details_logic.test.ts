@@ -104,6 +104,19 @@ describe('RoleDetailsLogic products', () => {
     vi.restoreAllMocks()
   })
 
+  it.each([
+    ['no code', [], 0],
+    ['"btn_set_role_product"', ['btn_set_role_product'], 1],
+    ['"btn_remove_role_product"', ['btn_remove_role_product'], 1],
+  ])('a tap on a product opens its menus with %s %i times', async (_, codes, pushes) => {
+    const l = await open('50001')
+    for (const c of codes) menuCodes.add(c)
+    const push = answerPush(undefined)
+    l.openProduct(l.state.products[0]!)
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(pushes))
+    push.mockRestore()
+  })
+
   it('hands the picker the role\'s product codes and adds the pick with the record\'s company', async () => {
     const l = await open('50036')
     const push = answerPush({ entity: { productCode: 'wql-safety-app' }, menuList: [{ menuCode: 'menu_safety', menuNo: '72100' }] })

@@ -7,6 +7,7 @@ import type { HeldMenu } from '../../../../api/access_api'
 import { RoleResult, type PermissionArgs, type PermissionProduct, type PermissionResult, type ProductPick, type RoleDetailsFrom } from '../../../../common/role_pages'
 import type { DepartmentPick } from '../../../../api/department_api'
 import type { StaffPick } from '../../../../api/company_user_api'
+import { hasMenuPermission } from '../../../../common/menu_codes'
 import { getCompanyNo } from '../../../../common/sp/sp_util'
 import { ConfirmDialog } from '../../../../widget/confirm_dialog'
 import { RoleDetailsState } from './role_details_state'
@@ -108,6 +109,11 @@ export class RoleDetailsLogic extends GetxController {
   /** Taps on a product act only for a member who may set or remove its menus. */
   canOpenProduct(has: (code: string) => boolean): boolean {
     return has('btn_set_role_product') || has('btn_remove_role_product')
+  }
+
+  /** A tap on a product's row or its "设置": its menus open only for a member who may change them. */
+  openProduct(product: ProductInfo): void {
+    if (this.canOpenProduct(hasMenuPermission)) void this.gotoProductPermissionPage(product)
   }
 
   gotoProductPermissionPage(product: ProductInfo): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServices, nav } from 'platform'
+import { nav } from 'platform'
 import { ToastUtil } from 'tarnbase'
 import { useModuleGateway } from '../../../../testing/test_gateway'
+import { inCompany } from '../../../../testing/staff_session'
 import { RoleManagementLogic } from './role_management_logic'
 
 const g = useModuleGateway()
@@ -9,10 +10,8 @@ const g = useModuleGateway()
 const waitFor = <T>(fn: () => T | Promise<T>) => vi.waitFor(fn, { timeout: 5000 })
 const LIST = '/wql-user/role/pageRole'
 
-beforeEach(() => {
-  fakeServices().secureStorage.set('user_center_token', 'demo-token-zhangsan')
-  fakeServices().preferences.setString('user_center_companyNo', '10001')
-})
+// Signed in to the demo company.
+beforeEach(() => inCompany())
 
 describe('RoleManagementLogic', () => {
   it('loads page 1 of 10 with an empty "roleName", then the next page with the same search', async () => {

@@ -28,7 +28,7 @@ export class StaffManagerMainLogic extends GetxController {
 
   /** A failed page shows the layer's toast and counts as an empty page. */
   getItemList(page: number, pageSize: number, onSuccess: (list: StaffModel[]) => void): Promise<void> {
-    return CompanyUserApi.listCompanyUsers({ page, pageSize, companyNo: this.companyNo, searchKey: this.searchKey }, (list) => onSuccess(list.map(StaffModel.fromJson)), () => onSuccess([]))
+    return CompanyUserApi.listStaffMembers({ page, pageSize, companyNo: this.companyNo, searchKey: this.searchKey }, onSuccess, () => onSuccess([]))
   }
 
   searchKeyChange(text: string): void {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { h, nextTick } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick, shallowReactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { CoalSource } from '../../../../../model/report/coal_source'
 import { TransportTask } from '../../../../../model/report/transport_task'
@@ -146,5 +146,42 @@ describe('the card list', () => {
     ;(cards[1]!.model as NeedsText).value = '建设银行'
     await nextTick()
     expect(w.findAll('.needs-text')[0]!.text()).toBe('建设银行')
+  })
+  describe('pushed with its cards still to come', () => {
+    afterEach(() => {
+      vi.restoreAllMocks()
+      vi.useRealTimers()
+    })
+    // A screen 800 px high; each card 300 px high under the one before.
+    const onScreen = () => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800)
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const i = this.getAttribute('data-card')
+        return { top: 0, bottom: i === null ? 800 : (Number(i) + 1) * 300 } as DOMRect
+      })
+    }
+    const titles = (w: ReturnType<typeof mount>) => w.findAll('.report-card-title').map((t) => t.text())
+    const flush = async () => {
+      for (let k = 0; k < 5; k++) await nextTick()
+    }
+
+    it.each([
+      { what: 'more than a screen: the first screen at once, the rest after the frame', chosen: ['coalQuality', 'receiveAccount', 'otherRules'], first: ['COALQUALITY', 'RECEIVEACCOUNT', 'OTHERRULES'] },
+      { what: 'all on one screen: every card and the button at once', chosen: ['coalQuality'], first: ['COALQUALITY', '备注'] },
+    ])('$what', async ({ chosen: codes, first }) => {
+      onScreen()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+      const cards = shallowReactive<ReturnType<typeof buildReportItems>>([])
+      const w = mount(ReportCardList, { props: { cards } })
+      cards.push(...buildReportItems(TABLE, chosen(...codes), null, null))
+      await flush()
+      expect(titles(w)).toEqual(first)
+      const all = first.length === cards.length
+      expect(w.find('.normal-button-inner').exists()).toBe(all)
+      vi.runAllTimers()
+      await flush()
+      expect(titles(w)).toEqual(cards.map((c) => c.entry.name))
+      expect(w.find('.normal-button-inner').exists()).toBe(true)
+    })
   })
 })

@@ -27,15 +27,8 @@ export class CollectionAccount extends EditBase {
       { class: 'collection-account' },
       ROWS.map((r) =>
         h(r.number ? ReportNumberInput : ReportEdit, {
-          key: r.key,
-          'data-row': r.key,
-          title: r.title,
-          text: this.texts[r.key],
-          required: true,
-          hint: r.hint,
+          ...this.fieldRow(r, this.texts[r.key], (t) => (this.texts[r.key] = t)),
           ...(r.maxLength === undefined ? {} : { maxLength: r.maxLength }),
-          showErrText: this.showErrText,
-          onChange: (t: string) => (this.texts[r.key] = t),
         }),
       ),
     )

@@ -36,16 +36,9 @@ export abstract class NumberRowsEdit<K extends NumberKey> extends EditBase {
       { class: this.boxClass },
       this.rows.map((r) =>
         h(ReportNumberInput, {
-          key: r.key,
-          'data-row': r.key,
-          title: r.title,
-          text: this.texts[r.key],
-          required: true,
-          hint: r.hint,
+          ...this.fieldRow(r, this.texts[r.key], (t) => (this.texts[r.key] = t)),
           maxLength: 9,
-          showErrText: this.showErrText,
           errText: numberErrText(r.title, this.texts[r.key]),
-          onChange: (t: string) => (this.texts[r.key] = t),
         }),
       ),
     )
@@ -58,5 +51,14 @@ export abstract class NumberRowsEdit<K extends NumberKey> extends EditBase {
 
   override toSource(record: CoalSource): void {
     for (const r of this.rows) (record[r.key] as CoalSource[K]) = decimalOf(this.texts[r.key]) as CoalSource[K]
+  }
+}
+
+/** The item class of a table of number rows, shown in a box of `boxClass`. */
+export function numberRowsItem<K extends NumberKey>(rows: ReadonlyArray<NumberRow<K>>, boxClass: string) {
+  return class extends NumberRowsEdit<K> {
+    constructor() {
+      super(rows, boxClass)
+    }
   }
 }

@@ -6,6 +6,8 @@ import { TransReportBase } from './trans_report_base'
 import { unOutNumber } from './trans_values'
 
 const countText = (n: number | null) => (n === null ? '' : String(n))
+// The counts read from the record and written back as they are; the trucks not out yet are worked out.
+const COUNTS = ['targetTruckNumber', 'billingTruckNumber', 'outTruckNumber', 'waitTruckNumber', 'subscribeTruckNumber'] as const
 
 /** "车况上报": truck counts; the trucks not out yet follow the billed and out counts. */
 export class CarCondition extends TransReportBase {
@@ -17,11 +19,7 @@ export class CarCondition extends TransReportBase {
   unoutTruckNumber = 0
 
   override fromSource(r: TransReport): void {
-    this.targetTruckNumber = r.targetTruckNumber
-    this.billingTruckNumber = r.billingTruckNumber
-    this.outTruckNumber = r.outTruckNumber
-    this.waitTruckNumber = r.waitTruckNumber
-    this.subscribeTruckNumber = r.subscribeTruckNumber
+    for (const k of COUNTS) this[k] = r[k]
     this.unoutTruckNumber = r.unoutTruckNumber ?? 0
     this._refreshUnOutNumber()
     super.fromSource(r)
@@ -54,11 +52,7 @@ export class CarCondition extends TransReportBase {
   }
 
   override toSource(r: TransReport): void {
-    r.targetTruckNumber = this.targetTruckNumber
-    r.billingTruckNumber = this.billingTruckNumber
-    r.outTruckNumber = this.outTruckNumber
+    for (const k of COUNTS) r[k] = this[k]
     r.unoutTruckNumber = this.unoutTruckNumber
-    r.waitTruckNumber = this.waitTruckNumber
-    r.subscribeTruckNumber = this.subscribeTruckNumber
   }
 }
