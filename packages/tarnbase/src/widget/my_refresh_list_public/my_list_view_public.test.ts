@@ -477,6 +477,41 @@ describe('MyListViewPublic redraws only what changed', () => {
     expect(layout.reads.count).toBe(0)
   })
 
+  it('a window keeps its rows while the screen stays within them: a scroll of a row draws nothing, leaving them moves it', async () => {
+    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
+    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    const l = loader()
+    const { w, renders } = countingList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
+    await answer(l.calls[0], items(WINDOW_FROM + 1))
+    await nextTick()
+    const scroller = w.find('.my-list-scroll').element as HTMLElement
+    const scrollTo = async (top: number) => {
+      vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(top)
+      await w.find('.my-list-scroll').trigger('scroll')
+      await nextTick()
+      await nextTick()
+    }
+    const shown = () => w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
+    // Rows of 150 px: the screen shows rows 20 to 25 at 3000 px.
+    await scrollTo(3000)
+    const at3000 = shown()
+    expect(at3000[0]).toBeLessThanOrEqual(20)
+    expect(at3000[at3000.length - 1]).toBeGreaterThanOrEqual(25)
+    renders.clear()
+    for (const top of [3050, 3150, 3000]) {
+      await scrollTo(top)
+      expect(shown()).toEqual(at3000)
+    }
+    expect(renders.size).toBe(0)
+    // Farther than the rows held: the window moves on, the screen's rows among its own.
+    await scrollTo(6000)
+    const at6000 = shown()
+    expect(at6000[0]).toBeLessThanOrEqual(40)
+    expect(at6000[at6000.length - 1]).toBeGreaterThanOrEqual(45)
+    expect(at6000.length).toBeLessThan(30)
+    expect([...renders.keys()].every((k) => at6000.includes(Number(k.slice(1))))).toBe(true)
+  })
+
   it('a window asks for the next page once its last row is drawn, again after a failure only once scrolled', async () => {
     const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
     onTestFinished(() => spies.forEach((s) => s.mockRestore()))
