@@ -102,6 +102,23 @@ function fakeLayout(height: (el: Element) => number) {
   return { deliver, reads }
 }
 
+/** jsdom lays nothing out: for the test, every box reports a phone screen's size. */
+function phoneSizedBoxes() {
+  const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
+  onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+}
+
+/** Scrolls the list's box to `top` as a finger would leave it, and lets the list answer the scroll. */
+function scrollerOf(w: VueWrapper) {
+  const scroller = w.find('.my-list-scroll').element as HTMLElement
+  return async (top: number) => {
+    vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(top)
+    await w.find('.my-list-scroll').trigger('scroll')
+    await nextTick()
+    await nextTick()
+  }
+}
+
 async function answer(call: Call | undefined, list: string[] | null) {
   call!.ok(list)
   await nextTick()
@@ -393,9 +410,7 @@ describe('MyListViewPublic redraws only what changed', () => {
   })
 
   it('a long list draws a window of rows, not all of them', async () => {
-    // jsdom lays nothing out: every box reports a phone screen's height.
-    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
-    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    phoneSizedBoxes()
     const l = loader()
     const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
     await answer(l.calls[0], items(WINDOW_FROM + 1))
@@ -478,19 +493,12 @@ describe('MyListViewPublic redraws only what changed', () => {
   })
 
   it('a window keeps its rows while the screen stays within them: a scroll of a row draws nothing, leaving them moves it', async () => {
-    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
-    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    phoneSizedBoxes()
     const l = loader()
     const { w, renders } = countingList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
     await answer(l.calls[0], items(WINDOW_FROM + 1))
     await nextTick()
-    const scroller = w.find('.my-list-scroll').element as HTMLElement
-    const scrollTo = async (top: number) => {
-      vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(top)
-      await w.find('.my-list-scroll').trigger('scroll')
-      await nextTick()
-      await nextTick()
-    }
+    const scrollTo = scrollerOf(w)
     const shown = () => w.findAll('.my-list-row').map((r) => Number(r.attributes('data-index')))
     // Rows of 150 px: the screen shows rows 20 to 25 at 3000 px.
     await scrollTo(3000)
@@ -513,21 +521,14 @@ describe('MyListViewPublic redraws only what changed', () => {
   })
 
   it('a window asks for the next page once its last row is drawn, again after a failure only once scrolled', async () => {
-    const spies = [vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844), vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390)]
-    onTestFinished(() => spies.forEach((s) => s.mockRestore()))
+    phoneSizedBoxes()
     const l = loader()
     const w = mountList({ onLoad: l.fn, pageSize: WINDOW_FROM + 1 })
     await answer(l.calls[0], items(WINDOW_FROM + 1))
     await nextTick()
     expect(w.findComponent(List).props('disabled')).toBe(true) // its check would lay the page out on every scroll
     expect(l.calls).toHaveLength(1)
-    const scroller = w.find('.my-list-scroll').element as HTMLElement
-    const scrollTo = async (top: number) => {
-      vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(top)
-      await w.find('.my-list-scroll').trigger('scroll')
-      await nextTick()
-      await nextTick()
-    }
+    const scrollTo = scrollerOf(w)
     await scrollTo(150 * WINDOW_FROM)
     expect(l.calls.map((c) => c.page)).toEqual([1, 2])
     l.calls[1]!.fail(500, 'x')
