@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { MyListController } from 'tarnbase'
-import ListScreen from './list_screen.vue'
+import { MyListController } from '../my_refresh_list_public/my_list_controller'
+import ListScreen from './ListScreen.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
