@@ -22,6 +22,8 @@ async function openEditor(kind: string, line: number) {
   await page.locator('.business-page .task-card').first().waitFor()
   await page.locator('.home-report').click()
   await page.locator('.report-chooser .report-layout', { hasText: kind }).click()
+  await page.locator(`${PICKER} .recent-task-card`).nth(line).waitFor()
+  await settled(page) // the sheet slides in: tap once it stands still
   await page.locator(`${PICKER} .recent-task-card`).nth(line).click()
   await expect.poll(() => page.locator(PICKER).count()).toBe(0)
   await expect.poll(() => page.locator(`${REPORT} .report-top [data-line="send"]`).textContent()).not.toBe('未选择地址')

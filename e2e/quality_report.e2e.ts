@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { gateway, gatewayUrl, steady, roadHooks } from './support/browser'
+import { gateway, gatewayUrl, settled, steady, roadHooks } from './support/browser'
 import { shot, startApp, toast } from './sign_in_steps'
 
 const ZHANGSAN = 'demo-token-zhangsan'
@@ -120,6 +120,9 @@ describe('quality re-checks', () => {
     const at = running.findIndex((t) => typeof t['reportCoalSourceId'] === 'number')
     const task = running[at]!
     await top(page).locator('.ir-switch').click()
+    // The card may sit below the first screen: tap it once the sheet has slid in and stands still.
+    await sheet.locator('.recent-task-card').nth(at).waitFor()
+    await settled(page)
     await sheet.locator('.recent-task-card').nth(at).click()
     await expect.poll(() => sheet.count()).toBe(0)
     await expect.poll(() => top(page).locator('[data-line="send"]').textContent()).toBe(task['sendAddress'])
