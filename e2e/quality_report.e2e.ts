@@ -120,7 +120,7 @@ describe('quality re-checks', () => {
     const at = running.findIndex((t) => typeof t['reportCoalSourceId'] === 'number')
     const task = running[at]!
     await top(page).locator('.ir-switch').click()
-    // The card may sit below the first screen: tap it once the sheet has slid in and stands still.
+    // The sheet slides in again: tap its card once it stands still.
     await sheet.locator('.recent-task-card').nth(at).waitFor()
     await settled(page)
     await sheet.locator('.recent-task-card').nth(at).click()
