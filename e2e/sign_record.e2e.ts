@@ -125,6 +125,9 @@ describe('attendance records', () => {
     await cells(page).filter({ hasText: '迟到' }).click()
     await expect.poll(() => marked(page).allTextContents()).toEqual(['迟到'])
     await shot(page, 'sign_record_status_sheet')
+    // "重置" and "确定" share the row's width equally.
+    const width = async (c: string) => (await page.locator(c).boundingBox())?.width ?? 0
+    await expect.poll(async () => Math.abs((await width('.fs-reset')) - (await width('.fs-confirm')))).toBeLessThan(1)
     await page.locator('.fs-reset').click()
     await expect.poll(() => marked(page).allTextContents()).toEqual(['全部'])
     await expect.poll(() => sheet(page).count()).toBe(1)
