@@ -31,6 +31,8 @@ function styleFolders(esRoot: string, code: string, importRe: RegExp): Set<strin
 }
 
 const VANT_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g
+// A view that draws a component's markup without the component imports its stylesheet itself.
+const VANT_STYLE_IMPORT = /import\s*['"]vant\/es\/([a-z-]+)\/style\/index['"]/g
 
 /**
  * The style modules the plugin below adds, for every Vant component the sources under `dirs` import. The dev
@@ -46,7 +48,11 @@ export function vantStyleModules(dirs: string[]): string[] {
       const p = join(d, name)
       if (name === 'node_modules') continue
       if (statSync(p).isDirectory()) walk(p)
-      else if (/\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts')) for (const f of styleFolders(esRoot, readFileSync(p, 'utf8'), VANT_IMPORT)) folders.add(f)
+      else if (/\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts')) {
+        const code = readFileSync(p, 'utf8')
+        for (const f of styleFolders(esRoot, code, VANT_IMPORT)) folders.add(f)
+        for (const m of code.matchAll(VANT_STYLE_IMPORT)) folders.add(m[1]!)
+      }
     }
   }
   for (const d of dirs) walk(d)

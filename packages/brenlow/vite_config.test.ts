@@ -18,13 +18,14 @@ describe('the dev server of a first start', () => {
     expect(deps.include).toEqual(expect.arrayContaining(['vue', 'vant', 'vant/es/tabs/style/index', 'vant/es/tab/style/index', 'vant/es/pull-refresh/style/index']))
   })
 
-  it('lists the style module of each Vant component a source imports, tests left out', () => {
+  it('lists the style module of each Vant component a source imports or whose stylesheet it imports, tests left out', () => {
     const dir = mkdtempSync(join(tmpdir(), 'vant-'))
     try {
       writeFileSync(join(dir, 'a.vue'), "<script setup>\nimport { Tab as VanTab, showToast, type ToastOptions } from 'vant'\n</script>")
       writeFileSync(join(dir, 'b.ts'), "import { Button } from 'vant'")
+      writeFileSync(join(dir, 'c.vue'), "<script setup>\nimport 'vant/es/tabs/style/index'\n</script>")
       writeFileSync(join(dir, 'b.test.ts'), "import { Dialog } from 'vant'")
-      expect(vantStyleModules([dir])).toEqual(['vant/es/button/style/index', 'vant/es/tab/style/index', 'vant/es/toast/style/index'])
+      expect(vantStyleModules([dir])).toEqual(['vant/es/button/style/index', 'vant/es/tab/style/index', 'vant/es/tabs/style/index', 'vant/es/toast/style/index'])
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
