@@ -181,6 +181,19 @@ describe('decoding in the worker', () => {
   })
 })
 
+describe('the decoding worker started ahead of the first large body', () => {
+  it('is started once and decodes the bodies that follow', async () => {
+    vi.resetModules()
+    const fresh = await import('./parse_data')
+    fresh.startDecodingWorker()
+    fresh.startDecodingWorker()
+    expect(fresh.decodeStats.starts).toBe(1)
+    const text = JSON.stringify(taskAnswer(100))
+    expect(await fresh.decodeBody(text)).toEqual(JSON.parse(text))
+    expect(fresh.decodeStats).toMatchObject({ worker: 1, starts: 1 })
+  })
+})
+
 describe('decoding from the bytes of an answer', () => {
   const answer = (chars: number, ch: string) => {
     const head = '{"code":0,"data":"'

@@ -378,6 +378,12 @@ export class PieceAssembler {
     return true
   }
 
+  /** Whether every child kept as pieces has its own level built (or was read). */
+  get built(): boolean {
+    for (const node of this.nodes.values()) if (!node.read) return false
+    return true
+  }
+
   get value(): unknown {
     return this.root
   }
@@ -424,7 +430,7 @@ interface Job {
   reject: (e: Error) => void
 }
 
-/** The one decoding worker, started with the first large body and kept for the app's lifetime. */
+/** The one decoding worker, started early by the app (or by the first large body) and kept for its lifetime. */
 type WorkerJob = { id: number; limit: number } & ({ text: string } | { bytes: Uint8Array })
 
 interface DecodeWorker {
@@ -458,7 +464,7 @@ function onMessage(m: WorkerMessage): void {
 }
 
 /** UI-thread time one step of the hand-over may take before it lets frames and taps through. */
-export const HAND_OVER_STEP_MS = 4
+const HAND_OVER_STEP_MS = 4
 
 let yieldChannel: MessageChannel | null = null
 const yielded: Array<() => void> = []
@@ -484,9 +490,9 @@ function nextTask(): Promise<void> {
  */
 async function handOver(job: Job): Promise<void> {
   try {
-    for (let done = false; !done; ) {
+    while (!job.assembler.built) {
       const until = performance.now() + HAND_OVER_STEP_MS
-      done = job.assembler.buildSome(() => performance.now() < until)
+      job.assembler.buildSome(() => performance.now() < until)
       await nextTask()
     }
   } catch (e) {
@@ -531,13 +537,35 @@ async function startNodeWorker(): Promise<DecodeWorker> {
   return { post: (msg) => w.postMessage(msg), end: () => void w.terminate() }
 }
 
+function connectWorker(): Promise<DecodeWorker> {
+  if (!worker) {
+    worker = inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
+    decodeStats.starts++
+  }
+  return worker
+}
+
+/**
+ * Starts the decoding worker ahead of the first large body, which otherwise waits for the worker's start. A
+ * worker that cannot start here is tried again by that body.
+ */
+export function startDecodingWorker(): void {
+  try {
+    const w = connectWorker()
+    w.catch(() => {
+      if (worker === w) worker = null
+    })
+  } catch {
+    // The body's own start reports it.
+  }
+}
+
 /**
  * Decodes in the background worker (from the text, or from the body's UTF-8 bytes, which the worker turns into
  * text itself); the tree comes back in pieces and is delivered once, whole.
  */
 export async function parseDataInWorker(body: string | Uint8Array): Promise<Record<string, unknown>> {
-  worker ??= inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
-  const w = await worker
+  const w = await connectWorker()
   const id = nextId++
   return new Promise<Record<string, unknown>>((resolve, reject) => {
     jobs.set(id, { assembler: new PieceAssembler(), resolve, reject })
@@ -545,8 +573,8 @@ export async function parseDataInWorker(body: string | Uint8Array): Promise<Reco
   })
 }
 
-/** Counts how bodies were decoded (tests check the threshold). */
-export const decodeStats = { inline: 0, worker: 0 }
+/** Counts how bodies were decoded and how often the worker was started (tests). */
+export const decodeStats = { inline: 0, worker: 0, starts: 0 }
 
 /** UTF-8 takes at most three bytes per character of the text's own: more bytes than this are surely a long text. */
 const SURELY_LONG_BYTES = WORKER_THRESHOLD * 3
