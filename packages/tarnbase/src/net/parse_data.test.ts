@@ -194,6 +194,18 @@ describe('the decoding worker started ahead of the first large body', () => {
   })
 })
 
+describe('the hand-over under fake timers', () => {
+  it('still delivers a large body in steps', async () => {
+    vi.useFakeTimers()
+    try {
+      const text = JSON.stringify(taskAnswer(300))
+      expect(await decodeBody(text)).toEqual(JSON.parse(text))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('decoding from the bytes of an answer', () => {
   const answer = (chars: number, ch: string) => {
     const head = '{"code":0,"data":"'

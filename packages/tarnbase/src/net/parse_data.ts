@@ -468,10 +468,12 @@ const HAND_OVER_STEP_MS = 4
 
 let yieldChannel: MessageChannel | null = null
 const yielded: Array<() => void> = []
+// Taken at load: a test's fake timers must not hold a decode back.
+const timer = globalThis.setTimeout
 
 /** Resolves in a task of its own, after what is queued already (no timer clamping in the browser). */
 function nextTask(): Promise<void> {
-  if (inNode() || typeof MessageChannel !== 'function') return new Promise((r) => setTimeout(r, 0))
+  if (inNode() || typeof MessageChannel !== 'function') return new Promise((r) => timer(r, 0))
   if (!yieldChannel) {
     yieldChannel = new MessageChannel()
     yieldChannel.port1.onmessage = () => yielded.shift()?.()
