@@ -108,6 +108,8 @@ export interface RowSource {
 // while staying short. A task the list did not start for itself (the answer of a page, the list's first
 // drawing) has done other work already: it builds within a quarter of that. Infinity builds every row at once.
 let buildBudgetMs = 34
+// The rows of a window are built while the list scrolls, where each frame counts: a shorter task there.
+const WINDOW_BUDGET_MS = 24
 /** How long one task may spend building new rows; tests that do not measure the spreading set Infinity. */
 export function setRowBuildBudget(ms: number): void {
   buildBudgetMs = ms
@@ -242,7 +244,7 @@ export const ListRows = defineComponent({
             nextTurn = null
             taskStart = performance.now()
             taskBuilt = 0
-            taskBudget = buildBudgetMs
+            taskBudget = props.source.window.value.sizes ? Math.min(buildBudgetMs, WINDOW_BUDGET_MS) : buildBudgetMs
             turn.value++
           }, 0)
         }
