@@ -40,6 +40,16 @@ describe('quality inspection sheets and sampling averages', () => {
     await expect.poll(() => first.locator('[data-line="heat"]').textContent()).toBe('标准 5500大卡')
     await expect.poll(() => first.locator('[data-row="qualityNo"] .im-value').textContent()).toBe('CY00000525')
     await expect.poll(() => first.locator('.ir-cell').count()).toBe(5)
+    // A cell too narrow for its text wraps after the colon; its number stays on one line.
+    const valueLines = () =>
+      first.locator('.ir-cell').first().evaluate((cell) => {
+        const text = cell.firstChild!
+        const range = document.createRange()
+        range.setStart(text, text.textContent!.indexOf('：') + 1)
+        range.setEnd(text, text.textContent!.length)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      })
+    await expect.poll(valueLines).toBe(1)
     await shot(page, 'quality_inspection_sheets')
 
     // Newest first: the 500th sheet ends page 1, the first one of the day ends page 2.

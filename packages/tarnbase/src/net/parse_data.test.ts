@@ -98,6 +98,35 @@ describe('pieces rebuild the tree JSON.parse gives', () => {
     }
   })
 
+  it('builds the kept children a few pieces at a time, marks included, their own large children still kept', () => {
+    const rows = Array.from({ length: 300 }, (_, i) => `{"id":${i},"net":${i}.0,"name":"车${i}"}`)
+    const big = `{"id":300,"samples":[${Array.from({ length: 400 }, (_, k) => `{"no":"S${k}","w":${k}.0}`).join(',')}]}`
+    const text = `{"code":0,"data":[${rows.join(',')},${big}],"msg":""}`
+    const pieces: Piece[] = []
+    splitIntoPieces(JSON.parse(text), 2000, (p) => pieces.push(p))
+    const a = new PieceAssembler()
+    for (const p of pieces) a.add(p)
+    a.mark(wholeDecimalPaths(text))
+    let steps = 1
+    while (!a.buildSome(() => false)) steps++
+    // One piece per step: the 300 rows came as several pieces.
+    expect(steps).toBeGreaterThan(5)
+    const decoded: string[] = []
+    const parse = JSON.parse
+    const spy = vi.spyOn(JSON, 'parse').mockImplementation((t: string) => (decoded.push(t), parse(t) as unknown))
+    try {
+      const tree = a.value as { data: { net?: number; samples?: object[] }[] }
+      expect(tree.data.length).toBe(301)
+      expect(ownTextOf(tree.data[7], 'net')).toBe('7.0')
+      expect(decoded).toEqual([])
+      expect(ownTextOf(tree.data[300]!.samples![399], 'w')).toBe('399.0')
+      expect(decoded.length).toBeGreaterThan(0)
+      expect(JSON.stringify(tree)).toBe(JSON.stringify(parse(text)))
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
   it('applies pieces in the order given: a later one lands after an earlier one', () => {
     const a = new PieceAssembler()
     a.add({ path: [], op: 'set', text: '{"list":[]}' })
@@ -149,6 +178,31 @@ describe('decoding in the worker', () => {
     await expect(decodeBody(text)).rejects.toThrow(message)
     const good = JSON.stringify(taskAnswer(20))
     expect(await decodeBody(good)).toEqual(JSON.parse(good))
+  })
+})
+
+describe('the decoding worker started ahead of the first large body', () => {
+  it('is started once and decodes the bodies that follow', async () => {
+    vi.resetModules()
+    const fresh = await import('./parse_data')
+    fresh.startDecodingWorker()
+    fresh.startDecodingWorker()
+    expect(fresh.decodeStats.starts).toBe(1)
+    const text = JSON.stringify(taskAnswer(100))
+    expect(await fresh.decodeBody(text)).toEqual(JSON.parse(text))
+    expect(fresh.decodeStats).toMatchObject({ worker: 1, starts: 1 })
+  })
+})
+
+describe('the hand-over under fake timers', () => {
+  it('still delivers a large body in steps', async () => {
+    vi.useFakeTimers()
+    try {
+      const text = JSON.stringify(taskAnswer(300))
+      expect(await decodeBody(text)).toEqual(JSON.parse(text))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

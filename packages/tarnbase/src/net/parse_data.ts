@@ -245,13 +245,15 @@ function define(target: object, key: string | number, value: unknown): void {
  * A container the worker cut into pieces, kept as those pieces until it is first read: an answer's screen reads
  * a few of its fields, and decoding the rest again on the UI thread (after the worker did) would cost about one
  * JSON.parse of the whole body for nothing. Reading it decodes its own level; its large children stay pieces.
+ * Its level can also be built a few pieces at a time (`buildSome`), in tasks of their own, before it is read.
  */
 class LazyNode {
-  readonly pieces: HeldPiece[] = []
+  private held: HeldPiece[] = []
   readonly decimals: JsonPath[] = []
-  pack: PiecePack | null = null
+  private pack: PiecePack | null = null
   private built = false
   private tree: unknown
+  private building: { assembler: PieceAssembler; queue: HeldPiece[]; at: number } | null = null
 
   /** Whether it was read: later pieces below it then go straight into its tree. */
   get read(): boolean {
@@ -260,17 +262,45 @@ class LazyNode {
 
   constructor(private readonly empty: string) {}
 
-  value(): unknown {
-    if (this.built) return this.tree
-    const a = new PieceAssembler()
-    a.add({ path: [], op: 'set', text: this.empty })
-    for (const p of this.pieces) a.add(p)
-    if (this.pack) for (const p of unpack(this.pack)) a.add(p)
-    a.mark(this.decimals)
-    this.pieces.length = 0
-    this.pack = null
+  /** Keeps a piece below it (its path relative to it) for when its level is built. */
+  hold(p: HeldPiece): void {
+    if (this.building) this.building.queue.push(p)
+    else this.held.push(p)
+  }
+
+  /** Keeps everything below it, as the worker packed it; false when it holds a pack already. */
+  holdPack(pack: PiecePack): boolean {
+    if (this.pack || this.building) return false
+    this.pack = pack
+    return true
+  }
+
+  /** Applies its pieces in order while `more()` allows (at least one); true once its level is built. */
+  buildSome(more: () => boolean): boolean {
+    if (this.built) return true
+    if (!this.building) {
+      const assembler = new PieceAssembler()
+      assembler.add({ path: [], op: 'set', text: this.empty })
+      const queue = this.pack ? this.held.concat(unpack(this.pack)) : this.held
+      this.held = []
+      this.pack = null
+      this.building = { assembler, queue, at: 0 }
+    }
+    const b = this.building
+    while (b.at < b.queue.length) {
+      b.assembler.add(b.queue[b.at++]!)
+      if (!more()) break
+    }
+    if (b.at < b.queue.length) return false
+    b.assembler.mark(this.decimals)
+    this.building = null
     this.built = true
-    this.tree = a.value
+    this.tree = b.assembler.value
+    return true
+  }
+
+  value(): unknown {
+    this.buildSome(() => true)
     return this.tree
   }
 }
@@ -293,7 +323,7 @@ export class PieceAssembler {
         return defineLazy(this.root as object, key, node)
       }
       const node = this.nodes.get(key)
-      if (node && !node.read) return void node.pieces.push({ ...p, path: p.path.slice(1) })
+      if (node && !node.read) return node.hold({ ...p, path: p.path.slice(1) })
     }
     const v: unknown = 'value' in p ? p.value : JSON.parse(textOfPiece(p))
     if (p.op === 'set' && p.path.length === 0) {
@@ -319,8 +349,7 @@ export class PieceAssembler {
   /** Everything below the child `pack.key` (set before as an empty container), as the worker packed it. */
   addPack(pack: PiecePack): void {
     const node = this.nodes.get(pack.key)
-    if (node && !node.read && !node.pack) node.pack = pack
-    else for (const p of unpack(pack)) this.add({ ...p, path: [pack.key, ...p.path] })
+    if (!node || node.read || !node.holdPack(pack)) for (const p of unpack(pack)) this.add({ ...p, path: [pack.key, ...p.path] })
   }
 
   /** Marks the whole decimal literals at `paths`; those inside a child not yet read are marked when it is. */
@@ -332,6 +361,27 @@ export class PieceAssembler {
       else here.push(path)
     }
     markPaths(this.root, here)
+  }
+
+  /**
+   * Builds the levels of the children kept as pieces, in order, while `more()` allows (at least one piece); true
+   * once all are built. Their large children stay pieces until read.
+   */
+  buildSome(more: () => boolean): boolean {
+    let worked = false
+    for (const node of this.nodes.values()) {
+      if (node.read) continue
+      if (worked && !more()) return false
+      worked = true
+      if (!node.buildSome(more)) return false
+    }
+    return true
+  }
+
+  /** Whether every child kept as pieces has its own level built (or was read). */
+  get built(): boolean {
+    for (const node of this.nodes.values()) if (!node.read) return false
+    return true
   }
 
   get value(): unknown {
@@ -380,7 +430,7 @@ interface Job {
   reject: (e: Error) => void
 }
 
-/** The one decoding worker, started with the first large body and kept for the app's lifetime. */
+/** The one decoding worker, started early by the app (or by the first large body) and kept for its lifetime. */
 type WorkerJob = { id: number; limit: number } & ({ text: string } | { bytes: Uint8Array })
 
 interface DecodeWorker {
@@ -410,6 +460,46 @@ function onMessage(m: WorkerMessage): void {
   jobs.delete(m.id)
   if ('error' in m) return job.reject(new TypeError(m.error))
   job.assembler.mark(m.decimals)
+  void handOver(job)
+}
+
+/** UI-thread time one step of the hand-over may take before it lets frames and taps through. */
+const HAND_OVER_STEP_MS = 4
+
+let yieldChannel: MessageChannel | null = null
+const yielded: Array<() => void> = []
+// Taken at load: a test's fake timers must not hold a decode back.
+const timer = globalThis.setTimeout
+
+/** Resolves in a task of its own, after what is queued already (no timer clamping in the browser). */
+function nextTask(): Promise<void> {
+  if (inNode() || typeof MessageChannel !== 'function') return new Promise((r) => timer(r, 0))
+  if (!yieldChannel) {
+    yieldChannel = new MessageChannel()
+    yieldChannel.port1.onmessage = () => yielded.shift()?.()
+  }
+  const port = yieldChannel.port2
+  return new Promise((r) => {
+    yielded.push(r)
+    port.postMessage(null)
+  })
+}
+
+/**
+ * Delivers a decoded body. The root's children kept as pieces (the envelope's "data", which its reader always
+ * reads) have their own level built first, a few pieces per task, and the tree is handed over in a task of its
+ * own: the caller's reading and rendering then share no task with the decoding.
+ */
+async function handOver(job: Job): Promise<void> {
+  try {
+    while (!job.assembler.built) {
+      const until = performance.now() + HAND_OVER_STEP_MS
+      job.assembler.buildSome(() => performance.now() < until)
+      await nextTask()
+    }
+  } catch (e) {
+    return job.reject(e instanceof Error ? e : new TypeError(String(e)))
+  }
   job.resolve(job.assembler.value as Record<string, unknown>)
 }
 
@@ -449,13 +539,35 @@ async function startNodeWorker(): Promise<DecodeWorker> {
   return { post: (msg) => w.postMessage(msg), end: () => void w.terminate() }
 }
 
+function connectWorker(): Promise<DecodeWorker> {
+  if (!worker) {
+    worker = inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
+    decodeStats.starts++
+  }
+  return worker
+}
+
+/**
+ * Starts the decoding worker ahead of the first large body, which otherwise waits for the worker's start. A
+ * worker that cannot start here is tried again by that body.
+ */
+export function startDecodingWorker(): void {
+  try {
+    const w = connectWorker()
+    w.catch(() => {
+      if (worker === w) worker = null
+    })
+  } catch {
+    // The body's own start reports it.
+  }
+}
+
 /**
  * Decodes in the background worker (from the text, or from the body's UTF-8 bytes, which the worker turns into
  * text itself); the tree comes back in pieces and is delivered once, whole.
  */
 export async function parseDataInWorker(body: string | Uint8Array): Promise<Record<string, unknown>> {
-  worker ??= inNode() ? startNodeWorker() : Promise.resolve(startBrowserWorker())
-  const w = await worker
+  const w = await connectWorker()
   const id = nextId++
   return new Promise<Record<string, unknown>>((resolve, reject) => {
     jobs.set(id, { assembler: new PieceAssembler(), resolve, reject })
@@ -463,8 +575,8 @@ export async function parseDataInWorker(body: string | Uint8Array): Promise<Reco
   })
 }
 
-/** Counts how bodies were decoded (tests check the threshold). */
-export const decodeStats = { inline: 0, worker: 0 }
+/** Counts how bodies were decoded and how often the worker was started (tests). */
+export const decodeStats = { inline: 0, worker: 0, starts: 0 }
 
 /** UTF-8 takes at most three bytes per character of the text's own: more bytes than this are surely a long text. */
 const SURELY_LONG_BYTES = WORKER_THRESHOLD * 3

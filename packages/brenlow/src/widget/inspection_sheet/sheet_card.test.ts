@@ -43,6 +43,16 @@ describe('SheetCard', () => {
     expect(light.findAll('.ir-cell')).toHaveLength(record.results.length)
   })
 
+  it('a card given another sheet shows that sheet, its values as text', async () => {
+    const first = decodeQualitySheet({ qualityNo: 'CY1', qualityResultList: [{ standardProject: '全水', standardValue: 9 }, { standardProject: '硫分', standardValue: 0.5 }] })
+    const next = decodeQualitySheet({ qualityNo: 'CY2', sendAddress: '<b>塔山</b>', qualityResultList: [{ standardProject: '灰分', standardValue: 18 }] })
+    const light = mount(SheetCard, { props: { record: first } })
+    await light.setProps({ record: next })
+    expect(outline(light.element)).toEqual(outline(partsCard(next).element))
+    expect(light.find('[data-line="send"]').text()).toBe('<b>塔山</b>')
+    expect(light.findAll('b')).toHaveLength(0)
+  })
+
   it('tags take the colours of the parts, cells their width, from classes rather than inline styles', () => {
     const record = decodeQualitySheet({ qualityResultList: [{ standardProject: '全水', standardValue: 9 }] })
     const light = mount(SheetCard, { props: { record } })

@@ -104,10 +104,12 @@ export interface RowSource {
 
 // Building a card costs several milliseconds on a slow phone. New rows are built a few per task, within this
 // much time, so a page of them (or a fling over rows never built) never holds the main thread for long; the
-// rows waiting keep their room meanwhile. A task the list did not start for itself (the answer of a page, the
-// list's first drawing) has done other work already: it builds within a third of that. Infinity builds every row
-// at once.
-let buildBudgetMs = 24
+// rows waiting keep their room meanwhile. A frame follows each task, so a task builds as many rows as it can
+// while staying short. A task the list did not start for itself (the answer of a page, the list's first
+// drawing) has done other work already: it builds within a quarter of that. Infinity builds every row at once.
+let buildBudgetMs = 34
+// The rows of a window are built while the list scrolls, where each frame counts: a shorter task there.
+const WINDOW_BUDGET_MS = 24
 /** How long one task may spend building new rows; tests that do not measure the spreading set Infinity. */
 export function setRowBuildBudget(ms: number): void {
   buildBudgetMs = ms
@@ -204,7 +206,7 @@ export const ListRows = defineComponent({
       if (taskStart === null) {
         taskStart = now
         taskBuilt = 0
-        taskBudget = buildBudgetMs / 3
+        taskBudget = buildBudgetMs / 4
       }
       const left = taskBudget - (now - taskStart)
       const n = left <= 0 ? 0 : perRow > 0 ? Math.floor(left / perRow) : 1
@@ -242,7 +244,7 @@ export const ListRows = defineComponent({
             nextTurn = null
             taskStart = performance.now()
             taskBuilt = 0
-            taskBudget = buildBudgetMs
+            taskBudget = props.source.window.value.sizes ? Math.min(buildBudgetMs, WINDOW_BUDGET_MS) : buildBudgetMs
             turn.value++
           }, 0)
         }

@@ -566,7 +566,7 @@ describe('MyListViewPublic redraws only what changed', () => {
     const task = () => new Promise((r) => setTimeout(r, 0))
     const waiting = () => w.findAll('.my-list-row-waiting').map((e) => (e.element as HTMLElement).style.height)
 
-    // The answer's own task has done other work: it builds within a third of the budget, then the list's own
+    // The answer's own task has done other work: it builds within a quarter of the budget, then the list's own
     // tasks within the whole of it (two rows each).
     await answer(l.calls[0], items(10))
     expect(rows(w)).toEqual(['r0'])
