@@ -140,6 +140,12 @@ export const SHAPE_RULES = [
     applies: () => true,
     line: /\b(LoadingDialog\.(showLoading|dismissLoading)|LoadingUtils\.(showLoading|dismiss)|GetExtension\.showLoading|AlertUtil\.showLoading)\s*\(|\bshowLoadingToast\b|\bLoadingDialogView\b|\btype:\s*['"]loading['"]/,
   },
+  {
+    name: "Vant's tabs component",
+    hint: 'draw the bar on the shared tab strip (widget/tab_bar/tab_nav.vue) with the screen\'s own titles: the component measures the bar inside the push',
+    applies: () => true,
+    line: /<van-tabs?\b|\b(Tabs|Tab)\s+as\s+Van|import\s*\{[^}]*\bTabs?\b[^}]*\}\s*from\s*['"]vant['"]/,
+  },
 ]
 
 // The packages of screens; the ones below them build the shapes (the navigator looks controllers up for pages).

@@ -90,6 +90,8 @@ describe('the import check', () => {
     ['a binding class written by hand', 'app/src/ui/page/account/login/login_binding.ts', "export class LoginBinding implements Bindings {\n  dependencies() { registry.lazyPut(A, () => new A()) }\n}\n", /login_binding.ts:1: a binding class written by hand/],
     ['a loading dialog opened by its older name', 'app/src/ui/page/account/login/login_logic.ts', "import { x } from 'base'\nLoadingDialog.showLoading()\n", /login_logic.ts:2: a loading indicator shown or closed outside its entry point/],
     ['a loading overlay closed by its older name', 'app/src/ui/page/account/login/login_logic.ts', "LoadingUtils.dismiss()\n", /login_logic.ts:1: a loading indicator/],
+    ["Vant's tabs in a view", 'app/src/ui/page/account/login/login_view.vue', '<template>\n  <van-tabs v-model:active="i"><van-tab title="a" /></van-tabs>\n</template>\n', /login_view.vue:2: Vant's tabs component/],
+    ["Vant's tabs imported", 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nimport { Tab, Tabs } from 'vant'\n</script>\n", /card.vue:2: Vant's tabs component/],
     ["a widget's own loading toast", 'app/src/widget/card/card.vue', "<script setup lang=\"ts\">\nshowToast({ type: 'loading', forbidClick: true })\n</script>\n", /card.vue:2: a loading indicator/],
   ])('refuses %s', (_, file, text, problem) => {
     const problems = checkImports(tree({ ...CLEAN, [file]: text }), cfg)
