@@ -53,6 +53,14 @@ describe('SheetCard', () => {
     expect(light.findAll('b')).toHaveLength(0)
   })
 
+  it('its copied boxes carry the style scope of the card, as boxes drawn by a template do', () => {
+    const record = decodeQualitySheet({ qualityResultList: [{ standardProject: '全水', standardValue: 9 }] })
+    const light = mount(SheetCard, { props: { record } })
+    const scope = [...light.element.attributes].find((a) => a.name.startsWith('data-v-'))?.name
+    expect(scope).toBeDefined()
+    expect([...light.element.querySelectorAll('*')].filter((e) => !e.hasAttribute(scope!))).toEqual([])
+  })
+
   it('tags take the colours of the parts, cells their width, from classes rather than inline styles', () => {
     const record = decodeQualitySheet({ qualityResultList: [{ standardProject: '全水', standardValue: 9 }] })
     const light = mount(SheetCard, { props: { record } })
