@@ -35,6 +35,14 @@ describe('quality inspection sheets and sampling averages', () => {
     await expect.poll(() => bodies(SHEETS)).toEqual([{ page: 1, pageSize: 500, startTime: `${today} 00:00:00`, endTime: `${today} 09:30:27` }])
     await expect.poll(async () => (await top(page).locator('.style-tab-label').allTextContents()).map((t) => t.trim())).toEqual(['化验单', '采样均值'])
     await expect.poll(() => top(page).locator('.ip-range').textContent()).toBe(`${today} 00:00${today} 09:30`)
+    // The chosen tab's indicator: 24 by 5, centred under its label, on the label's bottom edge.
+    const indicator = () =>
+      top(page).locator('.style-tab-label.is-active').evaluate((label) => {
+        const l = label.getBoundingClientRect()
+        const i = label.querySelector('.round-line-mid-indicator')!.getBoundingClientRect()
+        return { width: i.width, height: i.height, offCentre: Math.round(Math.abs(i.left + i.width / 2 - (l.left + l.width / 2))), bottom: Math.round(l.bottom - i.bottom) }
+      })
+    await expect.poll(indicator).toEqual({ width: 24, height: 5, offCentre: 0, bottom: 0 })
     await top(page).locator('.ip-card').first().waitFor()
     const first = top(page).locator('.ip-card').first()
     await expect.poll(() => first.locator('[data-line="heat"]').textContent()).toBe('标准 5500大卡')

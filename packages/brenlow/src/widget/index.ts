@@ -7,7 +7,6 @@ export { default as AssetImageWidget } from './asset_image_widget/asset_image_wi
 export { default as ClickArrowRight } from './arrow_right/click_arrow_right.vue'
 export { StyleWidget } from './tab_bar/style_widget'
 export { default as RoundLineMidIndicator } from './tab_bar/round_line_mid_indicator.vue'
-export { roundLineMidGeometry } from './tab_bar/round_line_mid'
 export { default as reportLayout } from './report/report_layout.vue'
 export { default as ReportSelectLayout } from './report_select_layout/report_select_layout.vue'
 export { TimeRangeDialog } from './time_range/time_range_dialog'
